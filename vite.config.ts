@@ -1,0 +1,23 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+  },
+  server: {
+    // `npm run dev` forwards the API to the demo server started beside it.
+    proxy: {
+      '/api': `http://127.0.0.1:${process.env.API_PORT ?? '8080'}`,
+      '/sdk': `http://127.0.0.1:${process.env.API_PORT ?? '8080'}`,
+      '/pages': `http://127.0.0.1:${process.env.API_PORT ?? '8080'}`,
+    },
+  },
+});
