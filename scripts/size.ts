@@ -1,0 +1,37 @@
+// Prints the gzip size of every JavaScript chunk the home leaderboard needs and fails above the budget.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const BUDGET_KB = 150;
+const dist = 'dist';
+
+type ManifestChunk = { file: string; imports?: string[]; isEntry?: boolean; src?: string };
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+
+const chunks = new Set<string>();
+function collect(key: string): void {
+  if (chunks.has(key)) return;
+  const chunk = manifest[key];
+  if (!chunk) throw new Error(`chunk not in the build manifest: ${key}`);
+  chunks.add(key);
+  chunk.imports?.forEach(collect);
+}
+
+// the start-up bundle, then the main page with the home leaderboard tab
+collect('index.html');
+collect('src/app/main-page-route.tsx');
+
+let total = 0;
+for (const key of chunks) {
+  const file = manifest[key].file;
+  if (!file.endsWith('.js')) continue;
+  const size = gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+  total += size;
+  console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+}
+console.log(`${(total / 1024).toFixed(1).padStart(7)} KB  total (budget ${BUDGET_KB} KB, gzip)`);
+if (total > BUDGET_KB * 1024) {
+  console.error('The first screen needs more JavaScript than the budget allows.');
+  process.exit(1);
+}

@@ -1,0 +1,2 @@
+export { Loading } from './loading-store';
+export { LoadingHost } from './loading-host';

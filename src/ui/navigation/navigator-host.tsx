@@ -1,0 +1,60 @@
+import { lazy, Suspense, useEffect, useMemo, useSyncExternalStore, type ComponentType, type LazyExoticComponent } from 'react';
+import { navigatorService, type RouteEntry, type StackEntry } from './navigator-service';
+import { RouteContext } from './route-context';
+import './navigator.css';
+
+const lazyPages = new Map<string, LazyExoticComponent<ComponentType>>();
+
+function pageComponent(route: RouteEntry): LazyExoticComponent<ComponentType> {
+  let page = lazyPages.get(route.name);
+  if (!page) {
+    page = lazy(route.load);
+    lazyPages.set(route.name, page);
+  }
+  return page;
+}
+
+function EntryView({ entry }: { entry: StackEntry }) {
+  if (entry.kind === 'dialog') return <>{entry.render?.((result) => navigatorService.closeEntry(entry.key, result))}</>;
+  if (entry.element !== undefined) return <>{entry.element}</>;
+  const route = entry.name ? navigatorService.route(entry.name) : undefined;
+  if (!route) return null;
+  const Page = pageComponent(route);
+  return <Page />;
+}
+
+/** Renders the whole stack: covered pages stay mounted but hidden, dialogs lie over the top page. */
+export function NavigatorHost({ routes, initialRoute }: { routes: RouteEntry[]; initialRoute: string }) {
+  useMemo(() => navigatorService.setRoutes(routes), [routes]);
+  useEffect(() => navigatorService.start(initialRoute), [initialRoute]);
+  const stack = useSyncExternalStore(navigatorService.subscribe, navigatorService.getStack, navigatorService.getStack);
+  let topPageIndex = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].kind === 'page') {
+      topPageIndex = i;
+      break;
+    }
+  }
+  return (
+    <div className="xfs-navigator">
+      {stack.map((entry, index) => {
+        const hidden = entry.kind === 'page' && index < topPageIndex;
+        const isTop = index === stack.length - 1;
+        return (
+          <RouteContext.Provider key={entry.key} value={{ entry, isTop, isTopPage: index === topPageIndex }}>
+            <div
+              className={entry.kind === 'dialog' ? 'xfs-navigator-dialog' : 'xfs-navigator-page'}
+              aria-hidden={hidden || undefined}
+              data-route={entry.name}
+              style={hidden ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+            >
+              <Suspense fallback={null}>
+                <EntryView entry={entry} />
+              </Suspense>
+            </div>
+          </RouteContext.Provider>
+        );
+      })}
+    </div>
+  );
+}
