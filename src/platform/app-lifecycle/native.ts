@@ -1,0 +1,34 @@
+import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { AppLifecyclePort, AppVersionInfo, BackButtonEvent, StateChangeListener } from './definitions';
+import { LifecycleStateTracker } from './state-tracker';
+
+export class AppLifecycleNative implements AppLifecyclePort {
+  private readonly tracker = new LifecycleStateTracker();
+  private handles?: Promise<PluginListenerHandle[]>;
+
+  async addListener(_eventName: 'stateChange', listener: StateChangeListener): Promise<PluginListenerHandle> {
+    // Listen to the plugin once, however many pages subscribe.
+    this.handles ??= Promise.all([
+      App.addListener('appStateChange', ({ isActive }) => (isActive ? this.tracker.resumed() : this.tracker.inactive())),
+      App.addListener('pause', () => this.tracker.paused()),
+      App.addListener('resume', () => this.tracker.resumed()),
+    ]);
+    await this.handles;
+    const drop = this.tracker.add(listener);
+    return { remove: async () => drop() };
+  }
+
+  addBackButtonListener(listener: (event: BackButtonEvent) => void): Promise<PluginListenerHandle> {
+    return App.addListener('backButton', ({ canGoBack }) => listener({ canGoBack }));
+  }
+
+  exitApp(): Promise<void> {
+    return App.exitApp();
+  }
+
+  async getInfo(): Promise<AppVersionInfo> {
+    const { version, build } = await App.getInfo();
+    return { version, build };
+  }
+}

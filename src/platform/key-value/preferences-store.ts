@@ -1,0 +1,38 @@
+import { Preferences } from '@capacitor/preferences';
+import { PREFERENCES_GROUP, type KeyValuePort } from './definitions';
+
+/**
+ * One adapter for both platforms: Preferences carries its own web backend (localStorage) and
+ * its native backends, and picks the right one itself.
+ */
+export class PreferencesKeyValueStore implements KeyValuePort {
+  private configured?: Promise<void>;
+
+  private get ready(): Promise<void> {
+    this.configured ??= Preferences.configure({ group: PREFERENCES_GROUP });
+    return this.configured;
+  }
+
+  async load(): Promise<Record<string, string>> {
+    await this.ready;
+    const { keys } = await Preferences.keys();
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
+    const all: Record<string, string> = {};
+    for (const [key, value] of entries) {
+      if (typeof value === 'string') all[key] = value;
+    }
+    return all;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await this.ready;
+    await Preferences.set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.ready;
+    await Preferences.remove({ key });
+  }
+}
