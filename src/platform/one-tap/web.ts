@@ -6,11 +6,13 @@ import {
   ONE_TAP_FAILED,
   ONE_TAP_SUCCESS,
   type BooleanResult,
+  type CustomAuthorizationViewOptions,
   type LoginAuthOptions,
   type OneTapAuthPageEvent,
   type OneTapLoginPort,
   type OneTapResultEvent,
   type OneTapSetupEvent,
+  type OneTapSetupSettings,
   type OneTapUiConfig,
 } from './definitions';
 import { openSimulatedSheet } from './web-sheet';
@@ -67,7 +69,7 @@ export class OneTapLoginWeb implements OneTapLoginPort {
     this.debug = enabled;
   }
 
-  async setup(): Promise<void> {
+  async setup(_settings: OneTapSetupSettings): Promise<void> {
     this.setUp = true;
     this.trace('模拟运营商 setup');
     this.setupListeners.emit({ code: 8000, message: 'init success' });
@@ -85,8 +87,12 @@ export class OneTapLoginWeb implements OneTapLoginPort {
     return { result: this.setUp && this.carrier().simulatedNumber !== '' };
   }
 
-  async setCustomAuthorizationView(portrait: OneTapUiConfig): Promise<void> {
-    // A phone browser stays upright; the landscape layout has nothing to do here.
+  async setCustomAuthorizationView(
+    portrait: OneTapUiConfig,
+    _landscape: OneTapUiConfig,
+    _options: CustomAuthorizationViewOptions,
+  ): Promise<void> {
+    // A phone browser stays upright; the landscape layout and rotation have nothing to do here.
     this.view = portrait;
   }
 
