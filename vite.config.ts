@@ -18,7 +18,8 @@ export default defineConfig({
     proxy: {
       '/api': `http://127.0.0.1:${process.env.API_PORT ?? '8080'}`,
       '/sdk': `http://127.0.0.1:${process.env.API_PORT ?? '8080'}`,
-      '/pages': `http://127.0.0.1:${process.env.API_PORT ?? '8080'}`,
+      '/carrier': `http://127.0.0.1:${process.env.API_PORT ?? '8080'}`,
+      '/static': `http://127.0.0.1:${process.env.API_PORT ?? '8080'}`,
     },
   },
 });

@@ -1,0 +1,48 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openSignedIn, registerUser } from './support';
+
+async function scrollListToEnd(page: Page) {
+  await page.mouse.move(187, 560);
+  for (let i = 0; i < 12; i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(150);
+  }
+}
+
+test('a leaderboard pages by ten until "没有更多内容了"', async ({ page, request }) => {
+  const { token } = await registerUser(request);
+  await openSignedIn(page, token);
+  await expect(page.getByText('排名/昵称')).toBeVisible();
+  await expect(page.getByText('1.', { exact: true }).first()).toBeVisible();
+
+  let last = 0;
+  for (let round = 0; round < 8; round++) {
+    await scrollListToEnd(page);
+    if (await page.getByText('没有更多内容了').first().isVisible()) break;
+    last = round;
+  }
+  await expect(page.getByText('没有更多内容了').first()).toBeVisible();
+  expect(last).toBeGreaterThan(0);
+  await expect(page.getByText('45.', { exact: true }).first()).toBeAttached();
+});
+
+test('an empty leaderboard shows "暂无数据" and a failing one "网络请求失败"; each reloads from its button', async ({ page, request }) => {
+  const { token } = await registerUser(request);
+  let mode: 'empty' | 'error' | 'real' = 'empty';
+  await page.route('**/api/rank?**', async (route) => {
+    if (mode === 'empty') return route.fulfill({ json: { code: 200, message: '成功', data: { participate: false, list: [] } } });
+    if (mode === 'error') return route.fulfill({ status: 500, json: {} });
+    return route.fallback();
+  });
+  await openSignedIn(page, token);
+  await expect(page.getByText('暂无数据').first()).toBeVisible();
+
+  mode = 'error';
+  await page.getByText('刷新', { exact: true }).first().click();
+  await expect(page.getByText('网络请求失败').first()).toBeVisible();
+  await expect(page.getByText('请求失败', { exact: true })).toBeVisible();
+
+  mode = 'real';
+  await page.getByText('重试', { exact: true }).first().click();
+  await expect(page.getByText('1.', { exact: true }).first()).toBeVisible();
+});

@@ -1,0 +1,22 @@
+import { expect, test } from '@playwright/test';
+import { openSignedIn, registerUser } from './support';
+
+test('tapping "首页" shows one reward alert per pending reminder', async ({ page, request }) => {
+  const { token } = await registerUser(request);
+  await openSignedIn(page, token);
+  await expect(page.getByText('排名/昵称')).toBeVisible();
+  // nothing is asked for when the main page first shows
+  await expect(page.getByText('收下奖励')).toHaveCount(0);
+
+  await page.getByText('首页', { exact: true }).click();
+  await expect(page.getByText('收下奖励').first()).toBeVisible();
+  await expect(page.getByText(/积分\+\d+/).first()).toBeVisible();
+  const count = await page.getByText('收下奖励').count();
+  for (let i = 0; i < count; i++) await page.getByText('收下奖励').last().click();
+  await expect(page.getByText('收下奖励')).toHaveCount(0);
+
+  // reminders are pending on the server only once
+  await page.getByText('首页', { exact: true }).click();
+  await page.waitForTimeout(800);
+  await expect(page.getByText('收下奖励')).toHaveCount(0);
+});
