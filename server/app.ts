@@ -1,0 +1,136 @@
+import { existsSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { ServerContext } from './context';
+import { SESSION_EXPIRED, Unauthorized } from './lib/auth';
+import { Refusal, refused, sendEnvelope } from './lib/envelope';
+import { OneTapIssuer } from './lib/one-tap-token';
+import { registerAccountRoutes, registerCarrierRoutes } from './routes/account';
+import { registerInitRoutes } from './routes/init';
+import { NOT_BUILT_PAGE, NOT_FOUND_PAGE, registerPageRoutes } from './routes/pages';
+import { registerRaceRoutes } from './routes/race';
+import { registerRankRoutes } from './routes/rank';
+import { registerResultRoutes } from './routes/result';
+import { registerUserRoutes } from './routes/users';
+import { seedStore } from './seed/seed';
+import { Store, type DemoSettings } from './store/store';
+
+export interface BuildServerOptions {
+  /** The built app; defaults to dist/ of the working directory. */
+  distDir?: string;
+  /** The server's clock; tests move it. */
+  now?: () => Date;
+  logger?: FastifyServerOptions['logger'];
+  /** HMAC key for one-tap login tokens; DEMO_ONE_TAP_SECRET, else random per start. */
+  oneTapSecret?: string;
+  settings?: Partial<DemoSettings>;
+}
+
+export interface DemoServer extends FastifyInstance {
+  demo: ServerContext;
+}
+
+const API_PREFIXES = ['/api/', '/carrier/'];
+
+function defaultSettings(): DemoSettings {
+  return {
+    appAndroidVersion: process.env.DEMO_APP_VERSION?.trim() || '1.0.0',
+    stockNumMonth: 3,
+    limitSetTopNum: 5,
+    signScoreList: [30, 40, 50, 60, 70, 80, 90],
+    unlockPrice: 50,
+    signUpReward: { 1: 10, 2: 20, 3: 30 },
+    welcomeReward: 100,
+  };
+}
+
+export async function buildServer(options: BuildServerOptions = {}): Promise<DemoServer> {
+  const now = options.now ?? (() => new Date());
+  const settings = { ...defaultSettings(), ...options.settings };
+  const secret = options.oneTapSecret ?? process.env.DEMO_ONE_TAP_SECRET;
+  const key = secret ? Buffer.from(secret, 'utf8') : randomBytes(32);
+  const store = new Store(now, settings);
+  seedStore(store);
+  const ctx: ServerContext = { store, issuer: new OneTapIssuer(key, now), settings };
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // the default request serialiser logs method and url only; never headers or bodies
+  }) as unknown as DemoServer;
+  app.decorate('demo', ctx);
+
+  // An empty JSON body reads as {}: the client posts bodiless requests with a JSON content type.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const textBody = String(body ?? '').trim();
+    if (!textBody) return done(null, {});
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      done(Object.assign(new Error('请求内容不是有效的JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body ?? ''))));
+  });
+
+  // Phones load the app from their own origin (capacitor://localhost and the like).
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('vary', 'Origin');
+      reply.header('access-control-allow-headers', 'token, content-type, accept-language');
+      reply.header('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS');
+    }
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  app.setErrorHandler((error: FastifyError, _req, reply) => {
+    if (error instanceof Refusal) return sendEnvelope(reply.code(200), refused(error.message));
+    if (error instanceof Unauthorized) return reply.code(401).send({ detail: SESSION_EXPIRED });
+    const status = error.statusCode;
+    if (status && status >= 400 && status < 500) {
+      return reply.code(status).send({ detail: /[\u4e00-\u9fa5]/.test(error.message) ? error.message : '请求参数有误' });
+    }
+    reply.log.error(error);
+    return reply.code(500).send({ detail: '服务器开小差了，请稍后再试' });
+  });
+
+  await app.register(
+    async (api) => {
+      registerInitRoutes(api, ctx);
+      registerAccountRoutes(api, ctx);
+      registerUserRoutes(api, ctx);
+      registerRankRoutes(api, ctx);
+      registerRaceRoutes(api, ctx);
+      registerResultRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  registerCarrierRoutes(app, ctx);
+  registerPageRoutes(app);
+
+  const distDir = resolve(options.distDir ?? 'dist');
+  const built = existsSync(resolve(distDir, 'index.html'));
+  if (built) {
+    await app.register(fastifyStatic, { root: distDir, prefix: '/' });
+  } else {
+    app.get('/', async (_req, reply) => reply.type('text/html; charset=utf-8').send(NOT_BUILT_PAGE));
+  }
+
+  app.setNotFoundHandler(async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (API_PREFIXES.some((p) => path.startsWith(p)) || path === '/api') {
+      return reply.code(404).send({ detail: '接口不存在' });
+    }
+    const isPage = req.method === 'GET' && !path.startsWith('/sdk/') && !path.startsWith('/static/') && !/\.[a-z0-9]+$/i.test(path);
+    // the app's own routes are resolved by the app itself
+    if (built && isPage) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    return reply.code(404).type('text/html; charset=utf-8').send(NOT_FOUND_PAGE);
+  });
+
+  return app;
+}

@@ -1,0 +1,19 @@
+import type { FastifyRequest } from 'fastify';
+
+// Form-style POSTs carry their parameters in the query, passwords included: the request log masks them.
+
+const SECRET_KEYS = new Set(['token', 'accesstoken', 'logintoken', 'password', 'newpassword', 'oldpassword', 'futurespassword']);
+
+export function maskUrl(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const params = new URLSearchParams(url.slice(q + 1));
+  for (const key of [...params.keys()]) if (SECRET_KEYS.has(key.toLowerCase())) params.set(key, '***');
+  return `${url.slice(0, q)}?${params.toString()}`;
+}
+
+export const requestSerializers = {
+  req(req: FastifyRequest) {
+    return { method: req.method, url: maskUrl(req.url), remoteAddress: req.ip };
+  },
+};

@@ -1,0 +1,248 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import { optionalUser, requireUser } from '../lib/auth';
+import { formatDateTime } from '../lib/dates';
+import { ok, refuse, sendEnvelope } from '../lib/envelope';
+import { bool, int, pageOf, paramsOf, slice, text, type Params } from '../lib/params';
+import { pickDaily, raceResults, total } from '../store/results';
+import type { Store } from '../store/store';
+import type { Entry, Pick, Race, Stock, User } from '../store/types';
+import { raceOrRefuse } from './rank';
+
+const TYPE_LABEL: Record<number, string> = { 1: '日赛', 2: '周赛', 3: '月赛' };
+const MAX_ANALYSE = 300;
+
+export function raceItem(store: Store, race: Race, viewer?: User) {
+  return {
+    raceId: race.raceId,
+    name: race.name,
+    type: race.type,
+    raceStatus: race.raceStatus,
+    raceNumber: store.entriesOf(race.raceId).length,
+    registerStart: race.registerStart,
+    registerEnd: race.registerEnd,
+    raceStart: race.raceStart,
+    raceEnd: race.raceEnd,
+    registered: viewer ? store.entry(race.raceId, viewer.id) !== undefined : false,
+  };
+}
+
+/** Points of the final ranking, as the rules page lists them. */
+export function rankReward(type: number, rank: number): number {
+  if (rank < 1) return 0;
+  if (type === 1) return rank === 1 ? 100 : rank <= 3 ? 50 : 0;
+  if (type === 2) return rank === 1 ? 500 : rank <= 3 ? 300 : rank <= 10 ? 100 : 0;
+  return rank === 1 ? 2000 : rank <= 10 ? 500 : 0;
+}
+
+function byListOrder(a: Race, b: Race): number {
+  if (a.raceStatus !== b.raceStatus) return a.raceStatus - b.raceStatus;
+  if (a.raceStatus === 3) return b.raceEnd.localeCompare(a.raceEnd) || a.type - b.type || a.series - b.series;
+  return a.raceStart.localeCompare(b.raceStart) || a.type - b.type || a.series - b.series;
+}
+
+function stockOrRefuse(store: Store, code: string): Stock {
+  if (!code) refuse('请选择股票');
+  const stock = store.stockByCode.get(code);
+  if (!stock) refuse(`股票代码${code}不存在`);
+  return stock;
+}
+
+function checkAnalyse(analyse: string): void {
+  if (!analyse) refuse('请填写个股分析');
+  if ([...analyse].length > MAX_ANALYSE) refuse(`个股分析最多${MAX_ANALYSE}字`);
+}
+
+function pickLimit(store: Store, race: Race): number {
+  return race.type === 3 ? store.settings.stockNumMonth : 1;
+}
+
+function limitMessage(store: Store, race: Race): string {
+  return race.type === 3 ? `月赛最多只能添加${store.settings.stockNumMonth}个股票` : `${TYPE_LABEL[race.type]}只能选择1只股票`;
+}
+
+function ownEntry(store: Store, race: Race, user: User): Entry {
+  const entry = store.entry(race.raceId, user.id);
+  if (!entry) refuse('您还没有报名该比赛');
+  return entry;
+}
+
+export function pickRecords(store: Store, race: Race, pick: Pick) {
+  const stock = store.stockByCode.get(pick.stock);
+  const daily = pickDaily(store, race, pick);
+  const [first, ...rest] = pick.records;
+  return [
+    {
+      stockName: stock?.stockName ?? '',
+      stock: pick.stock,
+      analyse: pick.analyse,
+      incomeTotal: daily.length ? total(daily) : undefined,
+      incomeDay: daily.length ? daily[daily.length - 1].income : undefined,
+      time: first.time,
+      isHold: first.isHold,
+      dataId: first.dataId,
+    },
+    ...rest.map((r) => ({ time: r.time, isHold: r.isHold, dataId: r.dataId })),
+  ];
+}
+
+function myEntryItem(store: Store, race: Race, userId: number) {
+  const row = raceResults(store, race).find((r) => r.user.id === userId);
+  const started = race.raceStatus !== 2;
+  return {
+    ...raceItem(store, race),
+    registered: true,
+    status: race.raceStatus,
+    raceDay: store.raceDays(race).length,
+    rank: started ? row?.rank : undefined,
+    incomeTotal: started ? (row?.incomeTotal ?? undefined) : undefined,
+    incomeDay: started ? (row?.incomeDay ?? undefined) : undefined,
+    rewardIntegral: race.raceStatus === 3 && row ? rankReward(race.type, row.rank) : 0,
+  };
+}
+
+export function registerRaceRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  const { store } = ctx;
+  const raceOf = (p: Params) => raceOrRefuse(store, int(p, 'raceId', 0));
+
+  api.get('/race', async (req, reply) => {
+    const viewer = optionalUser(store, req);
+    const p = paramsOf(req);
+    const page = pageOf(p);
+    let races: Race[];
+    if (text(p, 'raceId')) races = [raceOf(p)];
+    else {
+      const status = int(p, 'raceStatus', 0);
+      races = store.races.filter((r) => !status || r.raceStatus === status).sort(byListOrder);
+    }
+    const list = slice(races, page).map((r) => raceItem(store, r, viewer));
+    return sendEnvelope(reply, ok({ list, total: races.length, ...page }));
+  });
+
+  api.get('/race/detail', async (req, reply) => {
+    const viewer = optionalUser(store, req);
+    return sendEnvelope(reply, ok(raceItem(store, raceOf(paramsOf(req)), viewer)));
+  });
+
+  api.get('/race/hold-time', async (req, reply) => {
+    requireUser(store, req);
+    const race = raceOf(paramsOf(req));
+    if (race.raceStatus === 3) refuse('比赛已结束');
+    return sendEnvelope(reply, ok(formatDateTime(store.now())));
+  });
+
+  api.get('/race/stock', async (req, reply) => {
+    const content = text(paramsOf(req), 'content');
+    if (!content) return sendEnvelope(reply, ok([]));
+    const hits = store.stocks
+      .filter((s) => s.stock.includes(content) || s.stockName.includes(content))
+      .sort((a, b) => Number(!a.stock.startsWith(content)) - Number(!b.stock.startsWith(content)))
+      .slice(0, 20)
+      .map((s) => ({ stockName: s.stockName, stock: s.stock }));
+    return sendEnvelope(reply, ok(hits));
+  });
+
+  api.post('/race/register', async (req, reply) => {
+    const user = requireUser(store, req);
+    const p = paramsOf(req);
+    const race = raceOf(p);
+    if (race.raceStatus !== 2) refuse(race.raceStatus === 1 ? '比赛已开始，报名已截止' : '比赛已结束');
+    if (store.entry(race.raceId, user.id)) refuse('您已报名该比赛');
+    const rows = Array.isArray(p.data) ? (p.data as unknown[]) : [];
+    if (rows.length === 0) refuse('请至少选择一只股票');
+    if (rows.length > pickLimit(store, race)) refuse(limitMessage(store, race));
+    const seen = new Set<string>();
+    const picks = rows.map((raw) => {
+      const row = (raw && typeof raw === 'object' ? raw : {}) as Params;
+      const stock = stockOrRefuse(store, text(row, 'stock'));
+      if (seen.has(stock.stock)) refuse(`不能重复选择${stock.stockName}`);
+      seen.add(stock.stock);
+      const analyse = text(row, 'analyse');
+      checkAnalyse(analyse);
+      return store.newPick(race, stock.stock, analyse, bool(row, 'isHold'));
+    });
+    store.addEntry({ raceId: race.raceId, userId: user.id, picks, registeredAt: store.now().getTime() });
+    const points = store.settings.signUpReward[race.type] ?? 0;
+    store.addIntegral(user.id, points, `${TYPE_LABEL[race.type]}报名奖励`);
+    return sendEnvelope(reply, ok(points, '报名成功'));
+  });
+
+  // Adds a pick, or with targetId changes the pick holding that record.
+  api.post('/race/target', async (req, reply) => {
+    const user = requireUser(store, req);
+    const p = paramsOf(req);
+    const race = raceOf(p);
+    const entry = ownEntry(store, race, user);
+    if (race.raceStatus === 3) refuse('比赛已结束，不能修改选股');
+    const stock = stockOrRefuse(store, text(p, 'stock'));
+    const analyse = text(p, 'analyse');
+    checkAnalyse(analyse);
+    const targetId = text(p, 'targetId');
+    if (targetId) {
+      if (race.raceStatus !== 2) refuse('比赛已开始，不能修改选股');
+      const found = store.findPickByDataId(entry, Number(targetId));
+      if (!found) refuse('未找到要修改的选股');
+      if (entry.picks.some((x) => x !== found.pick && x.stock === stock.stock)) refuse(`${stock.stockName}已在您的选股中`);
+      found.pick.stock = stock.stock;
+      found.pick.analyse = analyse;
+      return sendEnvelope(reply, ok(null, '修改成功'));
+    }
+    if (entry.picks.length >= pickLimit(store, race)) refuse(limitMessage(store, race));
+    if (entry.picks.some((x) => x.stock === stock.stock)) refuse(`${stock.stockName}已在您的选股中`);
+    entry.picks.push(store.newPick(race, stock.stock, analyse, true));
+    return sendEnvelope(reply, ok(null, '添加成功'));
+  });
+
+  api.delete('/race/target', async (req, reply) => {
+    const user = requireUser(store, req);
+    const p = paramsOf(req);
+    const race = raceOf(p);
+    const entry = ownEntry(store, race, user);
+    if (race.raceStatus !== 2) refuse(race.raceStatus === 1 ? '比赛已开始，不能删除选股' : '比赛已结束，不能删除选股');
+    const index = entry.picks.findIndex((x) => x.stock === text(p, 'stock'));
+    if (index < 0) refuse('未找到该选股');
+    if (entry.picks.length <= 1) refuse('至少需要保留一只股票');
+    entry.picks.splice(index, 1);
+    return sendEnvelope(reply, ok(null, '删除成功'));
+  });
+
+  api.get('/race/stock/hold', async (req, reply) => {
+    const user = requireUser(store, req);
+    const race = raceOf(paramsOf(req));
+    const entry = ownEntry(store, race, user);
+    return sendEnvelope(reply, ok(entry.picks.map((pk) => pickRecords(store, race, pk))));
+  });
+
+  api.post('/race/stock/hold', async (req, reply) => {
+    const user = requireUser(store, req);
+    const p = paramsOf(req);
+    const dataId = int(p, 'dataId', 0);
+    for (const entry of store.entriesOfUser(user.id)) {
+      const found = store.findPickByDataId(entry, dataId);
+      if (!found) continue;
+      const race = raceOrRefuse(store, entry.raceId);
+      if (race.raceStatus === 3) refuse('比赛已结束，不能调整持仓');
+      if (found.recordIndex !== found.pick.records.length - 1) refuse('请操作最新的持仓记录');
+      store.setHold(race, found.pick, bool(p, 'isHold'));
+      return sendEnvelope(reply, ok(null, bool(p, 'isHold') ? '已设为持有' : '已设为空仓'));
+    }
+    refuse('未找到该持仓记录');
+  });
+
+  api.get('/race/my', async (req, reply) => {
+    const viewer = requireUser(store, req);
+    const p = paramsOf(req);
+    const page = pageOf(p);
+    const userId = text(p, 'userId') ? int(p, 'userId', 0) : viewer.id;
+    const status = int(p, 'raceStatus', 0);
+    const type = int(p, 'type', 0);
+    const races = store
+      .entriesOfUser(userId)
+      .map((e) => store.raceById.get(e.raceId)!)
+      .filter((r) => (status === 1 ? r.raceStatus !== 3 : status === 2 ? r.raceStatus === 3 : true))
+      .filter((r) => !type || r.type === type)
+      .sort((a, b) => (a.raceStatus === 3 ? 1 : 0) - (b.raceStatus === 3 ? 1 : 0) || b.raceStart.localeCompare(a.raceStart));
+    const list = slice(races, page).map((r) => myEntryItem(store, r, userId));
+    return sendEnvelope(reply, ok({ list, total: races.length, ...page }));
+  });
+}

@@ -1,0 +1,112 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServerContext } from '../context';
+import { requireUser } from '../lib/auth';
+import { formatDateTime } from '../lib/dates';
+import { ok, refuse, sendEnvelope } from '../lib/envelope';
+import { int, paramsOf, text, type Params } from '../lib/params';
+import { cumulative, marketSeries, pickDaily, raceResults, type ResultRow } from '../store/results';
+import type { Store } from '../store/store';
+import type { Race, User } from '../store/types';
+import { raceOrRefuse } from './rank';
+
+function numberText(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+/** Holdings are private while a contest runs: the player, a viewer who paid, or anyone once it ended. */
+export function canSeeHoldings(store: Store, viewer: User, race: Race, playerId: number): boolean {
+  return viewer.id === playerId || race.raceStatus === 3 || store.unlocks.has(`${viewer.id}:${race.raceId}:${playerId}`);
+}
+
+function updateTime(store: Store, race: Race): string {
+  const days = store.raceDays(race);
+  if (!days.length) return '';
+  const last = days[days.length - 1];
+  const close = new Date(last.getFullYear(), last.getMonth(), last.getDate(), 15, 0);
+  const now = store.now();
+  return formatDateTime(close < now ? close : now);
+}
+
+export function registerResultRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  const { store, settings } = ctx;
+
+  const resultOf = (req: FastifyRequest, userKey = 'userId') => {
+    const viewer = requireUser(store, req);
+    const p = paramsOf(req);
+    const race = raceOrRefuse(store, int(p, 'raceId', 0));
+    const playerId = int(p, userKey, 0);
+    const row = raceResults(store, race).find((r) => r.user.id === playerId);
+    if (!row) refuse('该选手未参加此比赛');
+    return { viewer, p, race, row };
+  };
+
+  const dailyOf = (p: Params, race: Race, row: ResultRow) => {
+    const code = text(p, 'stock');
+    if (!code) return row.daily;
+    const pick = row.entry.picks.find((x) => x.stock === code);
+    if (!pick) refuse('该选手未选择此股票');
+    return pickDaily(store, race, pick);
+  };
+
+  api.get('/race/income/count', async (req, reply) => {
+    const { race, row } = resultOf(req);
+    return sendEnvelope(
+      reply,
+      ok({
+        day: store.raceDays(race).length,
+        updateTime: updateTime(store, race),
+        incomeTotal: row.incomeTotal ?? 0,
+        name: race.name,
+        integral: settings.unlockPrice,
+        rank: row.rank,
+        raceId: race.raceId,
+        userId: row.user.id,
+      }),
+    );
+  });
+
+  api.get('/race/income/detail', async (req, reply) => {
+    const { p, race, row } = resultOf(req);
+    return sendEnvelope(reply, ok(dailyOf(p, race, row)));
+  });
+
+  api.get('/race/income/detail/trend', async (req, reply) => {
+    const { p, race, row } = resultOf(req);
+    const person = cumulative(dailyOf(p, race, row));
+    const average = marketSeries(store, race);
+    const values = [...person, ...average].map((x) => x.income);
+    const max = values.length ? Math.max(...values) : 0;
+    const min = values.length ? Math.min(...values) : 0;
+    return sendEnvelope(reply, ok({ person, average, max: numberText(max), min: numberText(min) }));
+  });
+
+  api.get('/race/hold/permissions', async (req, reply) => {
+    const { viewer, race, row } = resultOf(req);
+    return sendEnvelope(reply, ok(canSeeHoldings(store, viewer, race, row.user.id)));
+  });
+
+  api.get('/race/hold-num', async (req, reply) => {
+    const { row } = resultOf(req);
+    return sendEnvelope(reply, ok(row.entry.picks.filter((x) => x.records[x.records.length - 1].isHold).length));
+  });
+
+  api.get('/race/hold', async (req, reply) => {
+    const { viewer, race, row } = resultOf(req);
+    if (!canSeeHoldings(store, viewer, race, row.user.id)) refuse(`支付${settings.unlockPrice}积分后可查看该选手持仓`);
+    const held = row.entry.picks
+      .filter((x) => x.records[x.records.length - 1].isHold)
+      .map((x) => ({ stockName: store.stockByCode.get(x.stock)?.stockName ?? '', stock: x.stock, analyse: x.analyse }));
+    return sendEnvelope(reply, ok(held));
+  });
+
+  api.post('/race/integral', async (req, reply) => {
+    const { viewer, race, row } = resultOf(req, 'payUserId');
+    if (row.user.id === viewer.id) refuse('无需解锁自己的持仓');
+    if (canSeeHoldings(store, viewer, race, row.user.id)) return sendEnvelope(reply, ok(null, '已解锁该选手持仓'));
+    const price = settings.unlockPrice;
+    if (viewer.integral < price) refuse(`积分不足，解锁需要${price}积分，当前积分${viewer.integral}`);
+    store.addIntegral(viewer.id, -price, '解锁选手持仓');
+    store.unlocks.add(`${viewer.id}:${race.raceId}:${row.user.id}`);
+    return sendEnvelope(reply, ok(null, '支付成功'));
+  });
+}

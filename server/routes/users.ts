@@ -1,0 +1,67 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import { requireUser } from '../lib/auth';
+import { ok, refuse, sendEnvelope } from '../lib/envelope';
+import { int, paramsOf, text } from '../lib/params';
+import type { Store } from '../store/store';
+import type { User } from '../store/types';
+
+function maskPhone(phone: string): string {
+  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : '';
+}
+
+export function userInfo(store: Store, user: User, viewer: User) {
+  const self = user.id === viewer.id;
+  return {
+    id: user.id,
+    name: user.name,
+    phone: self ? user.phone : maskPhone(user.phone),
+    headshot: user.headshot,
+    address: user.address,
+    gender: user.gender,
+    attentionNum: user.following.size,
+    fansNum: store.fansOf(user.id).length,
+    integral: user.integral,
+    inviteCode: self ? user.inviteCode : '',
+    isAttention: !self && viewer.following.has(user.id),
+  };
+}
+
+export function registerUserRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  const { store } = ctx;
+
+  const otherUser = (id: number): User => {
+    const user = store.users.get(id);
+    if (!user) refuse('用户不存在');
+    return user;
+  };
+
+  api.get('/users', async (req, reply) => {
+    const viewer = requireUser(store, req);
+    const p = paramsOf(req);
+    const user = text(p, 'userId') ? otherUser(int(p, 'userId', 0)) : viewer;
+    return sendEnvelope(reply, ok(userInfo(store, user, viewer)));
+  });
+
+  api.get('/users/attention', async (req, reply) => {
+    const viewer = requireUser(store, req);
+    const user = otherUser(int(paramsOf(req), 'userId', 0));
+    return sendEnvelope(reply, ok(viewer.following.has(user.id)));
+  });
+
+  // type 1 (or none) follows, type 2 unfollows
+  api.post('/users/attention', async (req, reply) => {
+    const viewer = requireUser(store, req);
+    const p = paramsOf(req);
+    const user = otherUser(int(p, 'userId', 0));
+    const type = text(p, 'type') || '1';
+    if (type === '2') {
+      viewer.following.delete(user.id);
+      return sendEnvelope(reply, ok(null, '取消关注成功'));
+    }
+    if (type !== '1') refuse('操作类型不正确');
+    if (user.id === viewer.id) refuse('不能关注自己');
+    if (!viewer.following.has(user.id)) viewer.following.set(user.id, { isTop: false, since: store.now().getTime() });
+    return sendEnvelope(reply, ok(null, '关注成功'));
+  });
+}

@@ -1,0 +1,158 @@
+import { randomBytes } from 'node:crypto';
+import { formatDateTime, parseDate, tradingDaysBetween } from '../lib/dates';
+import type { Entry, IntegralRecord, Pick, Race, RewardRemind, Stock, User } from './types';
+
+export interface DemoSettings {
+  appAndroidVersion: string;
+  stockNumMonth: number;
+  limitSetTopNum: number;
+  signScoreList: number[];
+  /** Points that unlock another player's holdings. */
+  unlockPrice: number;
+  /** Points credited for a contest sign-up, by contest type. */
+  signUpReward: Record<number, number>;
+  welcomeReward: number;
+}
+
+export class Store {
+  readonly users = new Map<number, User>();
+  private readonly userIdByPhone = new Map<string, number>();
+  private readonly tokens = new Map<string, number>();
+  stocks: Stock[] = [];
+  readonly stockByCode = new Map<string, Stock>();
+  races: Race[] = [];
+  readonly raceById = new Map<number, Race>();
+  private readonly entriesByRace = new Map<number, Map<number, Entry>>();
+  readonly reminders = new Map<number, RewardRemind[]>();
+  /** "viewer:race:player" for holdings a viewer has paid to see. */
+  readonly unlocks = new Set<string>();
+  readonly integralRecords: IntegralRecord[] = [];
+  private nextUserId = 30001;
+  private nextDataId = 500001;
+  private nextRecordId = 1;
+  /** The trading day the running contests have reached. */
+  marketDay: Date;
+
+  constructor(
+    readonly now: () => Date,
+    readonly settings: DemoSettings,
+  ) {
+    this.marketDay = now();
+  }
+
+  // users and sessions
+
+  addUser(user: Omit<User, 'id'> & { id?: number }): User {
+    const full: User = { ...user, id: user.id ?? this.nextUserId++ };
+    this.users.set(full.id, full);
+    this.userIdByPhone.set(full.phone, full.id);
+    return full;
+  }
+
+  userByPhone(phone: string): User | undefined {
+    const id = this.userIdByPhone.get(phone);
+    return id === undefined ? undefined : this.users.get(id);
+  }
+
+  issueToken(userId: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  userByToken(token: string): User | undefined {
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.users.get(id);
+  }
+
+  fansOf(userId: number): User[] {
+    return [...this.users.values()].filter((u) => u.following.has(userId));
+  }
+
+  addIntegral(userId: number, amount: number, title: string): void {
+    const user = this.users.get(userId);
+    if (!user) return;
+    user.integral += amount;
+    this.integralRecords.push({ id: this.nextRecordId++, userId, title, integral: amount, time: formatDateTime(this.now()) });
+  }
+
+  // stocks and contests
+
+  setStocks(stocks: Stock[]): void {
+    this.stocks = stocks;
+    for (const s of stocks) this.stockByCode.set(s.stock, s);
+  }
+
+  addRace(race: Race): void {
+    this.races.push(race);
+    this.raceById.set(race.raceId, race);
+    this.entriesByRace.set(race.raceId, new Map());
+  }
+
+  entriesOf(raceId: number): Entry[] {
+    return [...(this.entriesByRace.get(raceId)?.values() ?? [])];
+  }
+
+  entry(raceId: number, userId: number): Entry | undefined {
+    return this.entriesByRace.get(raceId)?.get(userId);
+  }
+
+  addEntry(entry: Entry): void {
+    this.entriesByRace.get(entry.raceId)?.set(entry.userId, entry);
+  }
+
+  entriesOfUser(userId: number): Entry[] {
+    const out: Entry[] = [];
+    for (const map of this.entriesByRace.values()) {
+      const e = map.get(userId);
+      if (e) out.push(e);
+    }
+    return out;
+  }
+
+  newDataId(): number {
+    return this.nextDataId++;
+  }
+
+  /** The contest's trading days so far: none before the start, up to the market day while running. */
+  raceDays(race: Race): Date[] {
+    if (race.raceStatus === 2) return [];
+    const last = race.raceStatus === 1 ? this.marketDay : parseDate(race.raceEnd);
+    return tradingDaysBetween(parseDate(race.raceStart), last);
+  }
+
+  /** Day index from which a change made now counts. */
+  currentDayIndex(race: Race): number {
+    return Math.max(0, this.raceDays(race).length - 1);
+  }
+
+  findPickByDataId(entry: Entry, dataId: number): { pick: Pick; recordIndex: number } | undefined {
+    for (const pick of entry.picks) {
+      const recordIndex = pick.records.findIndex((r) => r.dataId === dataId);
+      if (recordIndex >= 0) return { pick, recordIndex };
+    }
+    return undefined;
+  }
+
+  newPick(race: Race, stock: string, analyse: string, isHold: boolean): Pick {
+    const fromDay = this.currentDayIndex(race);
+    return {
+      stock,
+      analyse,
+      records: [{ dataId: this.newDataId(), isHold, time: formatDateTime(this.now()), fromDay }],
+      history: [{ fromDay, isHold }],
+    };
+  }
+
+  setHold(race: Race, pick: Pick, isHold: boolean): void {
+    const fromDay = this.currentDayIndex(race);
+    const record = pick.records[pick.records.length - 1];
+    if (record.isHold !== isHold) {
+      record.isHold = isHold;
+      record.time = formatDateTime(this.now());
+    }
+    const last = pick.history[pick.history.length - 1];
+    if (last && last.fromDay === fromDay) last.isHold = isHold;
+    else pick.history.push({ fromDay, isHold });
+  }
+}
