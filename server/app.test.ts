@@ -1,0 +1,105 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from './app';
+import { startDemo, type TestDemo } from './test/demo';
+
+let demo: TestDemo;
+beforeAll(async () => {
+  demo = await startDemo();
+});
+afterAll(() => demo.app.close());
+
+describe('envelope and session', () => {
+  it.each(['/api/users', '/api/race/reward/remind', '/api/race/my?raceStatus=1', '/api/race/hold-time?raceId=1001'])(
+    '%s answers 401 without a token and with an unknown one',
+    async (url) => {
+      for (const token of [undefined, 'no-such-token']) {
+        const res = await demo.get(url, token);
+        expect(res.status).toBe(401);
+        expect(res.body).toEqual({ detail: '登录已失效，请重新登录' });
+      }
+    },
+  );
+
+  it('a guest reads the public lists, a stale token on them still ends the session', async () => {
+    expect((await demo.get('/api/rank?type=1&pageNum=1&pageSize=10', '')).body.data.participate).toBe(false);
+    expect((await demo.get('/api/race?raceStatus=2')).body.code).toBe(200);
+    expect((await demo.get('/api/rank?type=1', 'stale')).status).toBe(401);
+  });
+
+  it('answers the app initialisation data in the envelope', async () => {
+    const res = await demo.get('/api/race/init');
+    expect(res.body).toMatchObject({ code: 200, message: expect.any(String) });
+    expect(res.body.data).toMatchObject({
+      appAndroidVersion: '1.0.0',
+      forceUpdate: true,
+      stockNumMonth: 3,
+      limitSetTopNum: 5,
+      signScoreList: [30, 40, 50, 60, 70, 80, 90],
+      androidAppUrl: expect.stringMatching(/^http:\/\/localhost(:\d+)?\//),
+    });
+  });
+
+  it('refuses with code 400 in an HTTP 200 answer, and 404s unknown API paths with a detail', async () => {
+    const token = await demo.login();
+    const refusal = await demo.get('/api/race/detail?raceId=1', token);
+    expect(refusal.status).toBe(200);
+    expect(refusal.body).toEqual({ code: 400, message: '比赛不存在', data: null });
+    const missing = await demo.get('/api/no/such/endpoint', token);
+    expect(missing.status).toBe(404);
+    expect(missing.body.detail).toBe('接口不存在');
+  });
+
+  it('hands out the pending reward reminders once', async () => {
+    const token = await demo.login();
+    const first = (await demo.get('/api/race/reward/remind', token)).body.data;
+    expect(first.map((r: { type: number }) => r.type)).toEqual([1, 2, 3]);
+    expect((await demo.get('/api/race/reward/remind', token)).body.data).toEqual([]);
+  });
+
+  it('serves three banner pictures of its own', async () => {
+    const urls: string[] = (await demo.get('/api/race/carousel')).body.data;
+    expect(urls).toHaveLength(3);
+    for (const url of urls) {
+      const res = await demo.app.inject({ url: new URL(url).pathname });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toBe('image/svg+xml');
+    }
+  });
+});
+
+describe('web pages and the built app', () => {
+  it('serves the bridge test page and the bridge script', async () => {
+    const page = await demo.app.inject({ url: '/sdk/other/bridge-test.html?step=2' });
+    expect(page.body).toContain('id="token-result">未收到应答<');
+    expect(page.body).toContain('/sdk/native-bridge.js');
+    const script = await demo.app.inject({ url: '/sdk/native-bridge.js' });
+    expect(script.headers['content-type']).toContain('javascript');
+    expect(script.body).toContain("type: 'NativeMethod'");
+    const sdk = await demo.app.inject({ url: '/sdk/other/sdk.html' });
+    expect(sdk.body).toMatch(/href="\/sdk\/other\/bridge-test.html">桥接测试</);
+  });
+
+  it('without a build, "/" asks for one and other pages are a readable 404', async () => {
+    expect((await demo.app.inject({ url: '/' })).body).toContain('npm run build');
+    const missing = await demo.app.inject({ url: '/sdk/other/none.html' });
+    expect(missing.statusCode).toBe(404);
+    expect(missing.body).toContain('页面不存在');
+  });
+
+  it('serves the built app with index.html for the app routes', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'xfs-dist-'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>星帆社</title>');
+    writeFileSync(join(dist, 'app.js'), 'console.log(1)');
+    const app = await buildServer({ distDir: dist });
+    try {
+      for (const url of ['/', '/race-home-page']) expect((await app.inject({ url })).body).toContain('<title>星帆社</title>');
+      expect((await app.inject({ url: '/app.js' })).body).toBe('console.log(1)');
+      expect((await app.inject({ url: '/missing.js' })).statusCode).toBe(404);
+    } finally {
+      await app.close();
+    }
+  });
+});
