@@ -1,0 +1,79 @@
+import { useReducer, useState } from 'react';
+import { ColorUnit } from '@/core/utils/color-unit';
+import { CustomCheckButton, KeyboardToggle } from '@/ui/form';
+import { Navigator } from '@/ui/navigation';
+import { useBaseState } from '@/ui/page-base';
+import { AccountButton, AccountField, AccountFrame, PASSWORD_FORMATTERS, PHONE_FORMATTERS, Space, TextLink } from './account-form';
+import { LoginLogic } from './login-logic';
+import { privacyWebData } from './sign-in';
+
+/** Sign-in with the mobile number and a password. */
+export default function AccountLoginPage() {
+  useBaseState('_AccountLoginPageState');
+  const [logic] = useState(() => new LoginLogic());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  return (
+    <KeyboardToggle>
+      <AccountFrame heading="欢迎登录星帆社">
+        <AccountField
+          icon="assets/images/log_phone.png"
+          label="手机号"
+          hint="请输入账户或注册手机号"
+          inputMode="numeric"
+          formatters={PHONE_FORMATTERS}
+          value={logic.phone}
+          onChange={(v) => {
+            logic.phone = v;
+            redraw();
+          }}
+        />
+        <Space />
+        <AccountField
+          icon="assets/images/log_password.png"
+          label="密码"
+          hint="请输入登录密码"
+          password
+          formatters={PASSWORD_FORMATTERS}
+          value={logic.password}
+          onChange={(v) => {
+            logic.password = v;
+            redraw();
+          }}
+        />
+        <Space />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <CustomCheckButton
+            aria-label="登录即同意"
+            checked={logic.agreed}
+            onChange={(next) => {
+              logic.agreed = next;
+              redraw();
+            }}
+          />
+          <span style={{ width: 5 }} />
+          <span style={{ color: '#999999', fontSize: 12 }}>登录即同意</span>
+          <span
+            role="link"
+            tabIndex={0}
+            style={{ color: ColorUnit.blue, fontSize: 12, cursor: 'pointer' }}
+            onClick={() => void Navigator.push('/web-view-page', privacyWebData())}
+          >
+            《隐私政策》
+          </span>
+        </div>
+        <Space />
+        <AccountButton label="登录" onTap={() => logic.login(() => {})} />
+        <Space />
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <TextLink color="#333333" onTap={() => void Navigator.push('/register-page')}>
+            没有账户？去注册
+          </TextLink>
+          <TextLink color="#999999" onTap={() => void Navigator.push('/forget-password-page')}>
+            忘记了密码？
+          </TextLink>
+        </div>
+      </AccountFrame>
+    </KeyboardToggle>
+  );
+}

@@ -1,0 +1,129 @@
+import { Button } from 'antd-mobile';
+import { useEffect, useReducer, useRef } from 'react';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { BuildSettings } from '@/core/build-settings';
+import { MASK } from '@/core/http/mask';
+import { DataUtils } from '@/core/http/data-utils';
+import { ColorUnit } from '@/core/utils/color-unit';
+import { log } from '@/core/utils/log';
+import {
+  buildAuthorizationView,
+  ONE_TAP_SUCCESS,
+  OneTapLogin,
+  type OneTapResultEvent,
+  type OneTapSetupSettings,
+} from '@/platform/one-tap';
+import { assetUrl } from '@/ui/image';
+import { Loading } from '@/ui/loading';
+import { Navigator } from '@/ui/navigation';
+import { NorAppBar } from '@/ui/nor-app-bar';
+import { w } from '@/ui/units';
+import { finishSignIn, privacyWebData } from './sign-in';
+
+const ONE_TAP_TIMEOUT_MS = 10000;
+
+export const oneTapSettings = (): OneTapSetupSettings => ({
+  appKey: BuildSettings.oneTapAppKey,
+  channel: 'devloper-default',
+  timeout: ONE_TAP_TIMEOUT_MS,
+  controlWifiSwitch: true,
+});
+
+/** Exchanges the carrier's login token for the app's access token. */
+export function exchangeLoginToken(loginToken: string): void {
+  log('获取手机号前: ', loginToken === '' ? '' : MASK);
+  Loading.show();
+  DataUtils.login(
+    { loginToken },
+    () => Loading.dismiss(),
+    (text) => {
+      Loading.dismiss();
+      finishSignIn(text);
+    },
+  );
+}
+
+export function onOneTapResult(event: OneTapResultEvent): void {
+  const success = event.code === ONE_TAP_SUCCESS;
+  // on success the message is the login token
+  log('获取一键登录返回数据：', event.code, ' message: ', success ? MASK : event.message);
+  if (!success) return;
+  exchangeLoginToken(event.message ?? '');
+}
+
+/** Starts one-tap login; when the network cannot verify the number nothing happens. */
+export async function startOneTapLogin(): Promise<void> {
+  const { result } = await OneTapLogin.checkVerifyEnable();
+  if (result !== true) return;
+  const view = buildAuthorizationView({
+    clauseOneUrl: BuildSettings.clauseOneUrl,
+    clauseTwoUrl: BuildSettings.clauseTwoUrl,
+    privacyUrl: privacyWebData().url,
+  });
+  await OneTapLogin.setCustomAuthorizationView(view, view, { autorotate: true, widgets: [] });
+  await OneTapLogin.loginAuth({ autoDismiss: true, timeout: ONE_TAP_TIMEOUT_MS }, onOneTapResult, (event) =>
+    log('一键登录pageEventCallback：', event),
+  );
+}
+
+/** Where a user without a token lands: one-tap login with the phone's number, or the password login. */
+export default function LoginPage() {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const setupSucceeded = useRef<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    let mounted = true;
+    const handles: Promise<PluginListenerHandle>[] = [];
+    handles.push(OneTapLogin.addSetupListener((event) => log('receive sdk setup call back event :', event)));
+    void OneTapLogin.setDebugMode(true);
+    void OneTapLogin.setup(oneTapSettings());
+    redraw();
+    handles.push(OneTapLogin.addAuthPageEventListener((event) => log('receive auth page event :', event)));
+    void OneTapLogin.isSetupSuccessful().then(
+      ({ result }) => {
+        if (mounted) setupSucceeded.current = result;
+      },
+      (error: unknown) => log('一键登录初始化查询失败：', error),
+    );
+    return () => {
+      mounted = false;
+      handles.forEach((handle) => void handle.then((h) => h.remove()));
+    };
+  }, []);
+
+  const onOneTap = () => {
+    redraw();
+    startOneTapLogin().catch((error: unknown) => log('一键登录失败：', error));
+  };
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <NorAppBar title="星帆社" backgroundColor={ColorUnit.redAccent} titleColor="#FFFFFF" isLeading={false} />
+      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ height: 100, flex: 'none' }} />
+        <img
+          src={assetUrl('assets/images/app_ico.png')}
+          alt="星帆社"
+          style={{ width: w(140), height: w(140), borderRadius: w(20), objectFit: 'fill', display: 'block' }}
+        />
+        <div style={{ height: w(50), flex: 'none' }} />
+        <div style={{ fontSize: 16, color: '#333333' }}>登录星帆社，参加选股比赛赢大奖</div>
+        <div style={{ height: w(50), flex: 'none' }} />
+        <div style={{ alignSelf: 'stretch', height: w(100), margin: '5px 20px', boxSizing: 'border-box' }}>
+          <Button block color="primary" size="large" style={{ height: '100%' }} onClick={onOneTap}>
+            本机号码登录
+          </Button>
+        </div>
+        <div style={{ height: w(40), flex: 'none' }} />
+        <span
+          role="link"
+          tabIndex={0}
+          style={{ color: ColorUnit.redAccent, fontSize: 16, cursor: 'pointer' }}
+          onClick={() => void Navigator.push('/account-login-page')}
+        >
+          账号密码登录
+        </span>
+      </div>
+    </div>
+  );
+}

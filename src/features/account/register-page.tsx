@@ -1,0 +1,61 @@
+import { useReducer, useState } from 'react';
+import { KeyboardToggle } from '@/ui/form';
+import { Navigator } from '@/ui/navigation';
+import { useBaseState } from '@/ui/page-base';
+import { AccountButton, AccountField, AccountFrame, PASSWORD_FORMATTERS, PHONE_FORMATTERS, Space, TextLink } from './account-form';
+import { RegisterLogic } from './register-logic';
+
+/** Creates an account; a fresh `RegisterLogic` per visit, so the fields start empty each time. */
+export default function RegisterPage() {
+  useBaseState('_RegisterPageState');
+  const [logic] = useState(() => new RegisterLogic());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const bind = (key: 'phone' | 'password' | 'confirmation') => ({
+    value: logic[key],
+    onChange: (v: string) => {
+      logic[key] = v;
+      redraw();
+    },
+  });
+
+  return (
+    <KeyboardToggle>
+      <AccountFrame heading="注册您的星帆社账户">
+        <AccountField
+          icon="assets/images/log_phone.png"
+          label="手机号"
+          hint="请输入账户或注册手机号"
+          inputMode="numeric"
+          formatters={PHONE_FORMATTERS}
+          {...bind('phone')}
+        />
+        <Space />
+        <AccountField
+          icon="assets/images/log_code.png"
+          label="密码"
+          hint="请输入密码"
+          password
+          formatters={PASSWORD_FORMATTERS}
+          {...bind('password')}
+        />
+        <Space />
+        <AccountField
+          icon="assets/images/log_password.png"
+          label="确认密码"
+          hint="请输入再次输入密码"
+          password
+          formatters={PASSWORD_FORMATTERS}
+          {...bind('confirmation')}
+        />
+        <Space />
+        <AccountButton label="注册" onTap={() => logic.register(() => {})} />
+        <Space />
+        <div style={{ display: 'flex' }}>
+          <TextLink color="#333333" onTap={() => Navigator.back()}>
+            已有账户？去登录
+          </TextLink>
+        </div>
+      </AccountFrame>
+    </KeyboardToggle>
+  );
+}
