@@ -10,7 +10,7 @@ type RaceUser = { raceId: string; userId: string };
 type RaceUserStock = RaceUser & { stock: string };
 
 /** Service calls of the player result page, in the request-values, failure, success order. */
-export const ResultData = {
+export const resultCalls = {
   /** GET /race/income/count: day, update time, total return, contest name and the unlock price. */
   getIncomeCount(params: RaceUser, onFail: OnFail, onSuccess: OnSuccess): Promise<void> {
     return callService(() => NetUtils.get('/race/income/count', params), onFail, onSuccess);

@@ -1,0 +1,127 @@
+import axios from 'axios';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
+import { LoginController } from '@/core/storage/login-controller';
+import { SpUtil } from '@/core/storage/sp-util';
+import { log, setLogSink } from '@/core/utils/log';
+import { Api } from './api';
+import { DataUtils } from './data-utils';
+import { MASK, registerSecretValue } from './mask';
+import { NetUtils } from './net-utils';
+import { startScriptedServer, type ScriptedServer } from './testing/scripted-server';
+
+let server: ScriptedServer;
+let lines: string[];
+
+const STORED_TOKEN = 'tok-STORED-7f3a9c';
+const NEW_TOKEN = 'tok-ISSUED-b41e22';
+const PASSWORD = 'Pa55word!secret';
+const LOGIN_TOKEN = 'sim:13800138000:9d8c7b6a';
+const FUTURES_PASSWORD = 'fp-99887766';
+
+function expectHidden(secrets: string[]): void {
+  expect(lines.length).toBeGreaterThan(0);
+  for (const line of lines) {
+    for (const secret of secrets) expect(line, `log line leaks ${secret}`).not.toContain(secret);
+  }
+}
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+  SpUtil.resetForTests();
+  await SpUtil.getInstance(new MemoryKeyValueStore({ accessToken: STORED_TOKEN }));
+  NetUtils.init();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  Api.BASE_URL = `${server.origin}/api`;
+  lines = [];
+  setLogSink((line) => lines.push(line));
+});
+
+describe('secrets in the log lines of real requests', () => {
+  it('password login: the token header, the password and the issued token never show', async () => {
+    server.script = () => ({ body: { code: 200, message: '登录成功', data: { token: NEW_TOKEN } } });
+    await DataUtils.accountPwdLogin({ phone: '13800000000', password: PASSWORD }, () => {}, (text) => {
+      log('获取登录返回结果: ', text);
+      const token = (JSON.parse(text) as { data: { token: string } }).data.token;
+      LoginController.saveToken(token);
+    });
+    // the request did carry them
+    expect(server.seen.at(-1)?.headers.token).toBe(STORED_TOKEN);
+    expect(server.seen.at(-1)?.body).toContain(PASSWORD);
+    expectHidden([STORED_TOKEN, PASSWORD, NEW_TOKEN]);
+    expect(lines.some((l) => l.includes('"phone":"13800000000"') && l.includes(`"password":"${MASK}"`))).toBe(true);
+    expect(lines).toContain(`getAccessToken: ${MASK}`);
+  });
+
+  it('one-tap login: the login token in params, body and client settings never shows', async () => {
+    server.script = () => ({ body: { code: 200, message: '登录成功', data: { token: NEW_TOKEN } } });
+    await DataUtils.login({ loginToken: LOGIN_TOKEN }, () => {}, () => {});
+    expect(server.seen.at(-1)?.body).toContain(LOGIN_TOKEN);
+    expectHidden([LOGIN_TOKEN, NEW_TOKEN, STORED_TOKEN]);
+    expect(lines.some((l) => l.startsWith('post请求body参数：'))).toBe(true);
+  });
+
+  it('a futures account answer: futuresPassword never shows, the account does', async () => {
+    server.script = () => ({
+      body: { code: 200, message: '', data: { futuresAccount: '80012345', futuresPassword: FUTURES_PASSWORD } },
+    });
+    await NetUtils.get('/futures/register/account');
+    expectHidden([FUTURES_PASSWORD, STORED_TOKEN]);
+    expect(lines.some((l) => l.includes('"futuresAccount":"80012345"'))).toBe(true);
+  });
+
+  it('an error answer and the serialised axios error (JSON inside JSON) never show them', async () => {
+    server.script = () => ({ status: 500, body: { detail: '失败', echo: { password: PASSWORD } } });
+    const error = await axios
+      .post(`${server.origin}/api/account/login`, { phone: '1', password: PASSWORD }, { headers: { token: STORED_TOKEN } })
+      .catch((e: unknown) => e);
+    NetUtils.formatError(error);
+    log('接口错误详情：', (error as { toJSON(): unknown }).toJSON());
+    expect(lines.at(-1)).toContain('\\"password\\":\\"');
+    expectHidden([PASSWORD, STORED_TOKEN]);
+  });
+});
+
+describe('secret shapes in log lines', () => {
+  it.each([
+    { shape: 'JSON text', call: () => log('post_params:', '{"password":"' + PASSWORD + '","phone":"1"}') },
+    { shape: 'object serialised by log', call: () => log('post_params:', { phone: '1', password: PASSWORD }) },
+    { shape: 'JSON in a JSON string', call: () => log('x', JSON.stringify({ body: JSON.stringify({ password: PASSWORD }) })) },
+    { shape: 'twice escaped', call: () => log('x', JSON.stringify(JSON.stringify(JSON.stringify({ password: PASSWORD })))) },
+    { shape: 'key: value', call: () => log('启动app的token: ' + PASSWORD) },
+    { shape: 'key=value in a query', call: () => log('post下行：/api/x?password=' + PASSWORD + '&phone=1') },
+    { shape: 'inspected object', call: () => log(`{ loginToken: '${PASSWORD}', n: 1 }`) },
+    { shape: 'a header line', call: () => log('Token: ' + PASSWORD + '\r\n') },
+    { shape: 'a number value', call: () => log('x', { futuresPassword: 123456789 }), secret: '123456789' },
+    { shape: 'an escaped quote inside the value', call: () => log('x', { password: 'a"b' + PASSWORD }) },
+  ])('$shape', ({ call, secret }) => {
+    call();
+    expectHidden([secret ?? PASSWORD]);
+    expect(lines[0]).toContain(MASK);
+  });
+
+  it('a registered value is hidden even without a key before it', () => {
+    registerSecretValue(LOGIN_TOKEN);
+    log('获取手机号前: ', LOGIN_TOKEN);
+    expect(lines).toEqual([`获取手机号前: ${MASK}`]);
+  });
+
+  it('the stored token is registered when it is read and hidden anywhere', () => {
+    LoginController.readAccessToken();
+    log('bridge answer ', `window.receiveNativeData('${STORED_TOKEN}')`);
+    expectHidden([STORED_TOKEN]);
+  });
+
+  it('keeps the rest of the line, empty values and null as they are', () => {
+    log('get请求上行:/api/users header:', { 'accept-language': 'zh-cn', token: '' });
+    log('x', { tokenType: 'bearer', password: null, name: '张三' });
+    expect(lines).toEqual([
+      'get请求上行:/api/users header:{"accept-language":"zh-cn","token":""}',
+      'x{"tokenType":"bearer","password":null,"name":"张三"}',
+    ]);
+  });
+});

@@ -1,0 +1,23 @@
+import { DataUtils } from '@/core/http/data-utils';
+import { UserSession } from './user-session';
+
+/** The cached user and initialisation data, their requests, `isMyself` and the logout event. */
+export const UserController = {
+  ...UserSession,
+
+  /** GET "/race/init"; on success stores the answer, then calls back. Failures change nothing. */
+  requestAppInit(callback: () => void): Promise<void> {
+    return DataUtils.raceInit((text) => {
+      UserSession.saveInitInfo(text);
+      callback();
+    });
+  },
+
+  /** GET "/users"; on success stores the answer, then calls `success` when given. */
+  requestUserInfo(options: { success?: () => void } = {}): Promise<void> {
+    return DataUtils.getUserInfo((text) => {
+      UserSession.saveUserInfo(text);
+      options.success?.();
+    });
+  },
+};
