@@ -1,0 +1,154 @@
+import { useRef, useState } from 'react';
+import { DataUtils } from '@/core/http/data-utils';
+import { NOTIFICATION_REGISTER_SUCCESS, NotificationCenter } from '@/core/notification/notification-center';
+import { ColorUnit } from '@/core/utils/color-unit';
+import { log } from '@/core/utils/log';
+import { CommonDialogWidget } from '@/ui/dialogs';
+import { Loading } from '@/ui/loading';
+import { Navigator, useRouteArgs } from '@/ui/navigation';
+import { NorAppBar } from '@/ui/nor-app-bar';
+import { useBaseState } from '@/ui/page-base';
+import { h, u, w } from '@/ui/units';
+import { asMap, monthlyLimit, textOr } from '../race-codes';
+import { decodeBody } from '../race-json';
+import { lp } from '../race-ui';
+import { HoldCheckBox } from './hold-check-box';
+import {
+  initialRows,
+  registerPicks,
+  STOCK_PLACEHOLDER,
+  withChosenStock,
+  withHoldTime,
+  withoutHold,
+  type ApplyRow,
+} from './race-apply-rows';
+import '../race.css';
+
+const STATE_NAME = '_RaceApplyPageState';
+
+
+
+/** "报名信息": the pick rows of a sign-up and "提 交". */
+export default function RaceApplyPage() {
+  const args = asMap(useRouteArgs<unknown>());
+  const raceId = textOr(args.raceId);
+  const type = textOr(args.type);
+  const [rows, setRows] = useState<ApplyRow[]>(() => initialRows(type, monthlyLimit()));
+  // the latest rows, for answers that arrive after further changes
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+  useBaseState(STATE_NAME);
+
+  const replaceRow = (i: number, make: (row: ApplyRow) => ApplyRow) => {
+    const next = rowsRef.current.map((r, j) => (j === i ? make(r) : r));
+    rowsRef.current = next;
+    setRows(next);
+  };
+
+  const requestHoldTime = (i: number) => {
+    Loading.show();
+    void DataUtils.getHoldTime(
+      { raceId },
+      () => Loading.dismiss(),
+      (text) => {
+        Loading.dismiss();
+        replaceRow(i, (r) => withHoldTime(r, textOr(decodeBody(text).data)));
+      },
+    );
+  };
+
+  const chooseStock = async (i: number) => {
+    const result = await Navigator.push('/race-add-stock-page', { raceId, needCallBackData: true });
+    log('报名选股返回数据：', result);
+    if (result === undefined || result === null) return;
+    replaceRow(i, (r) => withChosenStock(r, asMap(result)));
+    requestHoldTime(i);
+  };
+
+  const holdChanged = (i: number, ticked: boolean) => {
+    if (ticked) requestHoldTime(i);
+    else replaceRow(i, withoutHold);
+  };
+
+  const submit = () => {
+    Loading.show();
+    void DataUtils.raceRegister({ raceId, data: registerPicks(rowsRef.current) }, () => Loading.dismiss(), (text) => {
+      Loading.dismiss();
+      const points = Number(decodeBody(text).data ?? 0);
+      NotificationCenter.instance.postNotification(NOTIFICATION_REGISTER_SUCCESS, 0);
+      void CommonDialogWidget.showScoreAlert({
+        title: '报名成功',
+        text: `积分+${Number.isFinite(points) ? points : 0}`,
+        type: 2,
+        onTap: () => Navigator.back({}),
+      });
+    });
+  };
+
+  const heading = { color: ColorUnit.grey, fontSize: 13 } as const;
+  return (
+    <div className="xfs-race-page" style={{ background: '#F7F9FB' }}>
+      <NorAppBar title="报名信息" />
+      <div style={{ height: h(1), background: '#EEEEEE', flex: 'none' }} />
+      <div style={{ background: '#FFFFFF', padding: `${h(24)} ${w(30)}`, fontSize: 15, color: '#333333', flex: 'none' }}>选择股票</div>
+      <div
+        style={{ background: '#FFFFFF', height: lp(40), display: 'flex', alignItems: 'center', padding: `0 ${w(30)}`, flex: 'none' }}
+      >
+        <span style={{ ...heading, width: '50%' }}>股票代码</span>
+        <span style={{ ...heading, width: '20%', textAlign: 'center' }}>是否持有</span>
+        <span style={{ ...heading, width: '20%', textAlign: 'right' }}>持有时间</span>
+      </div>
+      <div style={{ background: '#FFFFFF', height: lp(150), overflowY: 'auto', flex: 'none' }}>
+        {rows.map((row, i) => (
+          <div
+            key={i}
+            data-testid="race-apply-row"
+            style={{ display: 'flex', alignItems: 'center', padding: `${lp(6)} ${w(30)}` }}
+          >
+            <div style={{ width: '50%' }}>
+              <div
+                role="button"
+                className="xfs-race-tap xfs-race-ellipsis"
+                data-testid="race-apply-stock"
+                style={{
+                  width: lp(150),
+                  height: lp(30),
+                  lineHeight: `${lp(30) }`,
+                  boxSizing: 'border-box',
+                  border: `1px solid ${ColorUnit.grey}`,
+                  borderRadius: lp(3),
+                  padding: `0 ${lp(6)}`,
+                  fontSize: 13,
+                  color: row.name === STOCK_PLACEHOLDER ? ColorUnit.grey : '#000000',
+                  background: '#FFFFFF',
+                }}
+                onClick={() => void chooseStock(i)}
+              >
+                {row.name}
+              </div>
+            </div>
+            <div style={{ width: '20%', display: 'flex', justifyContent: 'center' }}>
+              <HoldCheckBox checked={row.isHold} disabled={row.stock === undefined} onChange={(v) => holdChanged(i, v)} />
+            </div>
+            <div
+              className="xfs-race-ellipsis"
+              data-testid="race-apply-hold-time"
+              style={{ width: '20%', textAlign: 'right', color: ColorUnit.grey, fontSize: 13 }}
+            >
+              {row.holdTime}
+            </div>
+          </div>
+        ))}
+      </div>
+      <div style={{ height: h(30), flex: 'none' }} />
+      <button
+        type="button"
+        className="xfs-race-button"
+        style={{ height: h(100), margin: `0 ${w(60)}`, borderRadius: u(25), fontSize: 17 }}
+        onClick={submit}
+      >
+        提 交
+      </button>
+    </div>
+  );
+}

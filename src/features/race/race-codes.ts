@@ -1,0 +1,103 @@
+import { AppInitData } from '@/core/models/app-init-model';
+import { UserController } from '@/core/storage/user-controller';
+import { ColorUnit } from '@/core/utils/color-unit';
+import { OneRowPickerDelegate, type PickerOption } from '@/ui/picker';
+
+export type JsonMap = Record<string, unknown>;
+
+/** A colour at an opacity, for the translucent badges and tints. */
+export function withOpacity(hex: string, opacity: number): string {
+  const m = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (!m) return hex;
+  const [r, g, b] = [m[1], m[2], m[3]].map((x) => Number.parseInt(x, 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+/** A value written out as text the way every contest screen does: a missing value reads "null". */
+export function asText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  return String(value);
+}
+
+/** A text value, or "" when missing. */
+export function textOr(value: unknown, fallback = ''): string {
+  return value === undefined || value === null ? fallback : String(value);
+}
+
+export function asMap(value: unknown): JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
+}
+
+export function asList(value: unknown): unknown[] | undefined {
+  return Array.isArray(value) ? value : undefined;
+}
+
+const STATUS_BADGE: Record<string, string> = { '1': '比赛中', '2': '报名中', '3': '已结束' };
+const TYPE_LABEL: Record<string, string> = { '1': '日赛', '2': '周赛', '3': '月赛' };
+
+/** Badge of a contest row by `raceStatus`; unknown codes give an empty badge. */
+export function raceStatusBadge(raceStatus: unknown): string {
+  return STATUS_BADGE[String(raceStatus)] ?? '';
+}
+
+/** Label of a contest type; a missing type counts as a daily contest, unknown codes give "". */
+export function raceTypeLabel(type: unknown): string {
+  return TYPE_LABEL[String(type ?? 1)] ?? '';
+}
+
+/** The detail page's status label. */
+export function detailStatusLabel(raceStatus: string, isRegistered: boolean): string {
+  if (raceStatus === '1') return '进行中';
+  if (raceStatus === '2') return isRegistered ? '已报名' : '报名参赛';
+  return '已结束';
+}
+
+/** Whether the detail page offers "报名参赛". */
+export function canSignUp(raceStatus: string, isRegistered: boolean): boolean {
+  if (raceStatus === '3' || raceStatus === '1') return false;
+  return !isRegistered;
+}
+
+/** The detail leaderboard's path: sign-up standings while the contest takes sign-ups. */
+export function leaderboardPath(raceStatus: string): string {
+  return raceStatus === '2' ? '/rank/signing-up' : '/rank';
+}
+
+export type StateChip = { text: string; color: string };
+
+const MY_RACE_CHIP: Record<string, StateChip> = {
+  '1': { text: '比赛进行中', color: withOpacity(ColorUnit.red, 0.8) },
+  '2': { text: '比赛未开始', color: withOpacity(ColorUnit.orange, 0.8) },
+  '3': { text: '比赛已结束', color: ColorUnit.black26 },
+};
+
+/** The state chip of a my-contests entry; other codes show no chip. */
+export function myRaceChip(status: unknown): StateChip | undefined {
+  return MY_RACE_CHIP[String(status)];
+}
+
+/** The options "操作" offers for a contest state and type; nothing once the contest has ended. */
+export function operationListFor(raceStatus: string, raceType: string): readonly PickerOption[] | undefined {
+  if (raceStatus === '1') return OneRowPickerDelegate.raceStartOperationList;
+  if (raceStatus === '2') {
+    return raceType === '3'
+      ? OneRowPickerDelegate.raceNoStartMouthOperationList
+      : OneRowPickerDelegate.raceNoStartDayWeekOperationList;
+  }
+  return undefined;
+}
+
+/** "添 加" is offered for a monthly contest that has not ended. */
+export function showsAddButton(raceStatus: string, raceType: string): boolean {
+  return raceStatus !== '3' && raceType !== '1' && raceType !== '2';
+}
+
+/** Toast shown when the monthly pick limit is reached. */
+export function monthlyLimitMessage(stockNumMonth: number): string {
+  return `月赛最多只能添加${stockNumMonth}个股票`;
+}
+
+/** The monthly pick limit of the stored initialisation data (its default when none is stored). */
+export function monthlyLimit(): number {
+  return UserController.readInitInfo()?.data.stockNumMonth ?? AppInitData.parse({}).stockNumMonth;
+}

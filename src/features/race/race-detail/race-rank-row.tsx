@@ -1,0 +1,34 @@
+import { ColorUnit } from '@/core/utils/color-unit';
+import { h, w } from '@/ui/units';
+import { asText, withOpacity, type JsonMap } from '../race-codes';
+import { IncomeText } from '../race-ui';
+
+/** One leaderboard row of the contest detail; the user's own first row is tinted. */
+export function RaceRankRow({ item, tinted, onTap }: { item: JsonMap; tinted: boolean; onTap: () => void }) {
+  const rank = typeof item.rank === 'number' ? item.rank : 0;
+  return (
+    <div
+      className="xfs-race-tap"
+      role="button"
+      data-testid="race-rank-row"
+      data-tinted={tinted ? 'true' : 'false'}
+      style={{ background: tinted ? withOpacity(ColorUnit.orangeAccent, 0.2) : '#FFFFFF', padding: `0 ${w(40)}` }}
+      onClick={onTap}
+    >
+      <div style={{ height: h(30) }} />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ width: '40%', display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <span style={{ fontWeight: 600, fontSize: 15, color: ColorUnit.rankColor(rank), flex: 'none' }}>{rank}.</span>
+          <span style={{ width: w(5), flex: 'none' }} />
+          <span className="xfs-race-ellipsis" style={{ color: '#222222', fontWeight: 600, fontSize: 15 }}>
+            {asText(item.name ?? '')}
+          </span>
+        </div>
+        <IncomeText row={item} field="incomeTotal" style={{ width: '30%', textAlign: 'right', fontWeight: 600, fontSize: 14 }} />
+        <IncomeText row={item} field="incomeDay" style={{ width: '30%', textAlign: 'right', fontWeight: 600, fontSize: 14 }} />
+      </div>
+      <div style={{ height: h(30) }} />
+      <div style={{ height: h(1), background: '#F0F0F0' }} />
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { NOTIFICATION_REGISTER_SUCCESS, NotificationCenter } from '@/core/notification/notification-center';
+import { log } from '@/core/utils/log';
+import { Navigator } from '@/ui/navigation';
+import { useBaseState } from '@/ui/page-base';
+import { ApplicationFilterController, ApplicationListWidget } from '@/ui/paged-list';
+import { asList, asMap, type JsonMap } from '../race-codes';
+import { decodeBody } from '../race-json';
+import { RaceTabPanes } from '../race-tab-panes';
+import { RaceListItem } from './race-list-item';
+
+const STATE_NAME = '_RaceListPageState';
+
+/** The tab titles by `raceStatus` 1, 2, 3. */
+export const RACE_LIST_TABS = ['进行中', '报名中', '已结束'] as const;
+
+function parseList(response: unknown): unknown[] | undefined {
+  log('榜单返回数据：', response);
+  return asList(asMap(asMap(response).data).list);
+}
+
+function openDetail(item: JsonMap): void {
+  log('跳转传参：', item);
+  void Navigator.push('/race-list-detail-page', item);
+}
+
+/** "比赛": running, open and ended contests, one paged list each. */
+export function RaceListPage() {
+  const [controllers] = useState(() =>
+    RACE_LIST_TABS.map((_, i) => {
+      const c = new ApplicationFilterController();
+      c.setInitParam({ raceStatus: i + 1 });
+      return c;
+    }),
+  );
+  useBaseState(STATE_NAME);
+
+  useEffect(() => {
+    // a sign-up anywhere reloads the open-for-sign-up tab, even while this page is covered
+    NotificationCenter.instance.addObserver(STATE_NAME, NOTIFICATION_REGISTER_SUCCESS, () => controllers[1].update());
+    return () => NotificationCenter.instance.removeNotificationWithObserverName(STATE_NAME);
+  }, [controllers]);
+
+  return (
+    <RaceTabPanes
+      panes={RACE_LIST_TABS.map((title, i) => ({
+        title,
+        render: () => (
+          <ApplicationListWidget<JsonMap>
+            controller={controllers[i]}
+            url="/race"
+            decode={decodeBody}
+            parseList={(r) => parseList(r) as JsonMap[] | undefined}
+            itemBuilder={(item) => <RaceListItem item={asMap(item)} onTap={() => openDetail(asMap(item))} />}
+            bgColor="#F7F9FB"
+          />
+        ),
+      }))}
+    />
+  );
+}

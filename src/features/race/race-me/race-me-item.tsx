@@ -1,0 +1,92 @@
+import { ColorUnit } from '@/core/utils/color-unit';
+import { h, w } from '@/ui/units';
+import { asText, myRaceChip, raceTypeLabel, type JsonMap } from '../race-codes';
+import { IncomeText, lp } from '../race-ui';
+
+/** Leading spaces that keep the name clear of the type badge laid over it. */
+const NAME_INDENT = ' '.repeat(12);
+
+function Figure({ row, field, label }: { row: JsonMap; field: string; label: string }) {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(10) }}>
+      <IncomeText row={row} field={field} style={{ fontSize: 19, fontWeight: 500 }} />
+      <span style={{ color: ColorUnit.black26, fontSize: 14 }}>{label}</span>
+    </div>
+  );
+}
+
+/** One entry of my contests: type badge over the name, day count and rank, state chip, two returns. */
+export function RaceMeItem({ item, onTap }: { item: JsonMap; onTap: () => void }) {
+  const chip = myRaceChip(item.status);
+  const rank = typeof item.rank === 'number' ? item.rank : item.rank == null ? undefined : Number(item.rank);
+  return (
+    <div style={{ padding: `${h(10)} 0` }}>
+      <div
+        className="xfs-race-tap"
+        role="button"
+        data-testid="race-me-item"
+        style={{ background: '#FFFFFF', padding: `${h(40)} ${w(40)} ${h(30)}` }}
+        onClick={onTap}
+      >
+        <div style={{ position: 'relative' }}>
+          <div className="xfs-race-clamp2" style={{ color: '#000000', fontSize: 17, fontWeight: 500, lineHeight: 1.5 }}>
+            {NAME_INDENT + asText(item.name ?? '')}
+          </div>
+          <div style={{ position: 'absolute', left: 0, top: 0, height: '1.5em', fontSize: 17, display: 'flex', alignItems: 'center' }}>
+            <span
+              data-testid="race-type-badge"
+              style={{
+                boxSizing: 'border-box',
+                width: lp(45),
+                height: lp(25),
+                border: `1px solid ${ColorUnit.orangeAccent}`,
+                borderRadius: lp(3),
+                color: ColorUnit.orangeAccent,
+                fontSize: 13,
+                fontWeight: 500,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {raceTypeLabel(item.type)}
+            </span>
+          </div>
+        </div>
+        <div style={{ height: h(15) }} />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ color: '#000000', fontSize: 14, fontWeight: 400 }}>
+            比赛进行：{asText(item.raceDay ?? 0)}天，当前排名：
+          </span>
+          <span data-testid="race-me-rank" style={{ fontSize: 16, fontWeight: 600, color: ColorUnit.rankColor(rank ?? 0) }}>
+            {rank === undefined ? '--' : asText(item.rank)}
+          </span>
+          <span style={{ color: '#000000', fontSize: 13 }}> 名</span>
+          <span style={{ flex: 1 }} />
+          {chip && (
+            <span
+              data-testid="race-me-chip"
+              style={{
+                background: chip.color,
+                color: '#FFFFFF',
+                fontSize: 12,
+                fontWeight: 500,
+                borderRadius: lp(15),
+                padding: `${lp(3)} ${lp(8)}`,
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {chip.text}
+            </span>
+          )}
+        </div>
+        <div style={{ height: h(15) }} />
+        <div style={{ display: 'flex', background: '#FFFFFF', padding: `${h(20)} 0` }}>
+          <Figure row={item} field="incomeTotal" label="比赛累计收益" />
+          <Figure row={item} field="incomeDay" label="今日收益" />
+        </div>
+      </div>
+    </div>
+  );
+}

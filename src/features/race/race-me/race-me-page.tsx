@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { NOTIFICATION_REGISTER_SUCCESS, NotificationCenter } from '@/core/notification/notification-center';
+import { log } from '@/core/utils/log';
+import { Navigator } from '@/ui/navigation';
+import { useBaseState } from '@/ui/page-base';
+import { ApplicationFilterController, ApplicationListWidget } from '@/ui/paged-list';
+import { asList, asMap, type JsonMap } from '../race-codes';
+import { decodeBody } from '../race-json';
+import { RaceTabPanes } from '../race-tab-panes';
+import { RaceMeItem } from './race-me-item';
+
+const STATE_NAME = '_RaceMePageState';
+
+/** The tab titles by the `raceStatus` this list sends: 1, 2. */
+export const RACE_ME_TABS = ['我参与的', '已结束的'] as const;
+
+function openOperation(item: JsonMap): void {
+  log('跳转传参：', item);
+  void Navigator.push('/race-me-operation-page', item);
+}
+
+/** "我的": the contests the user entered, current and ended. */
+export function RaceMePage() {
+  const [controllers] = useState(() =>
+    RACE_ME_TABS.map((_, i) => {
+      const c = new ApplicationFilterController();
+      c.setInitParam({ raceStatus: i + 1 });
+      return c;
+    }),
+  );
+  const [, redraw] = useState(0);
+  useBaseState(STATE_NAME);
+
+  useEffect(() => {
+    NotificationCenter.instance.addObserver(STATE_NAME, NOTIFICATION_REGISTER_SUCCESS, () => controllers[0].update());
+    return () => NotificationCenter.instance.removeNotificationWithObserverName(STATE_NAME);
+  }, [controllers]);
+
+  const parseList = (response: unknown) => {
+    log('我的比赛返回数据：', response);
+    redraw((n) => n + 1);
+    return asList(asMap(asMap(response).data).list) as JsonMap[] | undefined;
+  };
+
+  return (
+    <RaceTabPanes
+      panes={RACE_ME_TABS.map((title, i) => ({
+        title,
+        render: () => (
+          <ApplicationListWidget<JsonMap>
+            controller={controllers[i]}
+            url="/race/my"
+            decode={decodeBody}
+            parseList={parseList}
+            itemBuilder={(item) => <RaceMeItem item={asMap(item)} onTap={() => openOperation(asMap(item))} />}
+            bgColor="#F7F9FB"
+          />
+        ),
+      }))}
+    />
+  );
+}

@@ -1,0 +1,90 @@
+import { Input } from 'antd-mobile';
+import { useState } from 'react';
+import { DataUtils } from '@/core/http/data-utils';
+import { ColorUnit } from '@/core/utils/color-unit';
+import { log } from '@/core/utils/log';
+import { KeyboardToggle } from '@/ui/form';
+import { Loading } from '@/ui/loading';
+import { Navigator } from '@/ui/navigation';
+import { NorAppBar } from '@/ui/nor-app-bar';
+import { useBaseState } from '@/ui/page-base';
+import { h, u, w } from '@/ui/units';
+import { asList, asMap, textOr, type JsonMap } from '../race-codes';
+import { decodeBody } from '../race-json';
+import '../race.css';
+
+const STATE_NAME = '_RaceSearchStockPageState';
+
+/** What the search hands back for a result: the display name and the code. */
+export function searchResultValue(result: JsonMap): { name: string; stock: string } {
+  const stock = textOr(result.stock);
+  return { name: `${textOr(result.stockName)}(${stock})`, stock };
+}
+
+/** "搜索股票": a search per keystroke; a tap on a result hands it back. */
+export default function RaceSearchStockPage() {
+  const [content, setContent] = useState('');
+  const [results, setResults] = useState<JsonMap[]>([]);
+  useBaseState(STATE_NAME);
+
+  const search = (text: string) => {
+    setContent(text);
+    // every keystroke asks, nothing is delayed or cancelled: the last answer to arrive wins
+    Loading.show();
+    void DataUtils.searchStock(
+      { content: text },
+      () => Loading.dismiss(),
+      (body) => {
+        Loading.dismiss();
+        log('打印结果：', body);
+        const list = asList(decodeBody(body).data);
+        if (list === undefined) return;
+        const next = list.map(asMap);
+        log('打印结果后：', next);
+        setResults(next);
+      },
+    );
+  };
+
+  return (
+    <KeyboardToggle>
+      <div className="xfs-race-page" style={{ background: '#FFFFFF' }}>
+        <NorAppBar title="搜索股票" />
+        <div style={{ flex: 'none', display: 'flex', alignItems: 'center', padding: `${h(14)} ${w(30)}`, background: '#FFFFFF' }}>
+          <Input
+            className="xfs-race-search-input"
+            style={{ '--font-size': '15px', background: '#F8F8F8', borderRadius: u(6), height: h(70), padding: `0 ${w(20)}` }}
+            value={content}
+            placeholder="请输入股票代码"
+            type="tel"
+            inputMode="tel"
+            clearable
+            autoFocus
+            onChange={search}
+          />
+        </div>
+        <div className="xfs-race-scroll">
+          {results.map((r, i) => (
+            <div
+              key={i}
+              role="button"
+              data-testid="race-stock-result"
+              className="xfs-race-tap"
+              onClick={() => Navigator.back(searchResultValue(r))}
+              style={{ padding: `0 ${w(15)}` }}
+            >
+              <div style={{ display: 'flex', alignItems: 'center', padding: `${h(24)} 0`, minWidth: 0 }}>
+                <span className="xfs-race-ellipsis" style={{ color: '#333333', fontSize: 16, fontWeight: 500 }}>
+                  {textOr(r.stockName)}
+                </span>
+                <span style={{ width: w(10), flex: 'none' }} />
+                <span style={{ color: ColorUnit.grey, fontSize: 14, fontWeight: 500, flex: 'none' }}>({textOr(r.stock)})</span>
+              </div>
+              <div style={{ height: h(1), background: '#EEEEEE' }} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </KeyboardToggle>
+  );
+}

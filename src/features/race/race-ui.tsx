@@ -1,0 +1,19 @@
+import type { CSSProperties } from 'react';
+import { StringTool } from '@/core/utils/string-tool';
+import { w } from '@/ui/units';
+import type { JsonMap } from './race-codes';
+
+/**
+ * A length the layout gives in phone points (of a 375-point-wide phone): small boxes that hold text
+ * (badges, chips, table columns), which would be unreadable at half the size.
+ */
+export const lp = (n: number): string => w(n * 2);
+
+/** A return figure of a row: "--" or the number as the server wrote it with "%", in the gain/loss colour. */
+export function IncomeText({ row, field, style }: { row: JsonMap; field: string; style?: CSSProperties }) {
+  return (
+    <span data-field={field} style={{ color: StringTool.incomeColorField(row, field), ...style }}>
+      {StringTool.formatPercentField(row, field)}
+    </span>
+  );
+}

@@ -1,0 +1,2 @@
+export { OneRowPickerDelegate, type PickerOption, type PickerSubOption } from './row-delegate';
+export { OneRowPickerSheet, showOneRowPicker } from './one-row-picker';
