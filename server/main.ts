@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
-import { requestSerializers } from './lib/log-safety';
+import { safeLogger } from './lib/log-safety';
 import { DEMO_PASSWORD, DEMO_PHONE } from './seed/seed';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -8,7 +8,7 @@ const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 
 const app = await buildServer({
   distDir,
-  logger: { level: process.env.LOG_LEVEL ?? 'info', serializers: requestSerializers },
+  logger: safeLogger(process.env.LOG_LEVEL ?? 'info'),
 });
 
 await app.listen({ port, host: '0.0.0.0' });

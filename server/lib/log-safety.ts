@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { Writable } from 'node:stream';
 
 // Form-style POSTs carry their parameters in the query, passwords included: the request log masks them.
 
@@ -17,3 +18,8 @@ export const requestSerializers = {
     return { method: req.method, url: maskUrl(req.url), remoteAddress: req.ip };
   },
 };
+
+/** Logger settings of the running server: method and masked url per request, never headers or bodies. */
+export function safeLogger(level: string, stream?: Writable) {
+  return { level, serializers: requestSerializers, ...(stream ? { stream } : {}) };
+}

@@ -69,8 +69,9 @@ export function entryDaily(store: Store, race: Race, entry: Entry): DayIncome[] 
   });
 }
 
+/** Summed day by day with the same rounding as the curve, so the total is the curve's last point. */
 export function total(daily: DayIncome[]): number {
-  return round2(daily.reduce((acc, d) => acc + d.income, 0));
+  return daily.reduce((acc, d) => round2(acc + d.income), 0);
 }
 
 export function cumulative(daily: DayIncome[]): Array<{ time: string; income: number }> {

@@ -2,18 +2,23 @@ import { buildServer, type DemoServer } from '../app';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../seed/seed';
 
 // A demo server on a clock the test moves: Wednesday 12 March 2025, 10:00.
+
+// Tests read answers key by key, as the client does.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Answer = { status: number; text: string; body: any };
+
 export interface TestDemo {
   app: DemoServer;
   advance(ms: number): void;
   login(phone?: string, password?: string): Promise<string>;
-  get(url: string, token?: string): Promise<{ status: number; text: string; body: any }>;
-  post(url: string, payload: unknown, token?: string, method?: 'POST' | 'DELETE'): Promise<{ status: number; text: string; body: any }>;
+  get(url: string, token?: string): Promise<Answer>;
+  post(url: string, payload: unknown, token?: string, method?: 'POST' | 'DELETE'): Promise<Answer>;
 }
 
 export async function startDemo(): Promise<TestDemo> {
   let t = new Date(2025, 2, 12, 10, 0).getTime();
   const app = await buildServer({ now: () => new Date(t), distDir: '/nonexistent-dist', oneTapSecret: 'test-secret' });
-  const wrap = (res: { statusCode: number; body: string }) => {
+  const wrap = (res: { statusCode: number; body: string }): Answer => {
     let body: unknown;
     try {
       body = JSON.parse(res.body);
