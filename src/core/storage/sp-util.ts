@@ -31,7 +31,11 @@ export class SpUtil {
    * the one instance; later calls return it without opening again.
    */
   static getInstance(store?: KeyValueStore, secure?: SecureStore): Promise<SpUtil> {
-    SpUtil.opening ??= SpUtil.instance.open(store ?? new MemoryKeyValueStore(), secure);
+    SpUtil.opening ??= SpUtil.instance.open(store ?? new MemoryKeyValueStore(), secure).catch((error: unknown) => {
+      // a store that could not be read may be tried again
+      SpUtil.opening = undefined;
+      throw error;
+    });
     return SpUtil.opening;
   }
 

@@ -13,6 +13,8 @@ export interface ScriptedAnswer {
   headers?: Record<string, string | string[]>;
   /** an object is sent as JSON, a text as it is */
   body?: unknown;
+  /** answer only after this long */
+  delayMs?: number;
 }
 
 export type Script = (request: SeenRequest) => ScriptedAnswer;
@@ -46,11 +48,16 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
       state.seen.push(seen);
       const answer = state.script(seen);
       const body = answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
-      res.writeHead(answer.status ?? 200, {
-        'content-type': typeof answer.body === 'string' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
-        ...answer.headers,
-      });
-      res.end(body);
+      const send = () => {
+        if (res.destroyed) return;
+        res.writeHead(answer.status ?? 200, {
+          'content-type': typeof answer.body === 'string' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
+          ...answer.headers,
+        });
+        res.end(body);
+      };
+      if (answer.delayMs) setTimeout(send, answer.delayMs);
+      else send();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
