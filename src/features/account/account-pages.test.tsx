@@ -1,0 +1,146 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataUtils } from '@/core/http/data-utils';
+import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
+import { LoginController } from '@/core/storage/login-controller';
+import { SpUtil } from '@/core/storage/sp-util';
+import { setLogSink } from '@/core/utils/log';
+import { Loading, LoadingHost } from '@/ui/loading';
+import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
+import { navigatorService } from '@/ui/navigation/navigator-service';
+import AccountLoginPage from './account-login-page';
+import RegisterPage from './register-page';
+
+const routes: RouteEntry[] = [
+  { name: '/login', load: async () => ({ default: () => <div>登录页</div> }) },
+  { name: '/account-login-page', load: async () => ({ default: AccountLoginPage }) },
+  { name: '/register-page', load: async () => ({ default: RegisterPage }) },
+  { name: '/main-page', load: async () => ({ default: () => <div>主页</div> }) },
+];
+
+type Answer = (onFail: (e: unknown) => void, onSuccess: (text: string) => void) => void;
+let answer: Answer = () => {};
+const signedIn = JSON.stringify({ code: 200, message: '登录成功', data: { token: 'fresh-token-1' } });
+
+async function open(route: '/account-login-page' | '/register-page') {
+  render(
+    <>
+      <NavigatorHost routes={routes} initialRoute="/login" />
+      <LoadingHost />
+    </>,
+  );
+  await screen.findByText('登录页');
+  act(() => void Navigator.push(route));
+  await screen.findByRole('button', { name: route === '/register-page' ? '注册' : '登录' });
+}
+
+async function fill(fields: Record<string, string>) {
+  const user = userEvent.setup();
+  for (const [label, text] of Object.entries(fields)) {
+    if (text !== '') await user.type(screen.getByLabelText(label), text);
+  }
+  return user;
+}
+
+beforeEach(async () => {
+  setLogSink(() => {});
+  SpUtil.resetForTests();
+  await SpUtil.getInstance(new MemoryKeyValueStore());
+  navigatorService.reset();
+  answer = () => {};
+  vi.spyOn(DataUtils, 'accountPwdLogin').mockImplementation(async (_body, onFail, onSuccess) => answer(onFail, onSuccess));
+  vi.spyOn(DataUtils, 'register').mockImplementation(async (_body, onFail, onSuccess) => answer(onFail, onSuccess));
+});
+
+afterEach(() => {
+  act(() => Loading.dismiss());
+  vi.restoreAllMocks();
+  navigatorService.reset();
+  setLogSink(null);
+});
+
+describe('password login', () => {
+  it.each([
+    ['', 'demo1234', true, '请输入手机号'],
+    ['13800000000', '', true, '请输入密码'],
+    ['13800000000', '   ', true, '请输入密码'],
+    ['13800000000', 'demo1234', false, '请同意个人隐私服务'],
+  ])('phone "%s", password "%s", ticked %s: toast %s and no request', async (phone, password, tick, toast) => {
+    await open('/account-login-page');
+    const user = await fill({ 手机号: phone, 密码: password });
+    if (tick) await user.click(screen.getByRole('checkbox', { name: '登录即同意' }));
+    await user.click(screen.getByRole('button', { name: '登录' }));
+    expect(screen.getByTestId('loading-toast')).toHaveTextContent(toast);
+    expect(DataUtils.accountPwdLogin).not.toHaveBeenCalled();
+  });
+
+  it('sends the trimmed fields, stores the token and opens the main page', async () => {
+    let shownDuringRequest = false;
+    answer = (_onFail, onSuccess) => {
+      shownDuringRequest = Loading.isShowing();
+      onSuccess(signedIn);
+    };
+    await open('/account-login-page');
+    const user = await fill({ 手机号: '13800000000', 密码: ' demo1234 ' });
+    await user.click(screen.getByRole('checkbox', { name: '登录即同意' }));
+    await user.click(screen.getByRole('button', { name: '登录' }));
+    expect(DataUtils.accountPwdLogin).toHaveBeenCalledWith({ phone: '13800000000', password: 'demo1234' }, expect.any(Function), expect.any(Function));
+    expect(await screen.findByText('主页')).toBeInTheDocument();
+    expect(LoginController.readAccessToken()).toBe('fresh-token-1');
+    expect(shownDuringRequest).toBe(true);
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('hides the indicator on failure and keeps the page filled in', async () => {
+    answer = (onFail) => onFail(new Error('400'));
+    await open('/account-login-page');
+    const user = await fill({ 手机号: '13800000000', 密码: 'wrong' });
+    await user.click(screen.getByRole('checkbox', { name: '登录即同意' }));
+    await user.click(screen.getByRole('button', { name: '登录' }));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(navigatorService.currentRouteName()).toBe('/account-login-page');
+    expect(screen.getByLabelText('手机号')).toHaveValue('13800000000');
+  });
+
+  it('takes digits only in the phone field and at most 20 characters of password', async () => {
+    await open('/account-login-page');
+    await fill({ 手机号: '138 0013a8000 99', 密码: 'abcdefghij klmnopqrstu' });
+    expect(screen.getByLabelText('手机号')).toHaveValue('13800138000');
+    expect(screen.getByLabelText('密码')).toHaveValue('abcdefghij klmnopqrs');
+  });
+});
+
+describe('registration', () => {
+  it.each([
+    ['', 'abc', 'abc', '请输入手机号'],
+    ['138', '', '', '请输入密码'],
+    ['138', 'abc', '', '俩次密码输入不一致'],
+    ['138', 'abc', 'abd', '俩次密码输入不一致'],
+  ])('phone "%s", password "%s", confirmation "%s": toast %s', async (phone, password, confirmation, toast) => {
+    await open('/register-page');
+    const user = await fill({ 手机号: phone, 密码: password, 确认密码: confirmation });
+    await user.click(screen.getByRole('button', { name: '注册' }));
+    expect(screen.getByTestId('loading-toast')).toHaveTextContent(toast);
+    expect(DataUtils.register).not.toHaveBeenCalled();
+  });
+
+  it('counts a confirmation that differs by a trailing space as equal', async () => {
+    answer = (_onFail, onSuccess) => onSuccess(signedIn);
+    await open('/register-page');
+    const user = await fill({ 手机号: '13900000000', 密码: 'secret1', 确认密码: 'secret1 ' });
+    await user.click(screen.getByRole('button', { name: '注册' }));
+    expect(DataUtils.register).toHaveBeenCalledWith({ phone: '13900000000', password: 'secret1' }, expect.any(Function), expect.any(Function));
+    expect(await screen.findByText('主页')).toBeInTheDocument();
+    expect(LoginController.readAccessToken()).toBe('fresh-token-1');
+  });
+
+  it('starts empty on every visit', async () => {
+    await open('/register-page');
+    await fill({ 手机号: '13900000000' });
+    act(() => screen.getByText('已有账户？去登录').click());
+    expect(await screen.findByText('登录页')).toBeVisible();
+    act(() => void Navigator.push('/register-page'));
+    expect(await screen.findByLabelText('手机号')).toHaveValue('');
+  });
+});

@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ColorUnit } from '@/core/utils/color-unit';
+import { parseJsonKeepingNumberText } from '@/core/utils/json-number-text';
+import { RankRowView, ROW_HIGHLIGHT, type RankRow } from './rank-row';
+
+// Rows come from the answer text, as the list decodes it, so "12.0" keeps its fraction.
+const rowOf = (json: string) => parseJsonKeepingNumberText(json) as RankRow;
+
+describe('leaderboard row', () => {
+  it.each([
+    ['{"rank":1,"name":"张三","incomeTotal":12.5,"incomeDay":-0.3}', '1.', ColorUnit.redAccent, '12.5%', ColorUnit.redAccent, '-0.3%', ColorUnit.green],
+    ['{"rank":2,"name":"李四","incomeTotal":12.0,"incomeDay":0}', '2.', ColorUnit.deepOrangeAccent, '12.0%', ColorUnit.redAccent, '0%', '#999999'],
+    ['{"rank":3,"name":"王五","incomeTotal":12,"incomeDay":null}', '3.', ColorUnit.orange, '12%', ColorUnit.redAccent, '--', '#999999'],
+    ['{"rank":4,"name":"赵六","incomeTotal":12.50}', '4.', '#000000', '12.5%', ColorUnit.redAccent, '--', '#999999'],
+    ['{"rank":11,"name":"钱七","incomeTotal":-5.0,"incomeDay":0.0}', '11.', '#000000', '-5.0%', ColorUnit.green, '0.0%', '#999999'],
+  ])('%s shows rank %s, total %s and day %s in their colours', (json, rank, rankColor, total, totalColor, day, dayColor) => {
+    render(<RankRowView row={rowOf(json)} index={3} participate={false} onTap={() => {}} />);
+    expect(screen.getByTestId('rank-text').textContent).toBe(rank);
+    expect(screen.getByTestId('rank-text')).toHaveStyle({ color: rankColor });
+    expect(screen.getByTestId('rank-total').textContent).toBe(total);
+    expect(screen.getByTestId('rank-total')).toHaveStyle({ color: totalColor });
+    expect(screen.getByTestId('rank-day').textContent).toBe(day);
+    expect(screen.getByTestId('rank-day')).toHaveStyle({ color: dayColor });
+  });
+
+  it('shows the nickname of any kind as text', () => {
+    render(<RankRowView row={rowOf('{"rank":5,"name":8848}')} index={0} participate={false} onTap={() => {}} />);
+    expect(screen.getByText('8848')).toBeInTheDocument();
+  });
+
+  it.each([
+    [true, 0, ROW_HIGHLIGHT],
+    [true, 1, '#FFFFFF'],
+    [false, 0, '#FFFFFF'],
+  ])('participate %s, row %i: background %s', (participate, index, background) => {
+    render(<RankRowView row={rowOf('{"rank":1,"name":"甲"}')} index={index} participate={participate} onTap={() => {}} />);
+    expect(screen.getByTestId('rank-row')).toHaveStyle({ background });
+  });
+
+  it('is one tap area', () => {
+    const onTap = vi.fn();
+    render(<RankRowView row={rowOf('{"rank":1,"name":"甲","incomeTotal":1}')} index={0} participate={false} onTap={onTap} />);
+    screen.getByText('1%').click();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
