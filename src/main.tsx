@@ -39,6 +39,7 @@ async function main(): Promise<void> {
   await SpUtil.getInstance(KeyValue, SecureStore);
   AppHooks.showToast = (message) => BaseState.showToast(message);
   AppHooks.openLoginAfterLogout = () => void Navigator.popAndPush('/login');
+  AppHooks.getAppVersion = () => ({ appVersion: Global.appVersion, buildNumber: Global.buildNumber });
   await Global.init();
   await SystemUi.lockPortrait();
   AppLifecycle.addListener('stateChange', (state) => AppLifecycleBus.emit(state));
