@@ -49,6 +49,8 @@ export default function RankHomePage() {
   const pagesRef = useRef<HTMLDivElement>(null);
   /** Set while a tab tap scrolls the pages, so the scroll does not count as a swipe. */
   const tabScrollTarget = useRef<number | null>(null);
+  const tabScrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(tabScrollTimer.current), []);
 
   useBaseState('_RankHomePageState', { onDidPopNext: setDarkStatusBar });
   useEffect(setDarkStatusBar);
@@ -78,8 +80,14 @@ export default function RankHomePage() {
     select(index);
     const pages = pagesRef.current;
     if (!pages) return;
+    const left = index * pages.clientWidth;
+    if (Math.abs(pages.scrollLeft - left) < 1) return;
     tabScrollTarget.current = index;
-    pages.scrollTo({ left: index * pages.clientWidth, behavior: 'smooth' });
+    // a touch or an interrupted animation must not leave the pages deaf to swipes
+    clearTimeout(tabScrollTimer.current);
+    tabScrollTimer.current = setTimeout(() => (tabScrollTarget.current = null), 1000);
+    if (typeof pages.scrollTo === 'function') pages.scrollTo({ left, behavior: 'smooth' });
+    else pages.scrollLeft = left;
   };
 
   const onPagesScroll = () => {
@@ -156,6 +164,7 @@ export default function RankHomePage() {
         ref={pagesRef}
         data-testid="rank-pages"
         onScroll={onPagesScroll}
+        onTouchStart={() => (tabScrollTarget.current = null)}
         style={{
           flex: 1,
           minHeight: 0,

@@ -1,0 +1,77 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataUtils } from '@/core/http/data-utils';
+import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
+import { LoginController } from '@/core/storage/login-controller';
+import { SpUtil } from '@/core/storage/sp-util';
+import { setLogSink } from '@/core/utils/log';
+import { OneTapLogin, type OneTapResultEvent } from '@/platform/one-tap';
+import { Loading } from '@/ui/loading';
+import { NavigatorHost, type RouteEntry } from '@/ui/navigation';
+import { navigatorService } from '@/ui/navigation/navigator-service';
+import LoginPage from './login-page';
+
+const routes: RouteEntry[] = [
+  { name: '/login', load: async () => ({ default: LoginPage }) },
+  { name: '/main-page', load: async () => ({ default: () => <div>主页</div> }) },
+];
+
+let lines: string[] = [];
+
+beforeEach(async () => {
+  lines = [];
+  setLogSink((line) => lines.push(line));
+  SpUtil.resetForTests();
+  await SpUtil.getInstance(new MemoryKeyValueStore());
+  navigatorService.reset();
+  vi.spyOn(OneTapLogin, 'setup').mockResolvedValue(undefined);
+  vi.spyOn(OneTapLogin, 'setCustomAuthorizationView').mockResolvedValue(undefined);
+  vi.spyOn(DataUtils, 'login').mockImplementation(async (_body, _onFail, onSuccess) =>
+    onSuccess(JSON.stringify({ code: 200, message: '登录成功', data: { token: 'app-token-9' } })),
+  );
+});
+
+afterEach(() => {
+  act(() => Loading.dismiss());
+  vi.restoreAllMocks();
+  navigatorService.reset();
+  setLogSink(null);
+});
+
+async function tapOneTap(verifiable: boolean, result?: OneTapResultEvent) {
+  vi.spyOn(OneTapLogin, 'checkVerifyEnable').mockResolvedValue({ result: verifiable });
+  const loginAuth = vi.spyOn(OneTapLogin, 'loginAuth').mockImplementation(async (_options, onResult) => {
+    if (result) onResult(result);
+  });
+  render(<NavigatorHost routes={routes} initialRoute="/login" />);
+  const button = await screen.findByRole('button', { name: '本机号码登录' });
+  await act(async () => button.click());
+  return loginAuth;
+}
+
+describe('one-tap login', () => {
+  it('does nothing when the network cannot verify the number', async () => {
+    const loginAuth = await tapOneTap(false);
+    expect(loginAuth).not.toHaveBeenCalled();
+    expect(DataUtils.login).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [6002, '用户取消登录'],
+    [6001, '获取token失败'],
+  ])('a result with code %i ends the attempt silently', async (code, message) => {
+    const loginAuth = await tapOneTap(true, { code, message, operator: 'CM' });
+    expect(loginAuth).toHaveBeenCalledWith({ autoDismiss: true, timeout: 10000 }, expect.any(Function), expect.any(Function));
+    expect(DataUtils.login).not.toHaveBeenCalled();
+    expect(Loading.isShowing()).toBe(false);
+    expect(navigatorService.currentRouteName()).toBe('/login');
+  });
+
+  it('exchanges exactly the message of a 6000 result, stores the token and opens the main page', async () => {
+    await tapOneTap(true, { code: 6000, message: 'sim:13800138000:k2j4h5', operator: 'CM' });
+    expect(DataUtils.login).toHaveBeenCalledWith({ loginToken: 'sim:13800138000:k2j4h5' }, expect.any(Function), expect.any(Function));
+    await waitFor(() => expect(navigatorService.currentRouteName()).toBe('/main-page'));
+    expect(LoginController.readAccessToken()).toBe('app-token-9');
+    expect(lines.join('\n')).not.toContain('k2j4h5');
+  });
+});
