@@ -11,7 +11,6 @@ export function RaceRankRow({ item, tinted, onTap }: { item: JsonMap; tinted: bo
       className="xfs-race-tap"
       role="button"
       data-testid="race-rank-row"
-      data-tinted={tinted ? 'true' : 'false'}
       style={{ background: tinted ? withOpacity(ColorUnit.orangeAccent, 0.2) : '#FFFFFF', padding: `0 ${w(40)}` }}
       onClick={onTap}
     >

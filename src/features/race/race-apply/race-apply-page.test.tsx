@@ -1,0 +1,149 @@
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NOTIFICATION_REGISTER_SUCCESS, NotificationCenter } from '@/core/notification/notification-center';
+import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
+import { SpUtil } from '@/core/storage/sp-util';
+import { UserController } from '@/core/storage/user-controller';
+import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
+import { navigatorService } from '@/ui/navigation/navigator-service';
+
+type Call = { op: string; body: unknown };
+const calls: Call[] = [];
+let holdTimeFails = false;
+let registerData: unknown = 30;
+
+vi.mock('@/core/http/data-utils', () => ({
+  DataUtils: {
+    getHoldTime(body: unknown, fail: (e: unknown) => void, ok: (t: string) => void) {
+      calls.push({ op: 'holdTime', body });
+      if (holdTimeFails) fail(new Error('offline'));
+      else ok(JSON.stringify({ code: 200, message: '成功', data: '2024-05-06 10:00:00' }));
+      return Promise.resolve();
+    },
+    raceRegister(body: unknown, _fail: unknown, ok: (t: string) => void) {
+      calls.push({ op: 'register', body });
+      ok(JSON.stringify({ code: 200, message: '报名成功', ...(registerData === undefined ? {} : { data: registerData }) }));
+      return Promise.resolve();
+    },
+  },
+}));
+
+configure({ asyncUtilTimeout: 3000 });
+const { default: RaceApplyPage } = await import('./race-apply-page');
+
+let nextPick: Record<string, string> | undefined;
+function AddStockStub() {
+  return <button onClick={() => Navigator.back(nextPick)}>交回选股</button>;
+}
+const routes: RouteEntry[] = [
+  { name: '/race-apply-page', load: async () => ({ default: RaceApplyPage }) },
+  { name: '/race-add-stock-page', load: async () => ({ default: AddStockStub }) },
+  { name: '/start', load: async () => ({ default: () => <div>起始页</div> }) },
+];
+
+let result: unknown = 'open';
+async function open(type: string) {
+  render(<NavigatorHost routes={routes} initialRoute="/start" />);
+  await screen.findByText('起始页');
+  act(() => {
+    void Navigator.push('/race-apply-page', { raceId: '7', type }).then((r) => (result = r));
+  });
+  await screen.findByText('选择股票');
+}
+
+async function choose(row: number, pick: Record<string, string> | undefined) {
+  nextPick = pick;
+  fireEvent.click(screen.getAllByTestId('race-apply-stock')[row]);
+  fireEvent.click(await screen.findByText('交回选股'));
+  if (pick) await screen.findByText(pick.name);
+  else await act(async () => {});
+}
+
+const holdTimes = () => screen.getAllByTestId('race-apply-hold-time').map((e) => e.textContent);
+
+beforeEach(async () => {
+  SpUtil.resetForTests();
+  await SpUtil.getInstance(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+  UserController.saveInitInfo(JSON.stringify({ code: 200, message: '成功', data: { stockNumMonth: 5 } }));
+  calls.length = 0;
+  holdTimeFails = false;
+  registerData = 30;
+  result = 'open';
+  navigatorService.reset();
+});
+afterEach(() => {
+  navigatorService.reset();
+  NotificationCenter.instance.removeNotificationWithObserverName('test');
+});
+
+describe('contest sign-up', () => {
+  it.each([
+    ['3', 5],
+    ['1', 1],
+    ['2', 1],
+  ])('type %s shows %i rows', async (type, rows) => {
+    await open(type);
+    expect(screen.getAllByTestId('race-apply-row')).toHaveLength(rows);
+    expect(screen.getAllByText('输入股票代码')).toHaveLength(rows);
+  });
+
+  it('a chosen stock is held once its holding time arrives; unticking keeps the stock and shows "--"', async () => {
+    await open('3');
+    await choose(1, { name: '浦发银行(600000)', stock: '600000', analyse: '低估值' });
+    expect(screen.getByText('浦发银行(600000)')).toBeInTheDocument();
+    await waitFor(() => expect(holdTimes()[1]).toBe('2024-05-06 10:00:00'));
+    expect(calls).toEqual([{ op: 'holdTime', body: { raceId: '7' } }]);
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes[1]).toBeChecked();
+    fireEvent.click(boxes[1]);
+    expect(holdTimes()[1]).toBe('--');
+    expect(screen.getByText('浦发银行(600000)')).toBeInTheDocument();
+  });
+
+  it('leaving the pick entry without a pick leaves the row as it was', async () => {
+    await open('1');
+    await choose(0, undefined);
+    expect(screen.getByText('输入股票代码')).toBeInTheDocument();
+    expect(calls).toEqual([]);
+  });
+
+  it('a failed holding time after a tick keeps the tick shown but "--"', async () => {
+    await open('1');
+    holdTimeFails = true;
+    await choose(0, { name: '平安银行(000001)', stock: '000001', analyse: '' });
+    const box = screen.getByRole('checkbox');
+    expect(box).not.toBeChecked();
+    fireEvent.click(box);
+    expect(box).toBeChecked();
+    expect(holdTimes()[0]).toBe('--');
+  });
+
+  it('"提 交" sends the rows with a stock in order, posts the notification and closes with a map after "收下奖励"', async () => {
+    const seen: unknown[] = [];
+    NotificationCenter.instance.addObserver('test', NOTIFICATION_REGISTER_SUCCESS, (v) => seen.push(v));
+    await open('3');
+    await choose(0, { name: 'A(600000)', stock: '600000', analyse: '甲' });
+    await waitFor(() => expect(holdTimes()[0]).not.toBe('--'));
+    await choose(2, { name: 'B(600036)', stock: '600036', analyse: '乙' });
+    await waitFor(() => expect(holdTimes()[2]).not.toBe('--'));
+    fireEvent.click(screen.getAllByRole('checkbox')[2]);
+    fireEvent.click(screen.getByText('提 交'));
+    expect(calls.at(-1)).toEqual({
+      op: 'register',
+      body: { raceId: '7', data: [{ stock: '600000', isHold: true, analyse: '甲' }, { stock: '600036', isHold: false, analyse: '乙' }] },
+    });
+    expect(seen).toEqual([0]);
+    expect(await screen.findByText('报名成功')).toBeInTheDocument();
+    expect(screen.getByText('积分+30')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('收下奖励'));
+    await waitFor(() => expect(result).toEqual({}));
+  });
+
+  it('submits an empty list when nothing was chosen and shows 0 points for an answer without data', async () => {
+    registerData = undefined;
+    await open('1');
+    fireEvent.click(screen.getByText('提 交'));
+    expect(calls.at(-1)).toEqual({ op: 'register', body: { raceId: '7', data: [] } });
+    expect(await screen.findByText('积分+0')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import {
+  canSignUp,
+  detailStatusLabel,
+  leaderboardPath,
+  monthlyLimitMessage,
+  myRaceChip,
+  operationListFor,
+  raceStatusBadge,
+  raceTypeLabel,
+  showsAddButton,
+} from './race-codes';
+
+const titles = (list: ReturnType<typeof operationListFor>) => list?.map((o) => Object.keys(o)[0]);
+
+describe('contest codes', () => {
+  it.each([
+    [1, '比赛中'],
+    [2, '报名中'],
+    [3, '已结束'],
+    [4, ''],
+    [undefined, ''],
+  ])('raceStatus %s shows the badge "%s"', (status, badge) => {
+    expect(raceStatusBadge(status)).toBe(badge);
+  });
+
+  it.each([
+    [1, '日赛'],
+    [2, '周赛'],
+    [3, '月赛'],
+    [undefined, '日赛'],
+    [null, '日赛'],
+    [7, ''],
+  ])('type %s is labelled "%s"', (type, label) => {
+    expect(raceTypeLabel(type)).toBe(label);
+  });
+
+  it.each([
+    ['1', false, '进行中', false, '/rank'],
+    ['1', true, '进行中', false, '/rank'],
+    ['2', false, '报名参赛', true, '/rank/signing-up'],
+    ['2', true, '已报名', false, '/rank/signing-up'],
+    ['3', false, '已结束', false, '/rank'],
+    ['null', false, '已结束', true, '/rank'],
+  ])('detail of status %s, registered %s: label "%s", can sign up %s, board %s', (status, registered, label, can, path) => {
+    expect(detailStatusLabel(status, registered)).toBe(label);
+    expect(canSignUp(status, registered)).toBe(can);
+    expect(leaderboardPath(status)).toBe(path);
+  });
+
+  it.each([
+    [1, '比赛进行中', 'rgba(244, 67, 54, 0.8)'],
+    [2, '比赛未开始', 'rgba(255, 152, 0, 0.8)'],
+    [3, '比赛已结束', 'rgba(0,0,0,0.26)'],
+  ])('my contest status %s shows the chip "%s"', (status, text, color) => {
+    expect(myRaceChip(status)).toEqual({ text, color });
+  });
+
+  it('shows no chip for an unknown state', () => {
+    expect(myRaceChip(0)).toBeUndefined();
+  });
+
+  it.each([
+    ['1', '1', ['持有', '空仓'], false],
+    ['1', '3', ['持有', '空仓'], true],
+    ['2', '1', ['持有', '空仓', '修改'], false],
+    ['2', '2', ['持有', '空仓', '修改'], false],
+    ['2', '3', ['持有', '空仓', '修改', '删除'], true],
+    ['3', '3', undefined, false],
+    ['3', '1', undefined, false],
+  ])('state %s, type %s offers %j; "添 加" %s', (status, type, options, add) => {
+    expect(titles(operationListFor(status, type))).toEqual(options);
+    expect(showsAddButton(status, type)).toBe(add);
+  });
+
+  it('words the monthly limit toast with the limit', () => {
+    expect(monthlyLimitMessage(3)).toBe('月赛最多只能添加3个股票');
+  });
+});

@@ -1,0 +1,108 @@
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
+import { navigatorService } from '@/ui/navigation/navigator-service';
+import { BaseState } from '@/ui/page-base';
+
+const calls: { op: string; body: unknown }[] = [];
+
+vi.mock('@/core/http/data-utils', () => {
+  const answer = (op: string, data: (body: unknown) => unknown) => (body: unknown, _fail: unknown, ok: (t: string) => void) => {
+    calls.push({ op, body });
+    ok(JSON.stringify({ code: 200, message: '成功', data: data(body) }));
+    return Promise.resolve();
+  };
+  return {
+    DataUtils: {
+      searchStock: answer('search', (b) => ((b as { content: string }).content === '' ? [] : [{ stock: '600000', stockName: '浦发银行' }, { stock: '600004' }])),
+      raceAddTarget: answer('target', () => null),
+    },
+  };
+});
+
+configure({ asyncUtilTimeout: 3000 });
+const { default: RaceSearchStockPage } = await import('./race-search-stock-page');
+const { default: RaceAddStockPage } = await import('./race-add-stock-page');
+
+const routes: RouteEntry[] = [
+  { name: '/race-search-stock-page', load: async () => ({ default: RaceSearchStockPage }) },
+  { name: '/race-add-stock-page', load: async () => ({ default: RaceAddStockPage }) },
+  { name: '/start', load: async () => ({ default: () => <div>起始页</div> }) },
+];
+
+let result: unknown = 'open';
+async function open(name: string, args?: Record<string, unknown>, ready = '搜索股票') {
+  render(<NavigatorHost routes={routes} initialRoute="/start" />);
+  await screen.findByText('起始页');
+  act(() => {
+    void Navigator.push(name, args).then((r) => (result = r));
+  });
+  await screen.findByText(ready);
+}
+
+beforeEach(() => {
+  calls.length = 0;
+  result = 'open';
+  navigatorService.reset();
+});
+afterEach(() => {
+  navigatorService.reset();
+  vi.restoreAllMocks();
+});
+
+describe('stock search', () => {
+  it('searches at every keystroke with the whole text, and once more when cleared', async () => {
+    await open('/race-search-stock-page');
+    const field = screen.getByPlaceholderText('请输入股票代码');
+    expect(field).toHaveFocus();
+    await userEvent.type(field, '600');
+    fireEvent.click(document.querySelector('.adm-input-clear') as HTMLElement);
+    expect(calls.map((c) => c.body)).toEqual([{ content: '6' }, { content: '60' }, { content: '600' }, { content: '' }]);
+  });
+
+  it.each([
+    ['浦发银行', { name: '浦发银行(600000)', stock: '600000' }],
+    ['(600004)', { name: '(600004)', stock: '600004' }],
+  ])('a tap on "%s" hands back %j', async (text, value) => {
+    await open('/race-search-stock-page');
+    await userEvent.type(screen.getByPlaceholderText('请输入股票代码'), '6');
+    fireEvent.click(await screen.findByText(text));
+    await waitFor(() => expect(result).toEqual(value));
+  });
+});
+
+describe('pick entry', () => {
+  it('in the sign-up mode "确定" hands back the pick, empty texts when nothing was entered', async () => {
+    await open('/race-add-stock-page', { raceId: 3, needCallBackData: true }, '选择标的');
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(result).toEqual({ stock: '', raceId: '3', analyse: '', name: '' }));
+    expect(calls).toEqual([]);
+  });
+
+  it('takes the stock from the search and at most 300 characters of analysis', async () => {
+    await open('/race-add-stock-page', { raceId: 3, needCallBackData: true }, '选择标的');
+    expect(screen.getByText('请选择')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('股票代码'));
+    await userEvent.type(await screen.findByPlaceholderText('请输入股票代码'), '6');
+    fireEvent.click(await screen.findByText('浦发银行'));
+    expect(await screen.findByText('浦发银行(600000)')).toBeInTheDocument();
+    const analyse = screen.getByPlaceholderText('请输入个股分析');
+    fireEvent.change(analyse, { target: { value: '好'.repeat(301) } });
+    expect(screen.getByText('300/300')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(result).toEqual({ stock: '600000', raceId: '3', analyse: '好'.repeat(300), name: '浦发银行(600000)' }));
+  });
+
+  it.each([
+    ['', { stock: '', raceId: '3', analyse: '' }],
+    ['41', { stock: '', raceId: '3', analyse: '', targetId: '41' }],
+  ])('in the management mode with targetId "%s" sends %j, toasts and closes without a result', async (targetId, body) => {
+    const toast = vi.spyOn(BaseState, 'showToast').mockImplementation(() => {});
+    await open('/race-add-stock-page', { raceId: 3, targetId, needCallBackData: false }, '选择标的');
+    fireEvent.click(screen.getByText('确定'));
+    expect(calls).toEqual([{ op: 'target', body }]);
+    expect(toast).toHaveBeenCalledWith('提交信息成功');
+    await waitFor(() => expect(result).toBeUndefined());
+  });
+});
