@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { LoadingHost } from '@/ui/loading';
 import { NavigatorHost } from '@/ui/navigation';
 import { AppPages } from './app-pages';
@@ -8,13 +6,12 @@ import './my-app.css';
 /** The root component: one navigator, the loading indicator, the Chinese locale and the theme. */
 export function MyApp({ initialRoute }: { initialRoute: string }) {
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="xfs-app-root">
+    // antd-mobile's built-in locale is already Chinese (China), so no provider is needed for it
+    <div className="xfs-app-root">
         <div className="xfs-app-frame">
           <NavigatorHost routes={AppPages.pages} initialRoute={initialRoute} />
           <LoadingHost />
         </div>
-      </div>
-    </ConfigProvider>
+    </div>
   );
 }

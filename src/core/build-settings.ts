@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /**
  * Build settings from Vite's environment (VITE_* variables). Every setting has a default that
@@ -26,56 +26,40 @@ export interface BuildSettingsValues {
   clauseTwoUrl: string;
 }
 
-const hostName = z
-  .string()
-  .trim()
-  .regex(/^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*)?$/, '应为主机名（不含协议、端口和路径），或留空');
-const originText = z
-  .string()
-  .trim()
-  .regex(/^(?:https?:\/\/[A-Za-z0-9.-]+(?::\d{1,5})?)?$/, '应为 http(s)://主机[:端口]，不带路径，或留空');
-const prodHostText = z
-  .string()
-  .trim()
-  .regex(
-    /^(?:(?:https?:\/\/)?[A-Za-z0-9.-]+(?::\d{1,5})?)?$/,
-    '应为 https://主机[:端口] 或主机名，不带路径，或留空',
-  );
-const urlOrPath = z
-  .string()
-  .trim()
-  .regex(/^(?:https?:\/\/\S+|\/\S*)?$/, '应为 http(s) 地址或以 / 开头的路径，或留空');
+const trimmed = (pattern: RegExp, message: string) => z.string().check(z.trim(), z.regex(pattern, message));
+
+const hostName = trimmed(/^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*)?$/, '应为主机名（不含协议、端口和路径），或留空');
+const originText = trimmed(/^(?:https?:\/\/[A-Za-z0-9.-]+(?::\d{1,5})?)?$/, '应为 http(s)://主机[:端口]，不带路径，或留空');
+const prodHostText = trimmed(
+  /^(?:(?:https?:\/\/)?[A-Za-z0-9.-]+(?::\d{1,5})?)?$/,
+  '应为 https://主机[:端口] 或主机名，不带路径，或留空',
+);
+const urlOrPath = trimmed(/^(?:https?:\/\/\S+|\/\S*)?$/, '应为 http(s) 地址或以 / 开头的路径，或留空');
 
 const DEMO_APP_KEY = '5f3e2a1b9c8d7e6f5a4b3c2d';
 
 const RawSettings = z.object({
-  VITE_DEV_HOST: hostName.default(''),
-  VITE_TEST_HOST: hostName.default(''),
-  VITE_PROD_HOST: prodHostText.default(''),
-  VITE_WEB_HOST: originText.default(''),
-  VITE_TRUSTED_WEB_HOSTS: z
-    .string()
-    .default('')
-    .transform((text) =>
-      text
-        .split(',')
-        .map((s) => s.trim())
-        .filter((s) => s !== ''),
-    )
-    .pipe(z.array(originText)),
-  VITE_ONE_TAP_APP_KEY: z
-    .string()
-    .trim()
-    .regex(/^[0-9A-Fa-f]{24}$/, '应为 24 位十六进制数字')
-    .default(DEMO_APP_KEY),
-  VITE_ONE_TAP_SIMULATED_NUMBER: z
-    .string()
-    .trim()
-    .regex(/^(?:1\d{10})?$/, '应为 11 位手机号，或留空关闭')
-    .default('13800138000'),
-  VITE_MOCK_API_ADDRESS: z.string().trim().default(''),
-  VITE_CLAUSE_ONE_URL: urlOrPath.optional(),
-  VITE_CLAUSE_TWO_URL: urlOrPath.optional(),
+  VITE_DEV_HOST: z._default(hostName, ''),
+  VITE_TEST_HOST: z._default(hostName, ''),
+  VITE_PROD_HOST: z._default(prodHostText, ''),
+  VITE_WEB_HOST: z._default(originText, ''),
+  VITE_TRUSTED_WEB_HOSTS: z.pipe(
+    z.pipe(
+      z._default(z.string(), ''),
+      z.transform((text) =>
+        text
+          .split(',')
+          .map((s) => s.trim())
+          .filter((s) => s !== ''),
+      ),
+    ),
+    z.array(originText),
+  ),
+  VITE_ONE_TAP_APP_KEY: z._default(trimmed(/^[0-9A-Fa-f]{24}$/, '应为 24 位十六进制数字'), DEMO_APP_KEY),
+  VITE_ONE_TAP_SIMULATED_NUMBER: z._default(trimmed(/^(?:1\d{10})?$/, '应为 11 位手机号，或留空关闭'), '13800138000'),
+  VITE_MOCK_API_ADDRESS: z._default(z.string().check(z.trim()), ''),
+  VITE_CLAUSE_ONE_URL: z.optional(urlOrPath),
+  VITE_CLAUSE_TWO_URL: z.optional(urlOrPath),
 });
 
 export class BuildSettingsError extends Error {

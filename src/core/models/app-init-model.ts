@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { bool, envelope, int, intList, parseJsonWith, text } from './fields';
 
 /** The app initialisation data, `data` of GET "/race/init". */

@@ -1,33 +1,19 @@
-import { z } from 'zod';
+// zod's mini build: the same parser, a fraction of the start-up bundle
+import * as z from 'zod/mini';
 
 // Server fields: a missing key or null takes the documented default, a value of the wrong type
 // fails the whole parse.
-export const text = (def = '') =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? def);
+export const text = (def = '') => z.pipe(z.nullish(z.string()), z.transform((v) => v ?? def));
 
-export const int = (def = 0) =>
-  z
-    .int()
-    .nullish()
-    .transform((v) => v ?? def);
+export const int = (def = 0) => z.pipe(z.nullish(z.int()), z.transform((v) => v ?? def));
 
-export const bool = (def = false) =>
-  z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? def);
+export const bool = (def = false) => z.pipe(z.nullish(z.boolean()), z.transform((v) => v ?? def));
 
 export const intList = (def: readonly number[]) =>
-  z
-    .array(z.int())
-    .nullish()
-    .transform((v) => v ?? [...def]);
+  z.pipe(z.nullish(z.array(z.int())), z.transform((v) => v ?? [...def]));
 
 /** The answer envelope: `code` and `message` must be there, `data` as the endpoint gives it. */
-export const envelope = <T extends z.ZodType>(data: T) =>
+export const envelope = <T extends z.ZodMiniType>(data: T) =>
   z.object({
     code: z.int(),
     message: z.string(),
@@ -35,7 +21,7 @@ export const envelope = <T extends z.ZodType>(data: T) =>
   });
 
 /** JSON text through a schema; `undefined` for bad JSON or a failed parse. */
-export function parseJsonWith<T extends z.ZodType>(schema: T, jsonText: string | null | undefined): z.output<T> | undefined {
+export function parseJsonWith<T extends z.ZodMiniType>(schema: T, jsonText: string | null | undefined): z.output<T> | undefined {
   if (typeof jsonText !== 'string' || jsonText === '') return undefined;
   let value: unknown;
   try {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { envelope, int, parseJsonWith, text } from './fields';
 
 /** One pending contest reward reminder, an element of `data` of GET "/race/reward/remind". */

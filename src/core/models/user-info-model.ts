@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { bool, envelope, int, parseJsonWith, text } from './fields';
 
 /** A user's record, `data` of GET "/users". */

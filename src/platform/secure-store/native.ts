@@ -1,17 +1,19 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { SecureStorePort } from './definitions';
+
+// Loaded only on phones, so the browser build does not carry the plugin.
+const plugin = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
 
 /** Keychain on iOS, Keystore-encrypted preferences on Android. */
 export class SecureStoreNative implements SecureStorePort {
-  get(key: string): Promise<string | null> {
-    return SecureStorage.getItem(key);
+  async get(key: string): Promise<string | null> {
+    return (await plugin()).getItem(key);
   }
 
-  set(key: string, value: string): Promise<void> {
-    return SecureStorage.setItem(key, value);
+  async set(key: string, value: string): Promise<void> {
+    return (await plugin()).setItem(key, value);
   }
 
-  remove(key: string): Promise<void> {
-    return SecureStorage.removeItem(key);
+  async remove(key: string): Promise<void> {
+    return (await plugin()).removeItem(key);
   }
 }

@@ -1,2 +1,2 @@
-export { Loading } from './loading-store';
+export { Loading, showMessageToast } from './loading-store';
 export { LoadingHost } from './loading-host';

@@ -4,19 +4,29 @@ import { loadingStore } from './loading-store';
 import './loading.css';
 
 export function LoadingHost() {
-  const { visible, toast } = useSyncExternalStore(loadingStore.subscribe, loadingStore.get, loadingStore.get);
-  if (!visible && !toast) return null;
+  const { visible, toast, message } = useSyncExternalStore(loadingStore.subscribe, loadingStore.get, loadingStore.get);
   return (
-    <div className="xfs-loading-mask" data-testid={visible ? 'loading' : 'loading-toast'}>
-      <div className="xfs-loading-box" style={{ borderRadius: 10 }}>
-        {visible ? (
-          <div className="xfs-loading-ring" role="progressbar" aria-label="加载中" />
-        ) : (
-          <div className="xfs-loading-toast" style={{ fontSize: u(28) }}>
-            {toast}
+    <>
+      {visible || toast ? (
+        <div className={visible ? 'xfs-loading-mask' : 'xfs-loading-mask xfs-loading-passive'} data-testid={visible ? 'loading' : undefined}>
+          <div className="xfs-loading-box">
+            {visible ? (
+              <div className="xfs-loading-ring" role="progressbar" aria-label="加载中" />
+            ) : (
+              <div className="xfs-loading-toast" role="status" style={{ fontSize: u(28) }}>
+                {toast}
+              </div>
+            )}
           </div>
-        )}
-      </div>
-    </div>
+        </div>
+      ) : null}
+      {message ? (
+        <div className="xfs-loading-mask xfs-loading-passive">
+          <div className="xfs-message-toast" role="alert" style={{ fontSize: u(28) }}>
+            {message}
+          </div>
+        </div>
+      ) : null}
+    </>
   );
 }

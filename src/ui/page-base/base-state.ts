@@ -1,9 +1,8 @@
-import { Toast } from 'antd-mobile';
+import { showMessageToast } from '../loading';
 
 export const BaseState = {
   /** The toast for server messages: replaces the one on screen, short, centred, white on black. */
   showToast(message: string): void {
-    Toast.clear();
-    Toast.show({ content: message, position: 'center', duration: 2000 });
+    showMessageToast(message);
   },
 };
