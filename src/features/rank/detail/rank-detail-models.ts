@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { parseJsonKeepingNumberText } from '@/core/utils/json-number-text';
 
 // Answers of the result page's calls. A wrong type fails the parse, which the call convention
@@ -8,31 +8,31 @@ const map = z.record(z.string(), z.unknown());
 
 /** A holding of "/race/hold". */
 export const HoldItemSchema = z.object({
-  stockName: z.string().nullish(),
-  stock: z.string().nullish(),
-  analyse: z.string().nullish(),
+  stockName: z.nullish(z.string()),
+  stock: z.nullish(z.string()),
+  analyse: z.nullish(z.string()),
 });
 export type HoldItem = z.infer<typeof HoldItemSchema>;
 
-const envelope = <T extends z.ZodType>(data: T) => z.looseObject({ data });
+const envelope = <T extends z.ZodMiniType>(data: T) => z.looseObject({ data });
 
 export const ResultSchemas = {
   /** "/race/income/count": `data` kept as a map (its numbers keep their written text). */
-  incomeCount: envelope(map.nullish()),
+  incomeCount: envelope(z.nullish(map)),
   /** "/race/income/detail/trend": `data` kept as a map for the chart's preparation. */
-  trend: envelope(map.nullish()),
+  trend: envelope(z.nullish(map)),
   /** "/race/income/detail": the whole answer is kept; `data` must be a list when present. */
-  calendar: envelope(z.array(z.unknown()).nullish()),
-  flag: envelope(z.boolean().nullish()),
-  holdNum: envelope(z.number().int().nullish()),
-  hold: envelope(z.array(HoldItemSchema).nullish()),
+  calendar: envelope(z.nullish(z.array(z.unknown()))),
+  flag: envelope(z.nullish(z.boolean())),
+  holdNum: envelope(z.nullish(z.int())),
+  hold: envelope(z.nullish(z.array(HoldItemSchema))),
 };
 
 /**
  * Decodes a response text and checks it with a schema; throws on anything else. The decoded value
  * itself is returned (not zod's copy) so numbers keep the text they were written with.
  */
-export function decode<T extends z.ZodType>(schema: T, text: string): z.infer<T> {
+export function decode<T extends z.ZodMiniType>(schema: T, text: string): z.infer<T> {
   const value = parseJsonKeepingNumberText(text);
   schema.parse(value);
   return value as z.infer<T>;
