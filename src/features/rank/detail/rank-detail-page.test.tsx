@@ -162,6 +162,23 @@ describe('the page by contest and viewer', () => {
     expect(calls.length).toBe(before);
   });
 
+  it.each([
+    [0, 'transparent', '#FFFFFF'],
+    [49, 'transparent', '#FFFFFF'],
+    [60, '#FFFFFF', '#000000'],
+  ])('scrolled %d px, the floating bar is %s with a %s title', async (top, background, title) => {
+    await openResult({});
+    answer('getIncomeCount', { name: '星帆社周赛' });
+    const scroller = document.querySelector<HTMLElement>('.rank-detail-page__scroll')!;
+    for (const y of [120, top]) {
+      scroller.scrollTop = y;
+      fireEvent.scroll(scroller);
+    }
+    const bar = screen.getByText('星帆社周赛').closest('header')!;
+    expect(bar.style.getPropertyValue('--xfs-nor-app-bar-background')).toBe(background);
+    expect(bar.style.getPropertyValue('--xfs-nor-app-bar-title-color')).toBe(title);
+  });
+
   it('follows once and then offers no unfollow', async () => {
     await openResult({});
     answer('getAttentionState', false);
