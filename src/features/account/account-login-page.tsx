@@ -43,14 +43,16 @@ export default function AccountLoginPage() {
         />
         <Space />
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <CustomCheckButton
-            aria-label="登录即同意"
-            checked={logic.agreed}
-            onChange={(next) => {
-              logic.agreed = next;
-              redraw();
-            }}
-          />
+          <span data-testid="consent-check" style={{ display: 'inline-flex' }}>
+            <CustomCheckButton
+              aria-label="登录即同意"
+              checked={logic.agreed}
+              onChange={(next) => {
+                logic.agreed = next;
+                redraw();
+              }}
+            />
+          </span>
           <span style={{ width: 5 }} />
           <span style={{ color: '#999999', fontSize: 12 }}>登录即同意</span>
           <span

@@ -47,6 +47,13 @@ export class FrameHistory {
     }, this.backTimeoutMs);
   }
 
+  /** The page walked the browser back to the frame's first document itself. */
+  resetToFirst(): void {
+    this.finishBack();
+    this.depth = Math.min(this.depth, 0);
+    this.hrefs = this.hrefs.slice(0, 1);
+  }
+
   dispose(): void {
     this.finishBack();
   }

@@ -136,4 +136,17 @@ describe('web view back arrow', () => {
     expect(lines.filter((l) => l === 'canGoBack')).toHaveLength(2);
     expect(lines).toContain('goBackRoot');
   });
+
+  it('walks the entries the page added off the browser history before "goBack" closes it', async () => {
+    const { iframe, frame } = await openWebView();
+    fireEvent.load(iframe);
+    fireEvent.load(iframe);
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    send('goBack', TRUSTED, frame);
+    expect(go).toHaveBeenCalledWith(-2);
+    expect(navigatorService.currentRouteName()).toBe('/web-view-page');
+    // the frame is back at its first document: now the page closes
+    fireEvent.load(iframe);
+    expect(navigatorService.currentRouteName()).toBe('/home');
+  });
 });

@@ -1,11 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '@/core/utils/log';
-import { Navigator, useRouteArgs } from '@/ui/navigation';
+import { AppLifecycle } from '@/platform/app-lifecycle';
+import { Navigator, useIsTopPage, usePopScope, useRouteArgs } from '@/ui/navigation';
 import { useBaseState } from '@/ui/page-base';
 import type { WebData } from './web-data';
 import { handleNativeMessage, isNativeMethodMessage, isTrustedOrigin } from './web-view-bridge';
 import { FrameHistory } from './web-view-history';
 import { WebViewTitleBar } from './web-view-title-bar';
+
+/** How long a history step of the frame may take before the page stops waiting for it. */
+const FRAME_STEP_TIMEOUT_MS = 1000;
 
 /** The frame's address when it is readable (same origin), else null. */
 function readFrameLocation(frame: HTMLIFrameElement | null): { href: string; origin: string } | null {
@@ -34,6 +38,50 @@ export default function WebViewPage() {
   const [history] = useState(() => new FrameHistory());
   /** Origin of the document in the frame, learnt from its loads and messages. */
   const frameOrigin = useRef<string | null>(null);
+  /** Called by the next load of the frame (the walk back to its first document). */
+  const onNextLoad = useRef<(() => void) | null>(null);
+  const closing = useRef(false);
+  // Documents the frame loaded after its first one sit in the browser's history above this
+  // page's own entry; while there are any, the page closes itself (see closePage).
+  const [frameAtFirst, setFrameAtFirst] = useState(true);
+  const isTop = useIsTopPage();
+  usePopScope(frameAtFirst);
+
+  const syncDepth = useCallback(() => setFrameAtFirst(history.depth <= 0), [history]);
+
+  /**
+   * Closes the page. The frame's own entries are walked off first, so the navigator's step back
+   * lands on the entry below this page.
+   */
+  const closePage = useCallback(() => {
+    if (closing.current) return;
+    const extra = history.depth;
+    if (extra <= 0) {
+      Navigator.back();
+      return;
+    }
+    closing.current = true;
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      onNextLoad.current = null;
+      history.resetToFirst();
+      Navigator.back();
+    };
+    onNextLoad.current = finish;
+    setTimeout(finish, FRAME_STEP_TIMEOUT_MS);
+    window.history.go(-extra);
+  }, [history]);
+
+  useEffect(() => () => history.dispose(), [history]);
+
+  // The phone's back key closes the page at once, without walking the page's history.
+  useEffect(() => {
+    if (frameAtFirst || !isTop) return undefined;
+    const handle = AppLifecycle.addBackButtonListener(() => closePage());
+    return () => void handle.then((h) => h.remove());
+  }, [frameAtFirst, isTop, closePage]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -43,7 +91,7 @@ export default function WebViewPage() {
       frameOrigin.current = origin;
       handleNativeMessage(event.data.message, {
         orderId,
-        close: () => Navigator.back(),
+        close: closePage,
         reply: (answer) => {
           if (!isTrustedOrigin(origin)) return;
           frame.postMessage({ type: 'receiveNativeData', data: JSON.stringify(answer) }, origin);
@@ -52,29 +100,25 @@ export default function WebViewPage() {
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
-
-  // Entries the frame added to the browser's history go with the page, whichever way it closes.
-  useEffect(
-    () => () => {
-      const extra = history.depth;
-      history.dispose();
-      if (extra > 0) window.history.go(-extra);
-    },
-    [history],
-  );
+  }, [closePage]);
 
   const onLoad = () => {
     const location = readFrameLocation(frameRef.current);
     frameOrigin.current = location?.origin ?? null;
+    if (onNextLoad.current) {
+      onNextLoad.current();
+      return;
+    }
+    if (closing.current) return;
     history.onLoad(location?.href ?? null);
+    syncDepth();
   };
 
   const onBack = () => {
     const frame = frameRef.current?.contentWindow;
     if (!frame || !history.canGoBack()) {
       log('goBackRoot');
-      Navigator.back();
+      closePage();
       return;
     }
     log('canGoBack');
