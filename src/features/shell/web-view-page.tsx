@@ -41,6 +41,7 @@ export default function WebViewPage() {
   /** Called by the next load of the frame (the walk back to its first document). */
   const onNextLoad = useRef<(() => void) | null>(null);
   const closing = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   // Documents the frame loaded after its first one sit in the browser's history above this
   // page's own entry; while there are any, the page closes itself (see closePage).
   const [frameAtFirst, setFrameAtFirst] = useState(true);
@@ -65,16 +66,23 @@ export default function WebViewPage() {
     const finish = () => {
       if (done) return;
       done = true;
+      clearTimeout(closeTimer.current);
       onNextLoad.current = null;
       history.resetToFirst();
       Navigator.back();
     };
     onNextLoad.current = finish;
-    setTimeout(finish, FRAME_STEP_TIMEOUT_MS);
+    closeTimer.current = setTimeout(finish, FRAME_STEP_TIMEOUT_MS);
     window.history.go(-extra);
   }, [history]);
 
-  useEffect(() => () => history.dispose(), [history]);
+  useEffect(
+    () => () => {
+      history.dispose();
+      clearTimeout(closeTimer.current);
+    },
+    [history],
+  );
 
   // The phone's back key closes the page at once, without walking the page's history.
   useEffect(() => {
