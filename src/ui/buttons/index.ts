@@ -1,0 +1,1 @@
+export { ColorTextButton, type ColorTextButtonProps } from './color-text-button';

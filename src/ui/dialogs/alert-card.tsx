@@ -1,0 +1,86 @@
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { ColorUnit } from '@/core/utils/color-unit';
+import { w } from '@/ui/units';
+import './alert-card.css';
+
+/** #1E000000: black at 12 %. */
+export const ALERT_SCRIM_COLOR = 'rgba(0, 0, 0, 0.118)';
+
+export type AlertCardProps = {
+  /** card height in design units; none = as high as its content */
+  height?: number;
+  /** a tap on the scrim or on the card's plain surface */
+  onDismiss: () => void;
+  children?: ReactNode;
+  className?: string;
+};
+
+/**
+ * The frame shared by the app's reward and account alerts: a tinted full-screen layer with a white
+ * card, 550 wide, centred on it. Taps anywhere that is not one of the card's own tap areas dismiss.
+ */
+export function AlertCard({ height, onDismiss, children, className }: AlertCardProps) {
+  return (
+    <div className="xfs-alert-scrim" role="presentation" data-testid="xfs-alert-scrim" onClick={onDismiss}>
+      <div
+        className={['xfs-alert-card', className].filter(Boolean).join(' ')}
+        role="dialog"
+        aria-modal="true"
+        style={{ width: w(550), height: height === undefined ? undefined : w(height), borderRadius: w(7) }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The red-accent band at the top of the card. */
+export function AlertHeader({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
+  return (
+    <div className="xfs-alert-header" style={{ background: ColorUnit.redAccent, padding: w(30), ...style }}>
+      {children}
+    </div>
+  );
+}
+
+/** The one-line white title of the band. */
+export function AlertTitle({ children }: { children?: ReactNode }) {
+  return <div className="xfs-alert-title">{children}</div>;
+}
+
+export type AlertMainButtonProps = {
+  label: string;
+  onTap: () => void;
+  /** margin under the pill, in design units */
+  marginBottom?: number;
+  style?: CSSProperties;
+};
+
+/** The red-accent pill of the card; its own tap area, so the layer's dismiss does not fire too. */
+export function AlertMainButton({ label, onTap, marginBottom = 0, style }: AlertMainButtonProps) {
+  const onClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    onTap();
+  };
+  return (
+    <button
+      type="button"
+      className="xfs-alert-main-button"
+      style={{
+        background: ColorUnit.redAccent,
+        height: w(80),
+        borderRadius: w(40),
+        margin: `0 ${w(40)} ${w(marginBottom)}`,
+        ...style,
+      }}
+      onClick={onClick}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** A vertical gap in design units (dialogs scale with the screen width). */
+export function Gap({ size }: { size: number }) {
+  return <div style={{ height: w(size), flex: 'none' }} />;
+}

@@ -1,0 +1,27 @@
+import type { MouseEvent } from 'react';
+import { w } from '@/ui/units';
+import './app-update-dialog.css';
+
+export type AppUpdateDialogProps = {
+  message: string;
+  onUpdate: () => void;
+  onDismiss: () => void;
+};
+
+/** The standard one-button dialog of the update prompt; the button leaves it open. */
+export function AppUpdateDialog({ message, onUpdate, onDismiss }: AppUpdateDialogProps) {
+  const keep = (event: MouseEvent) => event.stopPropagation();
+  return (
+    <div className="xfs-update-dialog-mask" role="presentation" data-testid="xfs-update-dialog-mask" onClick={onDismiss}>
+      <div className="xfs-update-dialog" role="dialog" aria-modal="true" onClick={keep}>
+        <div className="xfs-update-dialog-title">版本更新</div>
+        <div className="xfs-update-dialog-message" style={{ padding: `${w(30)} ${w(30)} 0` }}>
+          {message}
+        </div>
+        <button type="button" className="xfs-update-dialog-button" onClick={onUpdate}>
+          立即更新
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { ColorUnit } from '@/core/utils/color-unit';
+import { assetUrl, ImageCommonWidget } from '@/ui/image';
+import { h, w } from '@/ui/units';
+import './list-tiles.css';
+
+const ARROW = 'assets/images/right_icon.png';
+
+export type ListTileProps = { icon: string; title: ReactNode; onTap?: () => void };
+
+/** Menu row of the me page: icon, title, arrow. */
+export function ListTile({ icon, title, onTap }: ListTileProps) {
+  return (
+    <div className="xfs-list-tile" role="button" style={{ height: h(114) }} onClick={onTap}>
+      <div style={{ width: w(28), flex: 'none' }} />
+      <img className="xfs-list-tile-icon" src={assetUrl(icon)} alt="" style={{ width: w(48), height: w(48) }} />
+      <div style={{ width: w(24), flex: 'none' }} />
+      <div className="xfs-list-tile-title" style={{ color: '#353F52', fontSize: 14 }}>
+        {title}
+      </div>
+      <span className="xfs-list-tile-desc" />
+      <img src={assetUrl(ARROW)} alt="" className="xfs-list-tile-arrow" style={{ width: w(44), height: w(44) }} />
+      <div style={{ width: w(24), flex: 'none' }} />
+    </div>
+  );
+}
+
+export type ListTile2Options = { desc?: string; fontSize?: number; iconShow?: boolean; isTip?: boolean };
+export type ListTile2Props = ListTile2Options & { title: ReactNode; onTap?: () => void };
+
+const tile2Defaults = { desc: '', fontSize: 14, iconShow: true, isTip: false };
+
+/** Settings/information row: title left, one-line description and optional arrow right. */
+export function ListTile2(p: ListTile2Props) {
+  const { title, onTap, desc, fontSize, iconShow, isTip } = { ...tile2Defaults, ...p };
+  return (
+    <div className="xfs-list-tile" role="button" style={{ height: h(114) }} onClick={onTap}>
+      <div style={{ width: w(28), flex: 'none' }} />
+      <div className="xfs-list-tile-title" style={{ color: '#222222', fontSize, lineHeight: 1 }}>
+        {title}
+      </div>
+      <div className="xfs-list-tile-end" style={{ width: w(360) }}>
+        <span
+          className="xfs-list-tile-desc xfs-list-tile-ellipsis"
+          style={{ fontSize, color: isTip ? ColorUnit.redAccent : '#B1B6C1' }}
+        >
+          {desc}
+        </span>
+        {iconShow && (
+          <img src={assetUrl(ARROW)} alt="" className="xfs-list-tile-arrow" style={{ width: w(44), height: w(44) }} />
+        )}
+        <div style={{ width: w(24), flex: 'none' }} data-testid="list-tile-end-gap" />
+      </div>
+    </div>
+  );
+}
+
+export type ListTile3Props = { avatar: string; onTap?: () => void };
+
+/** Avatar row of the profile page; display only, so the tap action is not attached. */
+export function ListTile3({ avatar }: ListTile3Props) {
+  return (
+    <div className="xfs-list-tile" style={{ height: h(114) }}>
+      <div style={{ width: w(28), flex: 'none' }} />
+      <div className="xfs-list-tile-title" style={{ color: '#222222', fontSize: 14, lineHeight: 1 }}>
+        头像
+      </div>
+      <div className="xfs-list-tile-end" style={{ width: w(360) }}>
+        <div className="xfs-list-tile-avatar" style={{ width: w(76), height: w(76), borderRadius: w(38) }}>
+          {avatar !== '' && <img src={ImageCommonWidget.getImageWidget(avatar).src} alt="" />}
+        </div>
+        <div style={{ width: w(24), flex: 'none' }} />
+      </div>
+    </div>
+  );
+}
+
+/** The row builders as the screens call them. */
+export const CommonWidget = {
+  getListTile: (icon: string, title: ReactNode, onTap?: () => void) => (
+    <ListTile icon={icon} title={title} onTap={onTap} />
+  ),
+  getListTile2: (title: ReactNode, onTap?: () => void, options: ListTile2Options = {}) => (
+    <ListTile2 title={title} onTap={onTap} {...options} />
+  ),
+  getListTile3: (onTap: (() => void) | undefined, avatar: string) => <ListTile3 onTap={onTap} avatar={avatar} />,
+};

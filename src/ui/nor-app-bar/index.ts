@@ -1,0 +1,1 @@
+export { NorAppBar, type NorAppBarProps } from './nor-app-bar';

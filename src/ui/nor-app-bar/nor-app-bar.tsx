@@ -1,0 +1,71 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Navigator } from '@/ui/navigation';
+import { h, u, w } from '@/ui/units';
+import './nor-app-bar.css';
+
+export type NorAppBarProps = {
+  title: ReactNode;
+  /** elements at the right end, placed as they are */
+  action?: ReactNode;
+  backgroundColor?: string;
+  iconColor?: string;
+  isLeading?: boolean;
+  titleColor?: string;
+  className?: string;
+  style?: CSSProperties;
+};
+
+const defaults = {
+  backgroundColor: '#FFFFFF',
+  iconColor: '#334154',
+  isLeading: true,
+  titleColor: '#101A2B',
+};
+
+/** The app bar of every screen: centred title, back arrow that pops the current page, actions. */
+export function NorAppBar(p: NorAppBarProps) {
+  const { title, action, backgroundColor, iconColor, isLeading, titleColor, className, style } = { ...defaults, ...p };
+  const vars = {
+    '--xfs-nor-app-bar-background': backgroundColor,
+    '--xfs-nor-app-bar-icon-color': iconColor,
+    '--xfs-nor-app-bar-title-color': titleColor,
+    '--xfs-nor-app-bar-height': h(112),
+    ...style,
+  } as CSSProperties;
+  return (
+    <header className={['xfs-nor-app-bar', className].filter(Boolean).join(' ')} style={vars}>
+      <div className="xfs-nor-app-bar-side xfs-nor-app-bar-leading">
+        {isLeading && (
+          <button
+            type="button"
+            className="xfs-nor-app-bar-back"
+            aria-label="返回"
+            style={{ margin: w(5) }}
+            onClick={() => Navigator.back()}
+          >
+            <BackArrow size={u(54)} />
+          </button>
+        )}
+      </div>
+      <div className="xfs-nor-app-bar-title" style={{ fontSize: u(40) }}>
+        <span className="xfs-nor-app-bar-title-text">{title}</span>
+      </div>
+      <div className="xfs-nor-app-bar-side xfs-nor-app-bar-actions">{action}</div>
+    </header>
+  );
+}
+
+function BackArrow({ size }: { size: string }) {
+  return (
+    <svg viewBox="0 0 24 24" style={{ width: size, height: size, display: 'block' }} aria-hidden>
+      <path
+        d="M20 12H5M11.5 5.5 5 12l6.5 6.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

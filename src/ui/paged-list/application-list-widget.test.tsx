@@ -1,0 +1,228 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createRef } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '@/core/http/api';
+import { NetUtils } from '@/core/http/net-utils';
+import { setLogSink } from '@/core/utils/log';
+import { Loading } from '@/ui/loading';
+import { ApplicationFilterController, ApplicationListWidget, type ApplicationListWidgetHandle } from '@/ui/paged-list';
+
+type Query = Record<string, string>;
+/** One scripted answer: rows of a page, or a broken connection. */
+type Answer = { rows: number; delay?: number } | 'drop';
+
+let server: Server;
+let script: Answer[] = [];
+let queries: Query[] = [];
+
+beforeAll(async () => {
+  setLogSink(() => {});
+  server = createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+    if (req.method === 'OPTIONS') return void res.writeHead(204).end();
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const query = Object.fromEntries(url.searchParams) as Query;
+    queries.push(query);
+    const answer = script.shift() ?? { rows: 0 };
+    if (answer === 'drop') return void res.destroy();
+    if (answer.delay) return void setTimeout(() => reply(res, query, answer.rows), answer.delay);
+    reply(res, query, answer.rows);
+  });
+  function reply(res: import('node:http').ServerResponse, query: Query, rows: number) {
+    const start = (Number(query.pageNum) - 1) * 10;
+    const list = Array.from({ length: rows }, (_, i) => ({ id: start + i + 1 }));
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify({ code: 200, message: '成功', data: { list } }));
+  }
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  Api.BASE_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+  NetUtils.init();
+});
+
+afterAll(async () => {
+  setLogSink(null);
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+beforeEach(() => {
+  script = [];
+  queries = [];
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+function renderList(controller = new ApplicationFilterController()) {
+  const handle = createRef<ApplicationListWidgetHandle>();
+  const view = render(
+    <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
+      <ApplicationListWidget<{ id: number }>
+        ref={handle}
+        controller={controller}
+        url="/race"
+        parseList={(response: { data?: { list?: { id: number }[] } }) => response.data?.list}
+        itemBuilder={(item) => <div className="row">行{item.id}</div>}
+        bgColor="#F0F5FB"
+      />
+    </div>,
+  );
+  const box = view.container.querySelector<HTMLElement>('.xfs-paged-list')!;
+  return { ...view, handle, box, controller };
+}
+
+const rowCount = (container: HTMLElement) => container.querySelectorAll('.row').length;
+
+/** Scrolls the list's own box to its end, as a finger would. */
+function scrollToBottom(box: HTMLElement) {
+  Object.defineProperty(box, 'clientHeight', { configurable: true, value: 600 });
+  Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 1600 });
+  box.scrollTop = 1000;
+  fireEvent.scroll(box);
+}
+
+describe('ApplicationListWidget', () => {
+  it.each([
+    ['an empty first page', { rows: 0 } as Answer, '暂无数据', '刷新'],
+    ['a failing first page', 'drop' as Answer, '网络请求失败', '重试'],
+  ])('%s shows its view, and its button asks for page 1 under the loading indicator', async (_n, first, text, button) => {
+    script = [first, { rows: 3 }];
+    const show = vi.spyOn(Loading, 'show');
+    const dismiss = vi.spyOn(Loading, 'dismiss');
+    const { container } = renderList();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect([show.mock.calls.length, dismiss.mock.calls.length]).toEqual([1, 1]);
+
+    await userEvent.setup().click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(rowCount(container)).toBe(3));
+    expect(queries.map((q) => q.pageNum)).toEqual(['1', '1']);
+    expect([show.mock.calls.length, dismiss.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it('pages of 10, 10 and 3 rows end with an empty page 4; a refresh starts over', async () => {
+    script = [{ rows: 10 }, { rows: 10 }, { rows: 3 }, { rows: 0 }];
+    const { container, box, handle } = renderList();
+    await waitFor(() => expect(rowCount(container)).toBe(10));
+
+    for (const rows of [20, 23, 23]) {
+      scrollToBottom(box);
+      await waitFor(() => expect(rowCount(container)).toBe(rows));
+      await waitFor(() => expect(container.querySelector('.xfs-load-more')).not.toHaveAttribute('data-status', 'loading'));
+    }
+    expect(queries.map((q) => q.pageNum)).toEqual(['1', '2', '3', '4']);
+    expect(screen.getByText('没有更多内容了')).toBeInTheDocument();
+    expect(screen.getByText('行23')).toBeInTheDocument();
+
+    // at the end nothing more is asked for
+    scrollToBottom(box);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(queries).toHaveLength(4);
+
+    script = [{ rows: 10 }, { rows: 10 }];
+    await act(() => handle.current!.refresh());
+    expect(rowCount(container)).toBe(10);
+    expect(screen.getByText('上拉加载')).toBeInTheDocument();
+    scrollToBottom(box);
+    await waitFor(() => expect(rowCount(container)).toBe(20));
+    expect(queries.map((q) => q.pageNum)).toEqual(['1', '2', '3', '4', '1', '2']);
+  });
+
+  it('the pull-to-refresh header reloads page 1', async () => {
+    // antd-mobile walks the scroll parents up to `instanceof Window`, which jsdom's window is not
+    vi.stubGlobal('Window', { [Symbol.hasInstance]: (v: unknown) => v === window });
+    script = [{ rows: 10 }, { rows: 4 }];
+    const { container } = renderList();
+    await waitFor(() => expect(rowCount(container)).toBe(10));
+    const area = container.querySelector('.adm-pull-to-refresh')!;
+    const point = (y: number) => ({ identifier: 1, target: area, clientX: 10, clientY: y });
+    const touch = (y: number) => ({ touches: [point(y)], targetTouches: [point(y)], changedTouches: [point(y)] });
+    fireEvent.touchStart(area, touch(10));
+    for (const y of [40, 120, 240, 400]) fireEvent.touchMove(area, touch(y));
+    expect(await screen.findByText('松开后刷新')).toBeInTheDocument();
+    fireEvent.touchEnd(area, { touches: [], targetTouches: [], changedTouches: [point(400)] });
+    await waitFor(() => expect(rowCount(container)).toBe(4));
+    expect(await screen.findByText('刷新完成')).toBeInTheDocument();
+    expect(queries.map((q) => q.pageNum)).toEqual(['1', '1']);
+  });
+
+  it('a failing later page keeps the rows and shows the failure in the footer', async () => {
+    script = [{ rows: 10 }, { rows: 10 }, 'drop'];
+    const { container, box } = renderList();
+    await waitFor(() => expect(rowCount(container)).toBe(10));
+    scrollToBottom(box);
+    await waitFor(() => expect(rowCount(container)).toBe(20));
+    await waitFor(() => expect(screen.getByText('上拉加载')).toBeInTheDocument());
+    scrollToBottom(box);
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(rowCount(container)).toBe(20);
+  });
+
+  it('a failing page 2 leaves page 1 failed: the error view replaces the rows', async () => {
+    script = [{ rows: 10 }, 'drop', { rows: 10 }];
+    const { container, box } = renderList();
+    await waitFor(() => expect(rowCount(container)).toBe(10));
+    scrollToBottom(box);
+    await userEvent.setup().click(await screen.findByRole('button', { name: '重试' }));
+    await waitFor(() => expect(rowCount(container)).toBe(10));
+    expect(queries.map((q) => q.pageNum)).toEqual(['1', '2', '1']);
+  });
+
+  it.each([
+    ['no parameters', {}, { pageNum: '1', pageSize: '10' }],
+    ['fixed parameters', { raceStatus: 2 }, { pageNum: '1', pageSize: '10', raceStatus: '2' }],
+    ['parameters named like the paging ones win', { pageNum: 7, pageSize: 50 }, { pageNum: '7', pageSize: '50' }],
+  ])('query with %s', async (_n, params, expected) => {
+    const controller = new ApplicationFilterController();
+    controller.setInitParam(params);
+    renderList(controller);
+    await waitFor(() => expect(queries).toHaveLength(1));
+    expect(queries[0]).toEqual(expected);
+  });
+
+  it('pageSize travels as the text "10"', async () => {
+    const get = vi.spyOn(NetUtils, 'get');
+    renderList();
+    await screen.findByText('暂无数据');
+    expect(get).toHaveBeenCalledWith('/race', { pageNum: 1, pageSize: '10' });
+  });
+
+  it('new parameters apply at the next reload; update() reloads page 1', async () => {
+    script = [{ rows: 10 }, { rows: 2 }];
+    const controller = new ApplicationFilterController();
+    controller.setInitParam({ raceStatus: 1 });
+    const { container } = renderList(controller);
+    await waitFor(() => expect(rowCount(container)).toBe(10));
+    controller.setInitParam({ raceStatus: 3 });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(queries).toHaveLength(1);
+    act(() => controller.update());
+    await waitFor(() => expect(rowCount(container)).toBe(2));
+    expect(queries.map((q) => q.raceStatus)).toEqual(['1', '3']);
+  });
+
+  it('of two overlapping requests the one answered last decides', async () => {
+    script = [{ rows: 10 }, { rows: 10, delay: 150 }, { rows: 3 }];
+    const controller = new ApplicationFilterController();
+    const { container, box } = renderList(controller);
+    await waitFor(() => expect(rowCount(container)).toBe(10));
+    scrollToBottom(box); // page 2, answered late
+    await waitFor(() => expect(queries).toHaveLength(2));
+    act(() => controller.update()); // page 1, answered at once
+    await waitFor(() => expect(rowCount(container)).toBe(3));
+    await waitFor(() => expect(rowCount(container)).toBe(13));
+    expect(screen.getByText('行20')).toBeInTheDocument();
+  });
+
+  it('a response after the list has gone is dropped, and the indicator still goes away', async () => {
+    script = [{ rows: 10 }];
+    const dismiss = vi.spyOn(Loading, 'dismiss');
+    const { unmount } = renderList();
+    unmount();
+    await waitFor(() => expect(dismiss).toHaveBeenCalled());
+    expect(queries).toHaveLength(1);
+  });
+});
