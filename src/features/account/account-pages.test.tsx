@@ -71,7 +71,7 @@ describe('password login', () => {
     const user = await fill({ 手机号: phone, 密码: password });
     if (tick) await user.click(screen.getByRole('checkbox', { name: '登录即同意' }));
     await user.click(screen.getByRole('button', { name: '登录' }));
-    expect(screen.getByTestId('loading-toast')).toHaveTextContent(toast);
+    expect(screen.getByRole('status')).toHaveTextContent(toast);
     expect(DataUtils.accountPwdLogin).not.toHaveBeenCalled();
   });
 
@@ -121,7 +121,7 @@ describe('registration', () => {
     await open('/register-page');
     const user = await fill({ 手机号: phone, 密码: password, 确认密码: confirmation });
     await user.click(screen.getByRole('button', { name: '注册' }));
-    expect(screen.getByTestId('loading-toast')).toHaveTextContent(toast);
+    expect(screen.getByRole('status')).toHaveTextContent(toast);
     expect(DataUtils.register).not.toHaveBeenCalled();
   });
 
