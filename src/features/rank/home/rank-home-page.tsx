@@ -1,15 +1,16 @@
-import { Swiper, Tabs } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DataUtils } from '@/core/http/data-utils';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { parseJsonKeepingNumberText } from '@/core/utils/json-number-text';
 import { log } from '@/core/utils/log';
 import { StringTool } from '@/core/utils/string-tool';
 import { SystemUi } from '@/platform/system-ui';
+import { Carousel } from '@/ui/carousel';
 import { ImageCommonWidget, TintedIcon, assetUrl } from '@/ui/image';
 import { Navigator } from '@/ui/navigation';
 import { useBaseState } from '@/ui/page-base';
 import { ApplicationFilterController, ApplicationListWidget } from '@/ui/paged-list';
+import { TabStrip } from '@/ui/tab-strip';
 import { h, w } from '@/ui/units';
 import { RankColumnHeader, RankRowView, type RankRow } from './rank-row';
 
@@ -73,8 +74,7 @@ export default function RankHomePage() {
     setBuilt((b) => (b[index] ? b : b.map((v, i) => v || i === index)));
   };
 
-  const onTabTap = (key: string) => {
-    const index = Number(key);
+  const onTabTap = (index: number) => {
     if (index === currentIndexRef.current) return;
     log('Tab Changed: ', index);
     select(index);
@@ -149,15 +149,7 @@ export default function RankHomePage() {
             onClick={() => void Navigator.push('/futures-home-page')}
           />
         </div>
-        <Tabs
-          activeKey={String(currentIndex)}
-          onChange={onTabTap}
-          style={{ background: '#FFFFFF', '--active-line-color': ColorUnit.redAccent, '--active-title-color': ColorUnit.redAccent } as CSSProperties}
-        >
-          {TAB_LABELS.map((label, i) => (
-            <Tabs.Tab key={String(i)} title={label} />
-          ))}
-        </Tabs>
+        <TabStrip titles={[...TAB_LABELS]} active={currentIndex} onChange={onTabTap} activeColor={ColorUnit.redAccent} />
         <RankColumnHeader />
       </div>
       <div
@@ -213,28 +205,24 @@ export default function RankHomePage() {
 }
 
 function BannerCarousel({ banners, onTap }: { banners: string[]; onTap: (index: number) => void }) {
-  const turning = banners.length > 1;
   return (
     <div style={{ position: 'relative', height: w(400), background: ColorUnit.redAccent }}>
-      <Swiper
+      <Carousel
         key={banners.join('\n')}
-        autoplay={turning}
-        autoplayInterval={3000}
-        loop={turning}
-        style={{ height: '100%', '--height': '100%' } as CSSProperties}
-        indicator={(total, current) => <BannerDots total={total} current={current} />}
-      >
-        {banners.map((address, i) => (
-          <Swiper.Item key={`${i}-${address}`} onClick={() => onTap(i)}>
-            <img
-              src={ImageCommonWidget.getImageWidget(address).src}
-              alt=""
-              draggable={false}
-              style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-            />
-          </Swiper.Item>
+        interval={3000}
+        duration={300}
+        onTap={onTap}
+        renderIndicator={(total, current) => <BannerDots total={total} current={current} />}
+        items={banners.map((address, i) => (
+          <img
+            key={`${i}-${address}`}
+            src={ImageCommonWidget.getImageWidget(address).src}
+            alt=""
+            draggable={false}
+            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          />
         ))}
-      </Swiper>
+      />
     </div>
   );
 }
