@@ -28,11 +28,8 @@ export function ListTile({ icon, title, onTap }: ListTileProps) {
 export type ListTile2Options = { desc?: string; fontSize?: number; iconShow?: boolean; isTip?: boolean };
 export type ListTile2Props = ListTile2Options & { title: ReactNode; onTap?: () => void };
 
-const tile2Defaults = { desc: '', fontSize: 14, iconShow: true, isTip: false };
-
 /** Settings/information row: title left, one-line description and optional arrow right. */
-export function ListTile2(p: ListTile2Props) {
-  const { title, onTap, desc, fontSize, iconShow, isTip } = { ...tile2Defaults, ...p };
+export function ListTile2({ title, onTap, desc = '', fontSize = 14, iconShow = true, isTip = false }: ListTile2Props) {
   return (
     <div className="xfs-list-tile" role="button" style={{ height: h(114) }} onClick={onTap}>
       <div style={{ width: w(28), flex: 'none' }} />

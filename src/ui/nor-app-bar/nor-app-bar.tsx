@@ -15,16 +15,18 @@ export type NorAppBarProps = {
   style?: CSSProperties;
 };
 
-const defaults = {
-  backgroundColor: '#FFFFFF',
-  iconColor: '#334154',
-  isLeading: true,
-  titleColor: '#101A2B',
-};
 
 /** The app bar of every screen: centred title, back arrow that pops the current page, actions. */
-export function NorAppBar(p: NorAppBarProps) {
-  const { title, action, backgroundColor, iconColor, isLeading, titleColor, className, style } = { ...defaults, ...p };
+export function NorAppBar({
+  title,
+  action,
+  backgroundColor = '#FFFFFF',
+  iconColor = '#334154',
+  isLeading = true,
+  titleColor = '#101A2B',
+  className,
+  style,
+}: NorAppBarProps) {
   const vars = {
     '--xfs-nor-app-bar-background': backgroundColor,
     '--xfs-nor-app-bar-icon-color': iconColor,
