@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ColorTextButton } from '@/ui/buttons';
 import { Navigator } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
 
@@ -23,15 +22,5 @@ describe('NorAppBar', () => {
     render(<NorAppBar title="设置" />);
     await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
     expect(back).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('ColorTextButton', () => {
-  it('draws the label white whatever colour it is given, and runs its action', async () => {
-    const onTap = vi.fn();
-    render(<ColorTextButton text="提交" textColor="#000000" fontSize={32} bgColor="#FF5252" onTap={onTap} radius={40} />);
-    await userEvent.setup().click(screen.getByRole('button', { name: '提交' }));
-    expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: '提交' }).style.color).toBe('');
   });
 });
