@@ -1,49 +1,41 @@
 import { Picker } from 'antd-mobile';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Navigator } from '@/ui/navigation';
-import type { OneRowPickerDelegate } from './row-delegate';
+import { OneRowPickerDelegate } from './row-delegate';
 
-/** Columns the delegate has rows for, from its current selection; rows are keyed by index. */
-function columnsOf(delegate: OneRowPickerDelegate): PickerColumn[] {
+/** Columns the delegate's data has rows for when the given rows are selected; rows are keyed by index. */
+function columnsAt(data: OneRowPickerDelegate['data'], value: PickerValue[]): PickerColumn[] {
+  const probe = new OneRowPickerDelegate(data);
   const columns: PickerColumn[] = [];
   for (let c = 0; c < 3; c++) {
-    const n = delegate.numberOfRowsInColumn(c);
+    const n = probe.numberOfRowsInColumn(c);
     if (n === 0) break;
-    columns.push(Array.from({ length: n }, (_, row) => ({ label: delegate.titleForRow(c, row), value: String(row) })));
+    columns.push(Array.from({ length: n }, (_, row) => ({ label: probe.titleForRow(c, row), value: String(row) })));
+    probe.selectRow(c, Math.min(Number(value[c] ?? 0), n - 1));
   }
   return columns;
 }
 
-function selectedValue(delegate: OneRowPickerDelegate): PickerValue[] {
-  return [delegate.firstSelectedIndex, delegate.secondSelectedIndex, delegate.thirdSelectedIndex].map(String);
-}
-
 type SheetProps = { title: string; delegate: OneRowPickerDelegate; close: (confirmed?: boolean) => void };
 
+/** The one-column option sheet; the choice goes into the delegate when the user confirms. */
 export function OneRowPickerSheet({ title, delegate, close }: SheetProps) {
   const [visible, setVisible] = useState(true);
-  const [, redraw] = useState(0);
+  const [initial] = useState(() => [delegate.firstSelectedIndex, delegate.secondSelectedIndex, delegate.thirdSelectedIndex].map(String));
   const confirmed = useRef(false);
-  const apply = (value: PickerValue[]) => {
-    value.forEach((v, column) => {
-      if (v !== null) delegate.selectRow(column, Number(v));
-    });
-  };
-  const columns = columnsOf(delegate);
+  const columns = useCallback((value: PickerValue[]) => columnsAt(delegate.data, value), [delegate]);
   return (
     <Picker
       visible={visible}
       title={title}
       columns={columns}
-      value={selectedValue(delegate).slice(0, columns.length)}
+      defaultValue={initial}
       getContainer={null}
-      onSelect={(value) => {
-        apply(value);
-        redraw((n) => n + 1);
-      }}
       onConfirm={(value) => {
-        apply(value);
+        value.forEach((v, column) => {
+          if (v !== null && v !== undefined) delegate.selectRow(column, Number(v));
+        });
         confirmed.current = true;
       }}
       onClose={() => setVisible(false)}

@@ -4,7 +4,10 @@ import { h, w } from '@/ui/units';
 import { asText, raceStatusBadge, raceTypeLabel, withOpacity, type JsonMap } from '../race-codes';
 import { lp } from '../race-ui';
 
-/** Leading spaces that keep the name's first characters clear of the two badges laid over it. */
+/**
+ * Leading spaces that keep the name's first characters clear of the two badges laid over it; they
+ * are held at the badges' width, as a space is narrower in some fonts than in others.
+ */
 const NAME_INDENT = ' '.repeat(23);
 
 /** One contest of the contest list: badges over the name, participants, time line. */
@@ -23,7 +26,8 @@ export function RaceListItem({ item, onTap }: { item: JsonMap; onTap: () => void
             className="xfs-race-clamp2"
             style={{ color: '#000000', fontSize: 17, fontWeight: 500, lineHeight: 1.5 }}
           >
-            {NAME_INDENT + asText(item.name ?? '')}
+            <span style={{ display: 'inline-block', width: lp(100), whiteSpace: 'pre' }}>{NAME_INDENT}</span>
+            {asText(item.name ?? '')}
           </div>
           <div style={{ position: 'absolute', left: 0, top: 0, height: '1.5em', fontSize: 17, display: 'flex', alignItems: 'center', gap: w(5) }}>
             <span
@@ -36,9 +40,10 @@ export function RaceListItem({ item, onTap }: { item: JsonMap; onTap: () => void
                 whiteSpace: 'nowrap',
                 lineHeight: lp(25),
                 height: lp(25),
-                padding: `0 ${lp(5)}`,
+                boxSizing: 'border-box',
+                width: lp(48),
+                textAlign: 'center',
                 borderRadius: lp(3),
-                minWidth: lp(10),
               }}
             >
               {raceStatusBadge(item.raceStatus)}

@@ -3,7 +3,7 @@ import { h, w } from '@/ui/units';
 import { asText, myRaceChip, raceTypeLabel, type JsonMap } from '../race-codes';
 import { IncomeText, lp } from '../race-ui';
 
-/** Leading spaces that keep the name clear of the type badge laid over it. */
+/** Leading spaces that keep the name clear of the type badge laid over it, held at the badge's width. */
 const NAME_INDENT = ' '.repeat(12);
 
 function Figure({ row, field, label }: { row: JsonMap; field: string; label: string }) {
@@ -30,7 +30,8 @@ export function RaceMeItem({ item, onTap }: { item: JsonMap; onTap: () => void }
       >
         <div style={{ position: 'relative' }}>
           <div className="xfs-race-clamp2" style={{ color: '#000000', fontSize: 17, fontWeight: 500, lineHeight: 1.5 }}>
-            {NAME_INDENT + asText(item.name ?? '')}
+            <span style={{ display: 'inline-block', width: lp(52), whiteSpace: 'pre' }}>{NAME_INDENT}</span>
+            {asText(item.name ?? '')}
           </div>
           <div style={{ position: 'absolute', left: 0, top: 0, height: '1.5em', fontSize: 17, display: 'flex', alignItems: 'center' }}>
             <span
