@@ -132,12 +132,10 @@ describe('ApplicationListWidget', () => {
   });
 
   it('the pull-to-refresh header reloads page 1', async () => {
-    // antd-mobile walks the scroll parents up to `instanceof Window`, which jsdom's window is not
-    vi.stubGlobal('Window', { [Symbol.hasInstance]: (v: unknown) => v === window });
     script = [{ rows: 10 }, { rows: 4 }];
     const { container } = renderList();
     await waitFor(() => expect(rowCount(container)).toBe(10));
-    const area = container.querySelector('.adm-pull-to-refresh')!;
+    const area = container.querySelector('.xfs-refresh')!;
     const point = (y: number) => ({ identifier: 1, target: area, clientX: 10, clientY: y });
     const touch = (y: number) => ({ touches: [point(y)], targetTouches: [point(y)], changedTouches: [point(y)] });
     fireEvent.touchStart(area, touch(10));

@@ -1,6 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { u } from '@/ui/units';
 import { ArrowIcon, DoneIcon, ErrorIcon, SpinnerIcon } from './refresh-icons';
 import { CustomHeaderTexts, REFRESH_COMPLETE_DELAY_MS, RefreshHeaderTexts } from './refresh-texts';
@@ -15,59 +13,135 @@ export type AppPullToRefreshProps = {
   children?: ReactNode;
 };
 
-const defaults = { variant: 'app', disabled: false } as const;
+type PullStatus = 'idle' | 'pulling' | 'canRelease' | 'refreshing' | 'done';
 
-/** antd-mobile's pull-to-refresh with the app's texts, icons and timings. */
-export function AppPullToRefresh(props: AppPullToRefreshProps) {
-  const { onRefresh, variant, disabled, children } = { ...defaults, ...props };
+/** at most this far beyond the top */
+const MAX_PULL = 100;
+/** the finger moves twice as far as the header */
+const DAMPING = 0.5;
+
+function scrollParent(el: HTMLElement | null): HTMLElement | null {
+  for (let node = el?.parentElement ?? null; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
+/**
+ * Pull-to-refresh with the app's texts, icons and timings. Written on plain touch events: the first
+ * screen should not carry a gesture and spring library for one header.
+ */
+export function AppPullToRefresh({ onRefresh, variant = 'app', disabled = false, children }: AppPullToRefreshProps) {
+  const [status, setStatus] = useState<PullStatus>('idle');
+  const [pull, setPull] = useState(0);
   const [failed, setFailed] = useState(false);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ startY: number; pull: number } | null>(null);
+  const statusRef = useRef(status);
+  statusRef.current = status;
+  const onRefreshRef = useRef(onRefresh);
+  onRefreshRef.current = onRefresh;
   const texts = variant === 'custom' ? CustomHeaderTexts : RefreshHeaderTexts;
   const headHeight = variant === 'custom' ? 80 : 60;
 
-  const run = async () => {
-    let ok = true;
-    try {
-      ok = (await onRefresh()) !== false;
-    } catch {
-      ok = false;
-    }
-    setFailed(!ok);
-  };
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root || disabled) return undefined;
+    let mounted = true;
+    let doneTimer: ReturnType<typeof setTimeout> | undefined;
 
-  const renderText = (status: PullStatus) => {
-    const [icon, text] =
-      status === 'pulling'
-        ? [<ArrowIcon key="i" />, texts.pulling]
-        : status === 'canRelease'
-          ? [<ArrowIcon key="i" up />, texts.canRelease]
-          : status === 'refreshing'
-            ? [<SpinnerIcon key="i" />, texts.refreshing]
-            : failed
-              ? [<ErrorIcon key="i" />, texts.failed]
-              : [<DoneIcon key="i" />, texts.completed];
-    return (
-      <div className="xfs-refresh-indicator">
-        {icon}
-        <span>{text}</span>
-      </div>
-    );
-  };
+    const start = (e: TouchEvent) => {
+      if (statusRef.current === 'refreshing' || statusRef.current === 'done') return;
+      if ((scrollParent(root)?.scrollTop ?? 0) > 0) return;
+      drag.current = { startY: e.touches[0].clientY, pull: 0 };
+    };
+    const move = (e: TouchEvent) => {
+      const d = drag.current;
+      if (!d) return;
+      const dy = e.touches[0].clientY - d.startY;
+      if (dy <= 0) {
+        d.pull = 0;
+        setPull(0);
+        setStatus('idle');
+        return;
+      }
+      // the page itself must not scroll or bounce while the header is pulled
+      if (e.cancelable) e.preventDefault();
+      d.pull = Math.min(dy * DAMPING, MAX_PULL);
+      setPull(d.pull);
+      setStatus(d.pull >= headHeight ? 'canRelease' : 'pulling');
+    };
+    const end = async () => {
+      const d = drag.current;
+      drag.current = null;
+      if (!d) return;
+      if (d.pull < headHeight) {
+        setPull(0);
+        setStatus('idle');
+        return;
+      }
+      setPull(headHeight);
+      setStatus('refreshing');
+      let ok = true;
+      try {
+        ok = (await onRefreshRef.current()) !== false;
+      } catch {
+        ok = false;
+      }
+      if (!mounted) return;
+      setFailed(!ok);
+      setStatus('done');
+      doneTimer = setTimeout(() => {
+        setPull(0);
+        setStatus('idle');
+      }, REFRESH_COMPLETE_DELAY_MS);
+    };
+
+    root.addEventListener('touchstart', start, { passive: true });
+    root.addEventListener('touchmove', move, { passive: false });
+    root.addEventListener('touchend', end);
+    root.addEventListener('touchcancel', end);
+    return () => {
+      mounted = false;
+      clearTimeout(doneTimer);
+      root.removeEventListener('touchstart', start);
+      root.removeEventListener('touchmove', move);
+      root.removeEventListener('touchend', end);
+      root.removeEventListener('touchcancel', end);
+    };
+  }, [disabled, headHeight]);
+
+  const [icon, text] =
+    status === 'canRelease'
+      ? [<ArrowIcon key="i" up />, texts.canRelease]
+      : status === 'refreshing'
+        ? [<SpinnerIcon key="i" />, texts.refreshing]
+        : status === 'done'
+          ? failed
+            ? [<ErrorIcon key="i" />, texts.failed]
+            : [<DoneIcon key="i" />, texts.completed]
+          : [<ArrowIcon key="i" />, texts.pulling];
 
   return (
     <div
+      ref={rootRef}
       className={variant === 'custom' ? 'xfs-refresh xfs-refresh-custom' : 'xfs-refresh'}
       style={{ '--xfs-refresh-custom-radius': u(30) } as CSSProperties}
     >
-      <PullToRefresh
-        onRefresh={run}
-        renderText={renderText}
-        headHeight={headHeight}
-        threshold={headHeight}
-        completeDelay={REFRESH_COMPLETE_DELAY_MS}
-        disabled={disabled}
+      <div
+        className="xfs-refresh-head"
+        style={{ height: pull, transition: drag.current ? 'none' : 'height 0.3s ease' }}
+        aria-hidden={pull === 0 || undefined}
       >
-        {children}
-      </PullToRefresh>
+        <div className="xfs-refresh-head-content" style={{ height: headHeight }}>
+          <div className="xfs-refresh-indicator">
+            {icon}
+            <span>{text}</span>
+          </div>
+        </div>
+      </div>
+      {children}
     </div>
   );
 }
