@@ -15,15 +15,16 @@ test('a leaderboard pages by ten until "没有更多内容了"', async ({ page, 
   await expect(page.getByText('排名/昵称')).toBeVisible();
   await expect(page.getByText('1.', { exact: true }).first()).toBeVisible();
 
-  let last = 0;
+  const daily = page.getByTestId('rank-page-0');
+  // ten rows a page: the first answer alone never ends the list
+  await expect(daily.getByText('10.', { exact: true })).toBeAttached();
+  await expect(daily.getByText('11.', { exact: true })).toHaveCount(0);
   for (let round = 0; round < 8; round++) {
     await scrollListToEnd(page);
-    if (await page.getByText('没有更多内容了').first().isVisible()) break;
-    last = round;
+    if (await daily.getByText('没有更多内容了').isVisible()) break;
   }
-  await expect(page.getByText('没有更多内容了').first()).toBeVisible();
-  expect(last).toBeGreaterThan(0);
-  await expect(page.getByText('45.', { exact: true }).first()).toBeAttached();
+  await expect(daily.getByText('没有更多内容了')).toBeVisible();
+  await expect(daily.getByText('45.', { exact: true })).toBeAttached();
 });
 
 test('an empty leaderboard shows "暂无数据" and a failing one "网络请求失败"; each reloads from its button', async ({ page, request }) => {
