@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '@/core/utils/log';
 import { AppLifecycle } from '@/platform/app-lifecycle';
+import { NorAppBar } from '@/ui/nor-app-bar';
 import { Navigator, useIsTopPage, usePopScope, useRouteArgs } from '@/ui/navigation';
 import { useBaseState } from '@/ui/page-base';
 import type { WebData } from './web-data';
 import { handleNativeMessage, isNativeMethodMessage, isTrustedOrigin } from './web-view-bridge';
 import { FrameHistory } from './web-view-history';
-import { WebViewTitleBar } from './web-view-title-bar';
 
 /** How long a history step of the frame may take before the page stops waiting for it. */
 const FRAME_STEP_TIMEOUT_MS = 1000;
@@ -141,7 +141,7 @@ export default function WebViewPage() {
 
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <WebViewTitleBar title={data.title} onBack={onBack} />
+      <NorAppBar title={data.title} onBack={onBack} />
       <iframe
         ref={frameRef}
         title={data.title}

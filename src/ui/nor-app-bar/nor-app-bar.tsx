@@ -11,10 +11,11 @@ export type NorAppBarProps = {
   iconColor?: string;
   isLeading?: boolean;
   titleColor?: string;
+  /** what the arrow does; closing the page by default (the web view walks its page's history first) */
+  onBack?: () => void;
   className?: string;
   style?: CSSProperties;
 };
-
 
 /** The app bar of every screen: centred title, back arrow that pops the current page, actions. */
 export function NorAppBar({
@@ -24,6 +25,7 @@ export function NorAppBar({
   iconColor = '#334154',
   isLeading = true,
   titleColor = '#101A2B',
+  onBack = () => Navigator.back(),
   className,
   style,
 }: NorAppBarProps) {
@@ -43,7 +45,7 @@ export function NorAppBar({
             className="xfs-nor-app-bar-back"
             aria-label="返回"
             style={{ margin: w(5) }}
-            onClick={() => Navigator.back()}
+            onClick={onBack}
           >
             <BackArrow size={u(54)} />
           </button>
