@@ -5,7 +5,7 @@ import { Navigator } from '@/ui/navigation';
 import { useBaseState } from '@/ui/page-base';
 import { AccountButton, AccountField, AccountFrame, PASSWORD_FORMATTERS, PHONE_FORMATTERS, Space, TextLink } from './account-form';
 import { LoginLogic } from './login-logic';
-import { privacyWebData } from './sign-in';
+import { PolicyWebData } from '@/core/web-data';
 
 /** Sign-in with the mobile number and a password. */
 export default function AccountLoginPage() {
@@ -59,7 +59,7 @@ export default function AccountLoginPage() {
             role="link"
             tabIndex={0}
             style={{ color: ColorUnit.blue, fontSize: 12, cursor: 'pointer' }}
-            onClick={() => void Navigator.push('/web-view-page', privacyWebData())}
+            onClick={() => void Navigator.push('/web-view-page', PolicyWebData.privacy())}
           >
             《隐私政策》
           </span>

@@ -18,7 +18,8 @@ import { Loading } from '@/ui/loading';
 import { Navigator } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { w } from '@/ui/units';
-import { finishSignIn, privacyWebData } from './sign-in';
+import { PolicyWebData } from '@/core/web-data';
+import { finishSignIn } from './sign-in';
 
 const ONE_TAP_TIMEOUT_MS = 10000;
 
@@ -58,7 +59,7 @@ export async function startOneTapLogin(): Promise<void> {
   const view = buildAuthorizationView({
     clauseOneUrl: BuildSettings.clauseOneUrl,
     clauseTwoUrl: BuildSettings.clauseTwoUrl,
-    privacyUrl: privacyWebData().url,
+    privacyUrl: PolicyWebData.privacy().url,
   });
   await OneTapLogin.setCustomAuthorizationView(view, view, { autorotate: true, widgets: [] });
   await OneTapLogin.loginAuth({ autoDismiss: true, timeout: ONE_TAP_TIMEOUT_MS }, onOneTapResult, (event) =>

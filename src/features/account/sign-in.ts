@@ -1,14 +1,10 @@
-import { z } from 'zod';
-import { BuildSettings } from '@/core/build-settings';
+import * as z from 'zod/mini';
 import { LoginController } from '@/core/storage/login-controller';
 import { log } from '@/core/utils/log';
 import { Navigator } from '@/ui/navigation';
 
 const TokenAnswer = z.object({
-  data: z
-    .object({ token: z.string().nullish().catch('') })
-    .nullish()
-    .catch(null),
+  data: z.catch(z.nullish(z.object({ token: z.catch(z.nullish(z.string()), '') })), null),
 });
 
 /** `data.token` of a sign-in answer; "" when absent. */
@@ -30,9 +26,3 @@ export function finishSignIn(answer: string, logLabel?: string): void {
   if (logLabel) log(logLabel, answer);
   void Navigator.push('/main-page');
 }
-
-/** The privacy policy record of the web view page (the same page the launch dialog opens). */
-export const privacyWebData = (): { title: string; url: string } => ({
-  title: '隐私政策',
-  url: `${BuildSettings.webHost}/sdk/other/private.html`,
-});

@@ -2,7 +2,7 @@ import { CommonWidget } from '@/ui/list-tiles';
 import { Navigator } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { useBaseState } from '@/ui/page-base';
-import { PolicyWebData } from './web-data';
+import { PolicyWebData } from '@/core/web-data';
 
 const divider = <div style={{ height: 1, background: '#EEEEEE' }} />;
 

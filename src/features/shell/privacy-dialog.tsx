@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { Navigator } from '@/ui/navigation';
 import { u, w } from '@/ui/units';
-import { PolicyWebData } from './web-data';
+import { PolicyWebData } from '@/core/web-data';
 
 /** 1 = "同意并继续", 0 = "不同意". */
 export type PrivacyChoice = 0 | 1;

@@ -4,7 +4,7 @@ import { AppLifecycle } from '@/platform/app-lifecycle';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { Navigator, useIsTopPage, usePopScope, useRouteArgs } from '@/ui/navigation';
 import { useBaseState } from '@/ui/page-base';
-import type { WebData } from './web-data';
+import type { WebData } from '@/core/web-data';
 import { handleNativeMessage, isNativeMethodMessage, isTrustedOrigin } from './web-view-bridge';
 import { FrameHistory } from './web-view-history';
 
