@@ -1,6 +1,6 @@
 import { Picker } from 'antd-mobile';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Navigator } from '@/ui/navigation';
 import { OneRowPickerDelegate } from './row-delegate';
 
@@ -21,13 +21,11 @@ type SheetProps = { title: string; delegate: OneRowPickerDelegate; close: (confi
 
 /** The one-column option sheet; the choice goes into the delegate when the user confirms. */
 export function OneRowPickerSheet({ title, delegate, close }: SheetProps) {
-  const [visible, setVisible] = useState(true);
   const [initial] = useState(() => [delegate.firstSelectedIndex, delegate.secondSelectedIndex, delegate.thirdSelectedIndex].map(String));
-  const confirmed = useRef(false);
   const columns = useCallback((value: PickerValue[]) => columnsAt(delegate.data, value), [delegate]);
   return (
     <Picker
-      visible={visible}
+      visible
       title={title}
       columns={columns}
       defaultValue={initial}
@@ -36,10 +34,11 @@ export function OneRowPickerSheet({ title, delegate, close }: SheetProps) {
         value.forEach((v, column) => {
           if (v !== null && v !== undefined) delegate.selectRow(column, Number(v));
         });
-        confirmed.current = true;
+        close(true);
       }}
-      onClose={() => setVisible(false)}
-      afterClose={() => close(confirmed.current)}
+      // the layer goes at once, so a tap right after it reaches the page, not a closing sheet
+      onCancel={() => close(false)}
+      onClose={() => close(false)}
     />
   );
 }

@@ -89,7 +89,7 @@ export default function RaceApplyPage() {
   return (
     <div className="xfs-race-page" style={{ background: '#F7F9FB' }}>
       <NorAppBar title="报名信息" />
-      <div style={{ height: h(1), background: '#EEEEEE', flex: 'none' }} />
+      <div style={{ height: `max(1px, ${h(1)})`, background: '#EEEEEE', flex: 'none' }} />
       <div style={{ background: '#FFFFFF', padding: `${h(24)} ${w(30)}`, fontSize: 15, color: '#333333', flex: 'none' }}>选择股票</div>
       <div
         style={{ background: '#FFFFFF', height: lp(40), display: 'flex', alignItems: 'center', padding: `0 ${w(30)}`, flex: 'none' }}

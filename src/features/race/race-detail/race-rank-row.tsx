@@ -27,7 +27,7 @@ export function RaceRankRow({ item, tinted, onTap }: { item: JsonMap; tinted: bo
         <IncomeText row={item} field="incomeDay" style={{ width: '30%', textAlign: 'right', fontWeight: 600, fontSize: 14 }} />
       </div>
       <div style={{ height: h(30) }} />
-      <div style={{ height: h(1), background: '#F0F0F0' }} />
+      <div style={{ height: `max(1px, ${h(1)})`, background: '#F0F0F0' }} />
     </div>
   );
 }

@@ -10,7 +10,7 @@ import { h, u, w } from '@/ui/units';
 import { asList, asMap, asText, monthlyLimit, monthlyLimitMessage, operationListFor, showsAddButton, type JsonMap } from '../race-codes';
 import { decodeBody } from '../race-json';
 import { lp } from '../race-ui';
-import { RacePickBlock, type PickTarget } from './race-pick-block';
+import { PICK_INSET, RacePickBlock, type PickTarget } from './race-pick-block';
 import '../race.css';
 
 const STATE_NAME = '_RaceMeOperationPageState';
@@ -117,6 +117,7 @@ export default function RaceMeOperationPage() {
             display: 'flex',
             alignItems: 'center',
             justifyContent: ended ? 'space-around' : undefined,
+            paddingLeft: ended ? undefined : lp(PICK_INSET),
           }}
         >
           {ended ? (

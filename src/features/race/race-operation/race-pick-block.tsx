@@ -7,6 +7,8 @@ import { valueText } from '../race-json';
 import { IncomeText, lp } from '../race-ui';
 
 export const DEFAULT_TIME = '--';
+/** Left inset of the pick table, in phone points; the columns fill the rest of a 375-point row. */
+export const PICK_INSET = 10;
 
 /** One record of a pick that "操作" acts on. */
 export type PickTarget = { stock: string; dataId: string };
@@ -24,7 +26,7 @@ function holdText(record: JsonMap): string {
 
 function OperateButton({ onTap }: { onTap: () => void }) {
   return (
-    <div style={{ ...cell(80), display: 'flex', justifyContent: 'center' }}>
+    <div style={{ ...cell(70), display: 'flex', justifyContent: 'center' }}>
       <div style={{ width: w(80), height: h(50) }}>
         <ColorTextButton text="操作" textColor="#FFFFFF" fontSize={25} bgColor={ColorUnit.redAccent} radius={12.5} onTap={onTap} style={{ height: '100%' }} />
       </div>
@@ -48,7 +50,7 @@ export function RacePickBlock({ pick, ended, onOperate }: { pick: JsonMap[]; end
   const first = pick[0] ?? {};
   const second = pick[1];
   const stock = textOr(first.stock);
-  const block = { background: '#FFFFFF', marginTop: h(10), padding: `${h(15)} 0` } as const;
+  const block = { background: '#FFFFFF', marginTop: h(10), padding: `${h(15)} 0 ${h(15)} ${lp(PICK_INSET)}` } as const;
 
   if (ended) {
     return (

@@ -80,7 +80,7 @@ export default function RaceSearchStockPage() {
                 <span style={{ width: w(10), flex: 'none' }} />
                 <span style={{ color: ColorUnit.grey, fontSize: 14, fontWeight: 500, flex: 'none' }}>({textOr(r.stock)})</span>
               </div>
-              <div style={{ height: h(1), background: '#EEEEEE' }} />
+              <div style={{ height: `max(1px, ${h(1)})`, background: '#EEEEEE' }} />
             </div>
           ))}
         </div>
