@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
+import { ColorUnit } from '@/core/utils/color-unit';
 import { StringTool } from '@/core/utils/string-tool';
 import { w } from '@/ui/units';
-import type { JsonMap } from './race-codes';
+import { raceTypeLabel, type JsonMap } from './race-codes';
 
 /**
  * A length the layout gives in phone points (of a 375-point-wide phone): small boxes that hold text
@@ -14,6 +15,31 @@ export function IncomeText({ row, field, style }: { row: JsonMap; field: string;
   return (
     <span data-field={field} style={{ color: StringTool.incomeColorField(row, field), ...style }}>
       {StringTool.formatPercentField(row, field)}
+    </span>
+  );
+}
+
+/** The orange outlined "日赛"/"周赛"/"月赛" badge of a contest row. */
+export function RaceTypeBadge({ type }: { type: unknown }) {
+  return (
+    <span
+      data-testid="race-type-badge"
+      style={{
+        boxSizing: 'border-box',
+        width: lp(45),
+        height: lp(25),
+        border: `1px solid ${ColorUnit.orangeAccent}`,
+        borderRadius: lp(3),
+        color: ColorUnit.orangeAccent,
+        fontSize: 13,
+        fontWeight: 500,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {raceTypeLabel(type)}
     </span>
   );
 }

@@ -1,8 +1,8 @@
 import { ColorUnit } from '@/core/utils/color-unit';
 import { StringTool } from '@/core/utils/string-tool';
 import { h, w } from '@/ui/units';
-import { asText, raceStatusBadge, raceTypeLabel, withOpacity, type JsonMap } from '../race-codes';
-import { lp } from '../race-ui';
+import { asText, raceStatusBadge, withOpacity, type JsonMap } from '../race-codes';
+import { RaceTypeBadge, lp } from '../race-ui';
 
 /**
  * Leading spaces that keep the name's first characters clear of the two badges laid over it; they
@@ -48,25 +48,7 @@ export function RaceListItem({ item, onTap }: { item: JsonMap; onTap: () => void
             >
               {raceStatusBadge(item.raceStatus)}
             </span>
-            <span
-              data-testid="race-type-badge"
-              style={{
-                boxSizing: 'border-box',
-                width: lp(45),
-                height: lp(25),
-                border: `1px solid ${ColorUnit.orangeAccent}`,
-                borderRadius: lp(3),
-                color: ColorUnit.orangeAccent,
-                fontSize: 13,
-                fontWeight: 500,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {raceTypeLabel(item.type)}
-            </span>
+            <RaceTypeBadge type={item.type} />
           </div>
         </div>
         <div style={{ height: h(15) }} />

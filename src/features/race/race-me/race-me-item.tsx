@@ -1,7 +1,7 @@
 import { ColorUnit } from '@/core/utils/color-unit';
 import { h, w } from '@/ui/units';
-import { asText, myRaceChip, raceTypeLabel, type JsonMap } from '../race-codes';
-import { IncomeText, lp } from '../race-ui';
+import { asText, myRaceChip, type JsonMap } from '../race-codes';
+import { IncomeText, RaceTypeBadge, lp } from '../race-ui';
 
 /** Leading spaces that keep the name clear of the type badge laid over it, held at the badge's width. */
 const NAME_INDENT = ' '.repeat(12);
@@ -34,25 +34,7 @@ export function RaceMeItem({ item, onTap }: { item: JsonMap; onTap: () => void }
             {asText(item.name ?? '')}
           </div>
           <div style={{ position: 'absolute', left: 0, top: 0, height: '1.5em', fontSize: 17, display: 'flex', alignItems: 'center' }}>
-            <span
-              data-testid="race-type-badge"
-              style={{
-                boxSizing: 'border-box',
-                width: lp(45),
-                height: lp(25),
-                border: `1px solid ${ColorUnit.orangeAccent}`,
-                borderRadius: lp(3),
-                color: ColorUnit.orangeAccent,
-                fontSize: 13,
-                fontWeight: 500,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {raceTypeLabel(item.type)}
-            </span>
+            <RaceTypeBadge type={item.type} />
           </div>
         </div>
         <div style={{ height: h(15) }} />
