@@ -67,6 +67,16 @@ describe('getIncomeColor', () => {
   it('refuses a text that is no number', () => {
     expect(() => StringTool.getIncomeColor('12%')).toThrow();
   });
+
+  it.each([
+    [{ incomeDay: -0.3 }, ColorUnit.green],
+    [{ incomeDay: null }, ColorUnit.zeroGrey],
+    [{}, ColorUnit.zeroGrey],
+    // a server value that is no number must not break the row that draws it
+    [{ incomeDay: '12%' }, ColorUnit.zeroGrey],
+  ])('a server field %o is drawn in %s', (row, color) => {
+    expect(StringTool.incomeColorField(row, 'incomeDay')).toBe(color);
+  });
 });
 
 describe('formatPercent', () => {

@@ -152,9 +152,16 @@ export const StringTool = {
     return 'calc(env(safe-area-inset-top, 0px) + 56px)';
   },
 
-  /** The colour for `container[key]`, 0 when absent. */
+  /**
+   * The colour for a return the server sent in `container[key]`: 0 when absent, and a value that is
+   * no number at all is drawn like zero rather than breaking the row.
+   */
   incomeColorField(container: Record<string, unknown> | null | undefined, key: string): string {
     const v = container?.[key];
-    return StringTool.getIncomeColor(typeof v === 'number' || typeof v === 'string' ? v : 0);
+    try {
+      return StringTool.getIncomeColor(typeof v === 'number' || typeof v === 'string' ? v : 0);
+    } catch {
+      return ColorUnit.zeroGrey;
+    }
   },
 };

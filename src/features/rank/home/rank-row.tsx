@@ -14,14 +14,7 @@ const asText = (v: unknown): string => (v === undefined || v === null ? '' : Str
 
 /** "12.0%" as the server wrote it, or "--" when absent; coloured by its sign (absent counts as 0). */
 function figure(row: RankRow, key: 'incomeTotal' | 'incomeDay'): { text: string; color: string } {
-  let color: string;
-  try {
-    color = StringTool.incomeColorField(row, key);
-  } catch {
-    // a value that is no number at all is drawn like zero
-    color = ColorUnit.zeroGrey;
-  }
-  return { text: StringTool.formatPercentField(row, key), color };
+  return { text: StringTool.formatPercentField(row, key), color: StringTool.incomeColorField(row, key) };
 }
 
 export type RankRowViewProps = {
