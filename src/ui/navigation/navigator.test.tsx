@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NotificationCenter } from '@/core/notification/notification-center';
 import { setLogSink } from '@/core/utils/log';
 import { AppLifecycleBus, useBaseState } from '../page-base';
 import { Navigator, NavigatorHost, usePopScope, useRouteArgs, type RouteEntry } from './index';
@@ -18,9 +19,12 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+const heard: string[] = [];
+
 function PageWithBase({ name, refuseBack = false }: { name: string; refuseBack?: boolean }) {
   useBaseState(name);
   usePopScope(!refuseBack);
+  useEffect(() => NotificationCenter.instance.addObserver(name, 'notification_register_success', () => heard.push(name)), [name]);
   return <div>{name}</div>;
 }
 
@@ -140,7 +144,11 @@ describe('page base', () => {
     lines = [];
     act(() => Navigator.back());
     expect(tagged('_APageState')).toEqual(['didPopNext']);
-    expect(tagged('_BPageState')).toEqual(['onDestroy()', 'deactivate']);
+    expect(tagged('_BPageState')).toEqual(['deactivate', 'onDestroy()']);
+    // the closed page's observers went with it; the page below still listens
+    heard.length = 0;
+    NotificationCenter.instance.postNotification('notification_register_success', 0);
+    expect(heard).toEqual(['_APageState']);
 
     lines = [];
     act(() => {

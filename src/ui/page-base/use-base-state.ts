@@ -89,11 +89,12 @@ export function useBaseState(stateName: string, hooks: BaseStateHooks = {}): voi
           });
 
     return () => {
+      // the page leaves the tree before it is disposed
+      log(`${tag}deactivate`);
       log(`${tag}onDestroy()`);
       stopLifecycle();
       NotificationCenter.instance.removeNotificationWithObserverName(stateName);
       stopRoute();
-      log(`${tag}deactivate`);
     };
   }, [stateName, routeKey]);
 }
