@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppPages } from './app-pages';
+import { registeredLocales, registerLocales } from './locales';
 import { ROUTE_NAMES } from './route-names';
 
 describe('route table', () => {
@@ -21,4 +22,9 @@ describe('route table', () => {
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     expect(names).toEqual(expect.arrayContaining(['/main-page', '/login', '/launch-agreement-page', '/register-page', '/account-login-page']));
   });
+});
+
+it('registers the German text set without selecting it', () => {
+  registerLocales();
+  expect(registeredLocales()).toEqual(['de-DE']);
 });

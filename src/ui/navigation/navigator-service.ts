@@ -45,10 +45,6 @@ class NavigatorService {
     this.routes = new Map(routes.map((r) => [r.name, r]));
   }
 
-  hasRoute(name: string): boolean {
-    return this.routes.has(name);
-  }
-
   route(name: string): RouteEntry | undefined {
     return this.routes.get(name);
   }
