@@ -8,6 +8,8 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias },
   test: {
+    // the app's debug log goes to the console; keep it out of test output, keep errors
+    onConsoleLog: (_line, type) => (type === 'stderr' ? undefined : false),
     projects: [
       {
         extends: true,
