@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Button } from 'antd-mobile';
 import { useEffect, useReducer, useRef } from 'react';
 import type { PluginListenerHandle } from '@capacitor/core';
@@ -60,6 +61,8 @@ export async function startOneTapLogin(): Promise<void> {
     clauseOneUrl: BuildSettings.clauseOneUrl,
     clauseTwoUrl: BuildSettings.clauseTwoUrl,
     privacyUrl: PolicyWebData.privacy().url,
+    // the phone's SDK takes the packaged image by name; the browser's sheet needs the built address
+    logoImage: Capacitor.isNativePlatform() ? undefined : assetUrl('assets/images/app_ico.png'),
   });
   await OneTapLogin.setCustomAuthorizationView(view, view, { autorotate: true, widgets: [] });
   await OneTapLogin.loginAuth({ autoDismiss: true, timeout: ONE_TAP_TIMEOUT_MS }, onOneTapResult, (event) =>
