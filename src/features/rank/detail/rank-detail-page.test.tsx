@@ -48,7 +48,7 @@ async function openResult(args: Record<string, unknown>) {
   render(<NavigatorHost routes={routes} initialRoute="/home" />);
   await screen.findByText('首页');
   act(() => void Navigator.push('/rank-detail-page', { raceId: 7, userId: 20001, name: '股海行者', type: '2', rank: 3, ...args }));
-  await screen.findByText('收益明细', {}, { timeout: 5000 });
+  await screen.findByText('收益明细');
 }
 
 const holdings = [
@@ -57,6 +57,12 @@ const holdings = [
 ];
 
 let toast: ReturnType<typeof vi.spyOn>;
+
+// The page's chunk (chart and calendar) takes seconds to transform on a cold run; load it once here,
+// under the hook's own time limit, so no test spends its time budget on the import.
+beforeAll(async () => {
+  await Promise.all([import('./rank-detail-page'), import('./select-stock-reason-page')]);
+}, 60_000);
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {
