@@ -1,9 +1,13 @@
+import type * as z from 'zod/mini';
 import { AppHooks } from '@/core/app-hooks';
+import { firstMismatch } from '@/core/models/fields';
+import { parseJsonKeepingNumberText } from '@/core/utils/json-number-text';
 import { log } from '@/core/utils/log';
 import { ResponseFormatError, type NetResult } from './net-utils';
 
 export type FailCallback = (error: unknown) => void;
-export type SuccessCallback = (responseText: string) => void;
+/** The checked `data` of the answer, and the answer's text for the log lines that show it. */
+export type SuccessCallback<T> = (data: T, responseText: string) => void;
 
 /** Handed to the failure callback for an answer that is not a plain success; it says nothing more. */
 export class CallFailed extends Error {
@@ -12,6 +16,21 @@ export class CallFailed extends Error {
     this.name = 'CallFailed';
   }
 }
+
+/** The answer's `data` does not fit what the screen needs; `mismatch` names the first field. */
+export class ResponseSchemaError extends Error {
+  readonly path: string;
+  readonly mismatch: string;
+  constructor(path: string, mismatch: string) {
+    super(`返回数据不符：${path} ${mismatch}`);
+    this.name = 'ResponseSchemaError';
+    this.path = path;
+    this.mismatch = mismatch;
+  }
+}
+
+/** One endpoint's call: its path (for the log) and how to send it. */
+export type ServiceRequest = { path: string; send: () => Promise<NetResult> };
 
 function fail(onFail: FailCallback | undefined, error: unknown): void {
   if (!onFail) return;
@@ -23,19 +42,31 @@ function fail(onFail: FailCallback | undefined, error: unknown): void {
 }
 
 /**
- * The service call convention: transport errors, rejected envelopes and errors thrown by the
- * success callback itself all end in the failure callback. The server's message has already
- * been shown by NetUtils, so the failure callback gets no message. A body that is not JSON
- * shows "请求失败" and fails as well.
+ * `data` of a success answer through the endpoint's schema, numbers keeping their written text.
+ * Throws `ResponseSchemaError` when it does not fit. Tests that script a call's answer use it too.
  */
-export async function callService(
-  request: () => Promise<NetResult>,
+export function readAnswerData<S extends z.ZodMiniType>(path: string, schema: S, text: string): z.output<S> {
+  const answer = parseJsonKeepingNumberText(text) as { data?: unknown };
+  const parsed = schema.safeParse(answer.data);
+  if (!parsed.success) throw new ResponseSchemaError(path, firstMismatch(parsed.error));
+  return parsed.data;
+}
+
+/**
+ * The service call convention: transport errors, rejected envelopes, answers whose `data` does not
+ * fit the schema and errors thrown by the success callback itself all end in the failure callback.
+ * The server's message has already been shown by NetUtils, so the failure callback gets no message.
+ * A body that is not JSON, or data the screen cannot use, shows "请求失败".
+ */
+export async function callService<S extends z.ZodMiniType>(
+  request: ServiceRequest,
+  schema: S,
   onFail: FailCallback | undefined,
-  onSuccess: SuccessCallback,
+  onSuccess: SuccessCallback<z.output<S>>,
 ): Promise<void> {
   let result: NetResult;
   try {
-    result = await request();
+    result = await request.send();
   } catch (error) {
     log('请求处理出错：', error);
     if (error instanceof ResponseFormatError) AppHooks.showToast('请求失败');
@@ -46,15 +77,23 @@ export async function callService(
     fail(onFail, result.error);
     return;
   }
-  let failure: unknown;
-  try {
-    // a rejected envelope (null) has no status to read: it fails like the original did
-    if (result === null) throw new CallFailed();
-    if (result.status !== 200) throw new CallFailed();
-    onSuccess(result.text);
+  // a rejected envelope has no data to read
+  if (result === null || result.status !== 200) {
+    fail(onFail, new CallFailed());
     return;
-  } catch (error) {
-    failure = error;
   }
-  fail(onFail, failure);
+  let data: z.output<S>;
+  try {
+    data = readAnswerData(request.path, schema, result.text);
+  } catch (error) {
+    log('返回数据不符：' + request.path + ' ', error instanceof ResponseSchemaError ? error.mismatch : error);
+    AppHooks.showToast('请求失败');
+    fail(onFail, error);
+    return;
+  }
+  try {
+    onSuccess(data, result.text);
+  } catch (error) {
+    fail(onFail, error);
+  }
 }

@@ -44,10 +44,9 @@ beforeEach(() => {
 describe('secrets in the log lines of real requests', () => {
   it('password login: the token header, the password and the issued token never show', async () => {
     server.script = () => ({ body: { code: 200, message: '登录成功', data: { token: NEW_TOKEN } } });
-    await DataUtils.accountPwdLogin({ phone: '13800000000', password: PASSWORD }, () => {}, (text) => {
+    await DataUtils.accountPwdLogin({ phone: '13800000000', password: PASSWORD }, () => {}, (data, text) => {
       log('获取登录返回结果: ', text);
-      const token = (JSON.parse(text) as { data: { token: string } }).data.token;
-      LoginController.saveToken(token);
+      LoginController.saveToken(data.token);
     });
     // the request did carry them
     expect(server.seen.at(-1)?.headers.token).toBe(STORED_TOKEN);

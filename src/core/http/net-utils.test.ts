@@ -28,7 +28,7 @@ async function bannerCall(): Promise<{ ok?: string; failed?: unknown; calls: str
       out.failed = e;
       out.calls.push('fail');
     },
-    (text) => {
+    (_data, text) => {
       out.ok = text;
       out.calls.push('ok');
     },

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseAppInit } from './app-init-model';
-import { parseRewardRemind } from './reward-remind-item';
-import { parseUserInfo } from './user-info-model';
+import { parseAppInit, parseRewardRemind } from './race';
+import { parseUserInfo } from './users';
 
 const answer = (data: unknown, extra: Record<string, unknown> = {}) =>
   JSON.stringify({ code: 200, message: '', data, ...extra });

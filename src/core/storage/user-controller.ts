@@ -5,17 +5,17 @@ import { UserSession } from './user-session';
 export const UserController = {
   ...UserSession,
 
-  /** GET "/race/init"; on success stores the answer, then calls back. Failures change nothing. */
+  /** GET "/race/init"; on success stores the answer as it came, then calls back. Failures change nothing. */
   requestAppInit(callback: () => void): Promise<void> {
-    return DataUtils.raceInit((text) => {
+    return DataUtils.raceInit((_data, text) => {
       UserSession.saveInitInfo(text);
       callback();
     });
   },
 
-  /** GET "/users"; on success stores the answer, then calls `success` when given. */
+  /** GET "/users"; on success stores the answer as it came, then calls `success` when given. */
   requestUserInfo(options: { success?: () => void } = {}): Promise<void> {
-    return DataUtils.getUserInfo((text) => {
+    return DataUtils.getUserInfo((_data, text) => {
       UserSession.saveUserInfo(text);
       options.success?.();
     });

@@ -1,6 +1,6 @@
 import { AppHooks } from '@/core/app-hooks';
-import { parseAppInit, type AppInitModel } from '@/core/models/app-init-model';
-import { parseUserInfo, type UserInfoModel } from '@/core/models/user-info-model';
+import { parseAppInit, type AppInitModel } from '@/core/models/race';
+import { parseUserInfo, type UserInfoModel } from '@/core/models/users';
 import { log } from '@/core/utils/log';
 import { LoginController } from './login-controller';
 import { SpUtil } from './sp-util';

@@ -1,3 +1,5 @@
+import { readAnswerData } from '@/core/http/call';
+import { TokenData } from '@/core/models/account';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -19,7 +21,7 @@ const routes: RouteEntry[] = [
   { name: '/main-page', load: async () => ({ default: () => <div>主页</div> }) },
 ];
 
-type Answer = (onFail: (e: unknown) => void, onSuccess: (text: string) => void) => void;
+type Answer = (onFail: (e: unknown) => void, onSuccess: (data: TokenData, text: string) => void) => void;
 let answer: Answer = () => {};
 const signedIn = JSON.stringify({ code: 200, message: '登录成功', data: { token: 'fresh-token-1' } });
 
@@ -79,7 +81,7 @@ describe('password login', () => {
     let shownDuringRequest = false;
     answer = (_onFail, onSuccess) => {
       shownDuringRequest = Loading.isShowing();
-      onSuccess(signedIn);
+      onSuccess(readAnswerData('', TokenData, signedIn), signedIn);
     };
     await open('/account-login-page');
     const user = await fill({ 手机号: '13800000000', 密码: ' demo1234 ' });
@@ -126,7 +128,7 @@ describe('registration', () => {
   });
 
   it('counts a confirmation that differs by a trailing space as equal', async () => {
-    answer = (_onFail, onSuccess) => onSuccess(signedIn);
+    answer = (_onFail, onSuccess) => onSuccess(readAnswerData('', TokenData, signedIn), signedIn);
     await open('/register-page');
     const user = await fill({ 手机号: '13900000000', 密码: 'secret1', 确认密码: 'secret1 ' });
     await user.click(screen.getByRole('button', { name: '注册' }));

@@ -18,9 +18,9 @@ export class LoginLogic {
     DataUtils.accountPwdLogin(
       { phone, password },
       () => Loading.dismiss(),
-      (text) => {
+      (data, text) => {
         Loading.dismiss();
-        finishSignIn(text, '获取登录返回结果: ');
+        finishSignIn(data, text, '获取登录返回结果: ');
         onComplete();
       },
     );

@@ -27,7 +27,7 @@ beforeEach(async () => {
   vi.spyOn(OneTapLogin, 'setup').mockResolvedValue(undefined);
   vi.spyOn(OneTapLogin, 'setCustomAuthorizationView').mockResolvedValue(undefined);
   vi.spyOn(DataUtils, 'login').mockImplementation(async (_body, _onFail, onSuccess) =>
-    onSuccess(JSON.stringify({ code: 200, message: '登录成功', data: { token: 'app-token-9' } })),
+    onSuccess({ token: 'app-token-9' }, JSON.stringify({ code: 200, message: '登录成功', data: { token: 'app-token-9' } })),
   );
 });
 

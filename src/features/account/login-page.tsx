@@ -38,9 +38,9 @@ export function exchangeLoginToken(loginToken: string): void {
   DataUtils.login(
     { loginToken },
     () => Loading.dismiss(),
-    (text) => {
+    (data, text) => {
       Loading.dismiss();
-      finishSignIn(text);
+      finishSignIn(data, text);
     },
   );
 }

@@ -19,9 +19,9 @@ export class RegisterLogic {
     DataUtils.register(
       { phone, password },
       () => Loading.dismiss(),
-      (text) => {
+      (data, text) => {
         Loading.dismiss();
-        finishSignIn(text, '获取注册返回结果: ');
+        finishSignIn(data, text, '获取注册返回结果: ');
         onComplete();
       },
     );

@@ -1,4 +1,4 @@
-import { AppInitData } from '@/core/models/app-init-model';
+import { AppInitData } from '@/core/models/race';
 import { UserController } from '@/core/storage/user-controller';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { OneRowPickerDelegate, type PickerOption } from '@/ui/picker';

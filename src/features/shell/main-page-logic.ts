@@ -1,6 +1,6 @@
 import { AppHooks } from '@/core/app-hooks';
 import { DataUtils } from '@/core/http/data-utils';
-import { parseRewardRemind } from '@/core/models/reward-remind-item';
+import type { RewardRemindItem } from '@/core/models/race';
 import { UserController } from '@/core/storage/user-controller';
 import { log } from '@/core/utils/log';
 import { StringTool } from '@/core/utils/string-tool';
@@ -33,16 +33,14 @@ export class MainPageLogic {
   }
 
   requestRaceRewardRemind(): void {
-    DataUtils.raceRewardRemind((text) => showRewardReminders(text));
+    void DataUtils.raceRewardRemind((items) => showRewardReminders(items));
   }
 }
 
 const noop = () => {};
 
 /** One reward alert per pending reminder, in list order; each opens at once, so the last lies on top. */
-export function showRewardReminders(text: string): void {
-  const items = parseRewardRemind(text);
-  if (!items) return;
+export function showRewardReminders(items: readonly RewardRemindItem[]): void {
   for (const { name, rank, type, integral, rewardDescribe } of items) {
     switch (type) {
       case 1:

@@ -1,3 +1,5 @@
+import { readAnswerData } from '@/core/http/call';
+import { AppInitData, RewardRemindList } from '@/core/models/race';
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHooks } from '@/core/app-hooks';
@@ -37,9 +39,9 @@ beforeEach(async () => {
   SpUtil.resetForTests();
   await SpUtil.getInstance(new MemoryKeyValueStore());
   navigatorService.reset();
-  vi.spyOn(DataUtils, 'raceInit').mockImplementation(async (onSuccess) => onSuccess(initText));
+  vi.spyOn(DataUtils, 'raceInit').mockImplementation(async (onSuccess) => onSuccess(readAnswerData('', AppInitData, initText), initText));
   vi.spyOn(DataUtils, 'getUserInfo').mockImplementation(async () => {});
-  vi.spyOn(DataUtils, 'raceRewardRemind').mockImplementation(async (onSuccess) => onSuccess(remindText));
+  vi.spyOn(DataUtils, 'raceRewardRemind').mockImplementation(async (onSuccess) => onSuccess(readAnswerData('', RewardRemindList, remindText), remindText));
   vi.spyOn(UrlOpener, 'open').mockResolvedValue(undefined);
 });
 

@@ -1,5 +1,6 @@
+import { TokenData } from '@/core/models/account';
 import { callService, type FailCallback, type SuccessCallback } from '../call';
-import { NetUtils } from '../net-utils';
+import { Request } from '../request';
 
 export interface OneTapLoginBody {
   loginToken: string;
@@ -11,18 +12,18 @@ export interface PhonePasswordBody {
 }
 
 export const accountCalls = {
-  /** POST "/login" with the carrier's one-tap token, sent as it is (body kind 2). */
-  login(body: OneTapLoginBody, onFail: FailCallback, onSuccess: SuccessCallback): Promise<void> {
-    return callService(() => NetUtils.post('/login', {}, 2, body), onFail, onSuccess);
+  /** POST "/login" with the carrier's one-tap token, sent as it is. */
+  login(body: OneTapLoginBody, onFail: FailCallback, onSuccess: SuccessCallback<TokenData>): Promise<void> {
+    return callService(Request.postRaw('/login', body), TokenData, onFail, onSuccess);
   },
 
   /** POST "/account/login": phone and password. */
-  accountPwdLogin(body: PhonePasswordBody, onFail: FailCallback, onSuccess: SuccessCallback): Promise<void> {
-    return callService(() => NetUtils.post('/account/login', { ...body }), onFail, onSuccess);
+  accountPwdLogin(body: PhonePasswordBody, onFail: FailCallback, onSuccess: SuccessCallback<TokenData>): Promise<void> {
+    return callService(Request.post('/account/login', { ...body }), TokenData, onFail, onSuccess);
   },
 
   /** POST "/account/register": phone and password. */
-  register(body: PhonePasswordBody, onFail: FailCallback, onSuccess: SuccessCallback): Promise<void> {
-    return callService(() => NetUtils.post('/account/register', { ...body }), onFail, onSuccess);
+  register(body: PhonePasswordBody, onFail: FailCallback, onSuccess: SuccessCallback<TokenData>): Promise<void> {
+    return callService(Request.post('/account/register', { ...body }), TokenData, onFail, onSuccess);
   },
 };

@@ -1,5 +1,9 @@
+import * as z from 'zod/mini';
 import { callService, type FailCallback, type SuccessCallback } from '../call';
-import { NetUtils } from '../net-utils';
+import { Request } from '../request';
+
+// answers not yet described by a schema: passed on as they are
+const unchecked = z.unknown();
 
 /** A pick as the sign-up sends it. */
 export type RaceRegisterPick = { stock: string; isHold: boolean; analyse: string };
@@ -7,64 +11,64 @@ export type RaceRegisterPick = { stock: string; isHold: boolean; analyse: string
 /** Service calls of the contest pages: detail, sign-up, picks and rules. */
 export const raceContestCalls = {
   /** GET "/race/detail": the contest header of the detail page. */
-  getRaceDetailHeader(params: { raceId: string }, onFail: FailCallback, onSuccess: SuccessCallback): Promise<void> {
-    return callService(() => NetUtils.get('/race/detail', params), onFail, onSuccess);
+  getRaceDetailHeader(params: { raceId: string }, onFail: FailCallback, onSuccess: SuccessCallback<unknown>): Promise<void> {
+    return callService(Request.get('/race/detail', params), unchecked, onFail, onSuccess);
   },
 
   /** GET "/race" with a raceId: the contest again after a sign-up. */
-  getRaceDetail(params: { raceId: string }, onFail: FailCallback, onSuccess: SuccessCallback): Promise<void> {
-    return callService(() => NetUtils.get('/race', params), onFail, onSuccess);
+  getRaceDetail(params: { raceId: string }, onFail: FailCallback, onSuccess: SuccessCallback<unknown>): Promise<void> {
+    return callService(Request.get('/race', params), unchecked, onFail, onSuccess);
   },
 
   /** GET "/race/hold-time": the holding time shown when a pick is marked as held. */
-  getHoldTime(params: { raceId: string }, onFail: FailCallback, onSuccess: SuccessCallback): Promise<void> {
-    return callService(() => NetUtils.get('/race/hold-time', params), onFail, onSuccess);
+  getHoldTime(params: { raceId: string }, onFail: FailCallback, onSuccess: SuccessCallback<unknown>): Promise<void> {
+    return callService(Request.get('/race/hold-time', params), unchecked, onFail, onSuccess);
   },
 
   /** POST "/race/register": signs up with the chosen picks; `data` is the points earned. */
   raceRegister(
     body: { raceId: string; data: RaceRegisterPick[] },
     onFail: FailCallback,
-    onSuccess: SuccessCallback,
+    onSuccess: SuccessCallback<unknown>,
   ): Promise<void> {
-    return callService(() => NetUtils.post('/race/register', body), onFail, onSuccess);
+    return callService(Request.post('/race/register', body), unchecked, onFail, onSuccess);
   },
 
   /** GET "/race/stock": stocks whose code matches the typed text. */
-  searchStock(params: { content: string }, onFail: FailCallback, onSuccess: SuccessCallback): Promise<void> {
-    return callService(() => NetUtils.get('/race/stock', params), onFail, onSuccess);
+  searchStock(params: { content: string }, onFail: FailCallback, onSuccess: SuccessCallback<unknown>): Promise<void> {
+    return callService(Request.get('/race/stock', params), unchecked, onFail, onSuccess);
   },
 
   /** POST "/race/target": adds a pick, or changes the one named by `targetId`. */
   raceAddTarget(
     body: { stock: string; raceId: string; analyse: string; targetId?: string },
     onFail: FailCallback,
-    onSuccess: SuccessCallback,
+    onSuccess: SuccessCallback<unknown>,
   ): Promise<void> {
-    return callService(() => NetUtils.post('/race/target', body), onFail, onSuccess);
+    return callService(Request.post('/race/target', body), unchecked, onFail, onSuccess);
   },
 
   /** GET "/race/stock/hold": the user's picks in one contest. */
-  raceViewStockHold(params: { raceId: string }, onFail: FailCallback, onSuccess: SuccessCallback): Promise<void> {
-    return callService(() => NetUtils.get('/race/stock/hold', params), onFail, onSuccess);
+  raceViewStockHold(params: { raceId: string }, onFail: FailCallback, onSuccess: SuccessCallback<unknown>): Promise<void> {
+    return callService(Request.get('/race/stock/hold', params), unchecked, onFail, onSuccess);
   },
 
   /** POST "/race/stock/hold": marks one record of a pick held or empty. */
   raceModifyStockHold(
     body: { isHold: boolean; dataId: string },
     onFail: FailCallback,
-    onSuccess: SuccessCallback,
+    onSuccess: SuccessCallback<unknown>,
   ): Promise<void> {
-    return callService(() => NetUtils.post('/race/stock/hold', body), onFail, onSuccess);
+    return callService(Request.post('/race/stock/hold', body), unchecked, onFail, onSuccess);
   },
 
   /** DELETE "/race/target": removes a pick by its stock code. */
-  raceDeleteTarget(body: { raceId: string; stock: string }, onFail: FailCallback, onSuccess: SuccessCallback): Promise<void> {
-    return callService(() => NetUtils.delete('/race/target', body), onFail, onSuccess);
+  raceDeleteTarget(body: { raceId: string; stock: string }, onFail: FailCallback, onSuccess: SuccessCallback<unknown>): Promise<void> {
+    return callService(Request.delete('/race/target', body), unchecked, onFail, onSuccess);
   },
 
   /** GET "/race/rule": the sections of the reward rules page. */
-  raceRule(onFail: FailCallback, onSuccess: SuccessCallback): Promise<void> {
-    return callService(() => NetUtils.get('/race/rule'), onFail, onSuccess);
+  raceRule(onFail: FailCallback, onSuccess: SuccessCallback<unknown>): Promise<void> {
+    return callService(Request.get('/race/rule'), unchecked, onFail, onSuccess);
   },
 };

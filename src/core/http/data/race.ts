@@ -1,19 +1,21 @@
+import * as z from 'zod/mini';
+import { AppInitData, RewardRemindList } from '@/core/models/race';
 import { callService, type FailCallback, type SuccessCallback } from '../call';
-import { NetUtils } from '../net-utils';
+import { Request } from '../request';
 
 export const raceCalls = {
   /** GET "/race/init": the app initialisation data; failures end silently. */
-  raceInit(onSuccess: SuccessCallback): Promise<void> {
-    return callService(() => NetUtils.get('/race/init'), undefined, onSuccess);
+  raceInit(onSuccess: SuccessCallback<AppInitData>): Promise<void> {
+    return callService(Request.get('/race/init'), AppInitData, undefined, onSuccess);
   },
 
   /** GET "/race/reward/remind": pending contest reward reminders; failures end silently. */
-  raceRewardRemind(onSuccess: SuccessCallback): Promise<void> {
-    return callService(() => NetUtils.get('/race/reward/remind'), undefined, onSuccess);
+  raceRewardRemind(onSuccess: SuccessCallback<z.output<typeof RewardRemindList>>): Promise<void> {
+    return callService(Request.get('/race/reward/remind'), RewardRemindList, undefined, onSuccess);
   },
 
   /** GET "/race/carousel": the home banner image addresses. */
-  getBannerImg(onFail: FailCallback, onSuccess: SuccessCallback): Promise<void> {
-    return callService(() => NetUtils.get('/race/carousel'), onFail, onSuccess);
+  getBannerImg(onFail: FailCallback, onSuccess: SuccessCallback<unknown>): Promise<void> {
+    return callService(Request.get('/race/carousel'), z.unknown(), onFail, onSuccess);
   },
 };

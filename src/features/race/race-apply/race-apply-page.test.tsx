@@ -12,17 +12,18 @@ const calls: Call[] = [];
 let holdTimeFails = false;
 let registerData: unknown = 30;
 
+const okText = (ok: (d: unknown, t: string) => void, t: string) => ok((JSON.parse(t) as { data?: unknown }).data, t);
 vi.mock('@/core/http/data-utils', () => ({
   DataUtils: {
-    getHoldTime(body: unknown, fail: (e: unknown) => void, ok: (t: string) => void) {
+    getHoldTime(body: unknown, fail: (e: unknown) => void, ok: (d: unknown, t: string) => void) {
       calls.push({ op: 'holdTime', body });
       if (holdTimeFails) fail(new Error('offline'));
-      else ok(JSON.stringify({ code: 200, message: '成功', data: '2024-05-06 10:00:00' }));
+      else okText(ok, JSON.stringify({ code: 200, message: '成功', data: '2024-05-06 10:00:00' }));
       return Promise.resolve();
     },
-    raceRegister(body: unknown, _fail: unknown, ok: (t: string) => void) {
+    raceRegister(body: unknown, _fail: unknown, ok: (d: unknown, t: string) => void) {
       calls.push({ op: 'register', body });
-      ok(JSON.stringify({ code: 200, message: '报名成功', ...(registerData === undefined ? {} : { data: registerData }) }));
+      okText(ok, JSON.stringify({ code: 200, message: '报名成功', ...(registerData === undefined ? {} : { data: registerData }) }));
       return Promise.resolve();
     },
   },

@@ -50,7 +50,7 @@ export default function RaceApplyPage() {
     void DataUtils.getHoldTime(
       { raceId },
       () => Loading.dismiss(),
-      (text) => {
+      (_data, text) => {
         Loading.dismiss();
         replaceRow(i, (r) => withHoldTime(r, textOr(decodeBody(text).data)));
       },
@@ -72,7 +72,7 @@ export default function RaceApplyPage() {
 
   const submit = () => {
     Loading.show();
-    void DataUtils.raceRegister({ raceId, data: registerPicks(rowsRef.current) }, () => Loading.dismiss(), (text) => {
+    void DataUtils.raceRegister({ raceId, data: registerPicks(rowsRef.current) }, () => Loading.dismiss(), (_data, text) => {
       Loading.dismiss();
       const points = Number(decodeBody(text).data ?? 0);
       NotificationCenter.instance.postNotification(NOTIFICATION_REGISTER_SUCCESS, 0);

@@ -9,10 +9,11 @@ let header: Record<string, unknown> = {};
 let detailList: unknown[] = [];
 const board = '{"code":200,"message":"成功","data":{"participate":true,"list":[{"rank":1,"name":"我自己","incomeTotal":3.0},{"rank":2,"name":"别人"}]}}';
 
+const okText = (ok: (d: unknown, t: string) => void, t: string) => ok((JSON.parse(t) as { data?: unknown }).data, t);
 vi.mock('@/core/http/data-utils', () => {
-  const answer = (op: string, data: () => unknown) => (body: unknown, _fail: unknown, ok: (t: string) => void) => {
+  const answer = (op: string, data: () => unknown) => (body: unknown, _fail: unknown, ok: (d: unknown, t: string) => void) => {
     calls.push({ op, body });
-    ok(JSON.stringify({ code: 200, message: '成功', data: data() }));
+    okText(ok, JSON.stringify({ code: 200, message: '成功', data: data() }));
     return Promise.resolve();
   };
   return {

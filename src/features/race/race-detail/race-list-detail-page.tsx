@@ -38,7 +38,7 @@ export default function RaceListDetailPage() {
     void DataUtils.getRaceDetailHeader(
       { raceId: state.raceId },
       () => Loading.dismiss(),
-      (text) => {
+      (_data, text) => {
         Loading.dismiss();
         log('比赛详情表头结果：', text);
         if (mounted.current) setState(detailStateFrom(asMap(decodeBody(text).data)));
@@ -56,7 +56,7 @@ export default function RaceListDetailPage() {
     void DataUtils.getRaceDetail(
       { raceId: state.raceId },
       () => Loading.dismiss(),
-      (text) => {
+      (_data, text) => {
         Loading.dismiss();
         log('比赛详情结果：', text);
         const list = asList(asMap(decodeBody(text).data).list) ?? [];

@@ -9,10 +9,11 @@ const calls: Call[] = [];
 let holdings: unknown[] = [];
 
 // Scripted answers of the pick calls; each records what the page sent.
+const okText = (ok: (d: unknown, t: string) => void, t: string) => ok((JSON.parse(t) as { data?: unknown }).data, t);
 vi.mock('@/core/http/data-utils', () => {
-  const answer = (op: string, data: unknown) => (body: unknown, _fail: unknown, ok: (t: string) => void) => {
+  const answer = (op: string, data: unknown) => (body: unknown, _fail: unknown, ok: (d: unknown, t: string) => void) => {
     calls.push({ op, body });
-    ok(JSON.stringify({ code: 200, message: '成功', data: typeof data === 'function' ? data() : data }));
+    okText(ok, JSON.stringify({ code: 200, message: '成功', data: typeof data === 'function' ? data() : data }));
     return Promise.resolve();
   };
   return {

@@ -41,7 +41,7 @@ export default function RaceMeOperationPage() {
     void DataUtils.raceViewStockHold(
       { raceId },
       () => Loading.dismiss(),
-      (text) => {
+      (_data, text) => {
         Loading.dismiss();
         const next = picksOf(decodeBody(text).data);
         if (next) setPicks(next);

@@ -90,7 +90,7 @@ export default function RaceRulePage() {
     Loading.show();
     void DataUtils.raceRule(
       () => Loading.dismiss(),
-      (text) => {
+      (_data, text) => {
         Loading.dismiss();
         setSections(ruleSectionsOf(decodeBody(text).data));
       },

@@ -4,10 +4,11 @@ import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
 
 let sections: unknown = [];
+const okText = (ok: (d: unknown, t: string) => void, t: string) => ok((JSON.parse(t) as { data?: unknown }).data, t);
 vi.mock('@/core/http/data-utils', () => ({
   DataUtils: {
-    raceRule(_fail: unknown, ok: (t: string) => void) {
-      ok(JSON.stringify({ code: 200, message: '成功', data: sections }));
+    raceRule(_fail: unknown, ok: (d: unknown, t: string) => void) {
+      okText(ok, JSON.stringify({ code: 200, message: '成功', data: sections }));
       return Promise.resolve();
     },
   },

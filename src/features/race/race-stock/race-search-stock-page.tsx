@@ -34,7 +34,7 @@ export default function RaceSearchStockPage() {
     void DataUtils.searchStock(
       { content: text },
       () => Loading.dismiss(),
-      (body) => {
+      (_data, body) => {
         Loading.dismiss();
         log('打印结果：', body);
         const list = asList(decodeBody(body).data);

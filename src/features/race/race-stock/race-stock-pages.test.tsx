@@ -7,10 +7,11 @@ import { BaseState } from '@/ui/page-base';
 
 const calls: { op: string; body: unknown }[] = [];
 
+const okText = (ok: (d: unknown, t: string) => void, t: string) => ok((JSON.parse(t) as { data?: unknown }).data, t);
 vi.mock('@/core/http/data-utils', () => {
-  const answer = (op: string, data: (body: unknown) => unknown) => (body: unknown, _fail: unknown, ok: (t: string) => void) => {
+  const answer = (op: string, data: (body: unknown) => unknown) => (body: unknown, _fail: unknown, ok: (d: unknown, t: string) => void) => {
     calls.push({ op, body });
-    ok(JSON.stringify({ code: 200, message: '成功', data: data(body) }));
+    okText(ok, JSON.stringify({ code: 200, message: '成功', data: data(body) }));
     return Promise.resolve();
   };
   return {

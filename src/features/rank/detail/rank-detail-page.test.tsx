@@ -6,7 +6,7 @@ import { navigatorService } from '@/ui/navigation/navigator-service';
 import { BaseState } from '@/ui/page-base';
 
 // Service calls are scripted: each call waits until the test answers it.
-type Call = { name: string; params: Record<string, string>; onFail: (e: unknown) => void; onSuccess: (text: string) => void };
+type Call = { name: string; params: Record<string, string>; onFail: (e: unknown) => void; onSuccess: (data: unknown, text: string) => void };
 const calls: Call[] = [];
 
 vi.mock('@/core/http/data-utils', () => ({
@@ -29,7 +29,8 @@ function answer(name: string, data: unknown) {
   const call = callsOf(name).at(-1);
   if (!call) throw new Error(`no request ${name}`);
   const json = typeof data === 'string' ? data : JSON.stringify(data);
-  act(() => call.onSuccess(`{"code":200,"message":"成功","data":${json}}`));
+  const text = `{"code":200,"message":"成功","data":${json}}`;
+  act(() => call.onSuccess((JSON.parse(text) as { data?: unknown }).data, text));
 }
 
 function reject(name: string) {

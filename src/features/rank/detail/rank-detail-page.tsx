@@ -72,7 +72,7 @@ export default function RankDetailPage() {
   const ids = { raceId: String(raceId), userId: String(userId) };
 
   const requestTrendChart = (stock: string) =>
-    DataUtils.getTrendChartData({ ...ids, stock }, () => {}, (text) => {
+    DataUtils.getTrendChartData({ ...ids, stock }, () => {}, (_data, text) => {
       const data = decode(ResultSchemas.trend, text).data ?? {};
       const average = Array.isArray(data.average) ? (data.average as Array<Map | null>) : [];
       const prev = latest.current.chart;
@@ -88,7 +88,7 @@ export default function RankDetailPage() {
     });
 
   const requestIncomeCalendar = (stock: string) =>
-    DataUtils.getIncomeCalendar({ ...ids, stock }, () => {}, (text) => {
+    DataUtils.getIncomeCalendar({ ...ids, stock }, () => {}, (_data, text) => {
       const map = decode(ResultSchemas.calendar, text) as Map;
       const list = (map.data as Array<Map | null> | null | undefined) ?? [];
       const prev = latest.current.calendar;
@@ -101,7 +101,7 @@ export default function RankDetailPage() {
     });
 
   const requestHoldContent = () =>
-    DataUtils.getHoldContent(ids, () => {}, (text) => {
+    DataUtils.getHoldContent(ids, () => {}, (_data, text) => {
       const map = decode(ResultSchemas.hold, text);
       log('holdContentList_map: ', map);
       const list = map.data ?? [];
@@ -113,7 +113,7 @@ export default function RankDetailPage() {
   const refreshHoldContentView = () => setHoldLocked(false);
 
   const requestPayIntegral = () =>
-    DataUtils.payIntegral({ raceId: String(raceId), payUserId: String(userId) }, () => {}, (text) => {
+    DataUtils.payIntegral({ raceId: String(raceId), payUserId: String(userId) }, () => {}, (_data, text) => {
       log('支付积分返回结果: ', text);
       refreshHoldContentView();
       timers.current.push(window.setTimeout(() => BaseState.showToast('积分支付成功'), PAY_TOAST_DELAY_MS));
@@ -133,7 +133,7 @@ export default function RankDetailPage() {
   };
 
   const requestEvents = () => {
-    void DataUtils.getIncomeCount(ids, () => {}, (text) => {
+    void DataUtils.getIncomeCount(ids, () => {}, (_data, text) => {
       const data = decode(ResultSchemas.incomeCount, text).data ?? {};
       log('比赛收益统计: ', data);
       setIncomeCount(data);
@@ -142,11 +142,11 @@ export default function RankDetailPage() {
     void requestTrendChart('');
     void requestIncomeCalendar('');
     if (!isMyself) {
-      void DataUtils.getAttentionState({ userId: String(userId) }, () => {}, (text) => {
+      void DataUtils.getAttentionState({ userId: String(userId) }, () => {}, (_data, text) => {
         setIsAttention(decode(ResultSchemas.flag, text).data === true);
       });
     }
-    void DataUtils.getHoldPermissions(ids, () => {}, (text) => {
+    void DataUtils.getHoldPermissions(ids, () => {}, (_data, text) => {
       const map = decode(ResultSchemas.flag, text);
       log('持仓权限返回结果：', map);
       if (map.data === true) {
@@ -154,7 +154,7 @@ export default function RankDetailPage() {
         void requestHoldContent();
       }
     });
-    void DataUtils.getHoldNum(ids, () => {}, (text) => {
+    void DataUtils.getHoldNum(ids, () => {}, (_data, text) => {
       setHoldNum(decode(ResultSchemas.holdNum, text).data ?? 0);
     });
   };

@@ -59,7 +59,7 @@ export default function RankHomePage() {
   useEffect(() => {
     DataUtils.getBannerImg(
       () => {},
-      (text) => {
+      (_data, text) => {
         const list = readBanners(text);
         const next = list.length === 0 ? [DEFAULT_BANNER] : list;
         log('banner: ', next);
