@@ -73,12 +73,12 @@ export async function callService<S extends z.ZodMiniType>(
     fail(onFail, error);
     return;
   }
-  if (result !== null && result.kind === 'error') {
+  if (result.kind === 'error') {
     fail(onFail, result.error);
     return;
   }
   // a rejected envelope has no data to read
-  if (result === null || result.status !== 200) {
+  if (result.kind === 'rejected' || result.status !== 200) {
     fail(onFail, new CallFailed());
     return;
   }

@@ -68,7 +68,7 @@ describe('secrets in the log lines of real requests', () => {
     server.script = () => ({
       body: { code: 200, message: '', data: { futuresAccount: '80012345', futuresPassword: FUTURES_PASSWORD } },
     });
-    await NetUtils.get('/futures/register/account');
+    await NetUtils.request('/futures/register/account');
     expectHidden([FUTURES_PASSWORD, STORED_TOKEN]);
     expect(lines.some((l) => l.includes('"futuresAccount":"80012345"'))).toBe(true);
   });

@@ -5,8 +5,7 @@ import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { SpUtil } from '@/core/storage/sp-util';
 import { setLogSink } from '@/core/utils/log';
 import { Api } from './api';
-import { CONNECT_TIMEOUT_CODE } from './connect-timeout';
-import { NetUtils } from './net-utils';
+import { ConnectTimeoutError, NetUtils, type RequestOptions } from './net-utils';
 import { startScriptedServer, type ScriptedServer } from './testing/scripted-server';
 
 // The web build: XMLHttpRequest, the browser's own cookies and proxy, the connect clock in the app.
@@ -48,15 +47,34 @@ beforeEach(() => {
 
 it('sends the token header and takes an answer that comes within the connect time', async () => {
   answerAfter(100);
-  const result = await NetUtils.get('/users');
+  const result = await NetUtils.request('/users');
   expect(result).toMatchObject({ kind: 'ok', status: 200 });
   expect(server.seen.find((r) => r.method === 'GET')?.headers.token).toBe('web-token-1');
 });
 
+// XMLHttpRequest would drop the content type of a request without a body
+it.each([
+  { name: 'a GET', options: {}, method: 'GET', type: 'application/json' },
+  { name: 'a POST with its values in the query', options: { method: 'POST', bodyKind: 'query', params: { a: 1 } }, method: 'POST', type: 'application/x-www-form-urlencoded' },
+] satisfies { name: string; options: RequestOptions; method: string; type: string }[])(
+  '$name sends the content type its log line shows',
+  async ({ options, method, type }) => {
+    answerAfter(0);
+    await NetUtils.request('/users', options);
+    const line = lines.find((l) => l.includes('请求上行:')) ?? '';
+    const logged = JSON.parse(line.slice(line.indexOf(' header:') + ' header:'.length)) as Record<string, string>;
+    const sent = server.seen.find((r) => r.method === method)?.headers;
+    expect(logged['content-type']).toBe(type);
+    expect(sent?.['content-type']).toBe(type);
+    expect(sent?.['accept-language']).toBe(logged['accept-language']);
+  },
+);
+
 it('no answer within the connect time: logs "连接超时" and shows nothing', async () => {
   answerAfter(1000);
-  const result = await NetUtils.get('/users');
-  expect(result).toMatchObject({ kind: 'error', error: { code: CONNECT_TIMEOUT_CODE } });
+  const result = await NetUtils.request('/users');
+  expect(result).toMatchObject({ kind: 'error' });
+  expect(result.kind === 'error' && result.error).toBeInstanceOf(ConnectTimeoutError);
   expect(lines).toContain('连接超时');
   expect(toasts).toEqual([]);
 });

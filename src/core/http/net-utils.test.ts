@@ -9,9 +9,19 @@ import { SpUtil } from '@/core/storage/sp-util';
 import { UserController } from '@/core/storage/user-controller';
 import { setLogSink } from '@/core/utils/log';
 import { Api } from './api';
-import { CONNECT_TIMEOUT_CODE, createConnectTimeoutAgents } from './connect-timeout';
+import { createConnectTimeoutAgents } from './testing/connect-timeout';
 import { DataUtils } from './data-utils';
-import { NetUtils } from './net-utils';
+import { CONNECT_TIMEOUT_CODE } from './net-errors';
+import {
+  HttpStatusError,
+  isNetError,
+  isTransportError,
+  NetUtils,
+  NoNetworkError,
+  ResponseFormatError,
+  type RequestOptions,
+} from './net-utils';
+import { nodeTransport } from './testing/node-transport';
 import { startScriptedServer, type ScriptedServer } from './testing/scripted-server';
 
 let server: ScriptedServer;
@@ -48,7 +58,7 @@ beforeAll(async () => {
   server = await startScriptedServer();
   SpUtil.resetForTests();
   sp = await SpUtil.getInstance(new MemoryKeyValueStore());
-  NetUtils.init();
+  NetUtils.init({ transport: nodeTransport });
 });
 
 afterAll(async () => {
@@ -70,13 +80,20 @@ beforeEach(() => {
   LoginController.deleteToken();
 });
 
+/** The headers a request's "上行" log line shows, as an object. */
+function loggedHeaders(): Record<string, string> {
+  const line = lines.find((l) => l.includes('请求上行:'));
+  expect(line).toBeDefined();
+  return JSON.parse(line!.slice(line!.indexOf(' header:') + ' header:'.length)) as Record<string, string>;
+}
+
 describe('request headers', () => {
   it.each([
     { name: 'no token stored', stored: undefined, expected: '' },
     { name: 'a token stored', stored: 'tok-abcdef123', expected: 'tok-abcdef123' },
   ])('GET with $name sends token "$expected"', async ({ stored, expected }) => {
     if (stored !== undefined) LoginController.saveToken(stored);
-    await NetUtils.get('/race/carousel');
+    await NetUtils.request('/race/carousel');
     const { headers, url } = server.seen[0];
     expect(url).toBe('/api/race/carousel');
     expect(headers.token).toBe(expected);
@@ -87,34 +104,48 @@ describe('request headers', () => {
 
   it('a new token takes effect with the next request', async () => {
     LoginController.saveToken('first-token');
-    await NetUtils.get('/users');
+    await NetUtils.request('/users');
     LoginController.saveToken('second-token');
-    await NetUtils.get('/users');
+    await NetUtils.request('/users');
     expect(server.seen.map((r) => r.headers.token)).toEqual(['first-token', 'second-token']);
   });
 
-  it.each([
-    { kind: 0, path: '/account/login', body: undefined, type: 'application/json', sent: '{"phone":"1"}', query: '' },
-    { kind: 2, path: '/login', body: { loginToken: 'x1' }, type: 'application/json', sent: '{"loginToken":"x1"}', query: '' },
-    { kind: 2, path: '/auth/refresh', body: 'raw text', type: 'text/plain', sent: 'raw text', query: '' },
-    { kind: 1, path: '/users/sign-in', body: undefined, type: 'application/x-www-form-urlencoded', sent: '', query: '?phone=1' },
-  ])('POST kind $kind to $path sends $type', async ({ kind, path, body, type, sent, query }) => {
-    await NetUtils.post(path, { phone: '1' }, kind, body);
+  const kinds: { name: string; path: string; options: RequestOptions; type: string; method: string; sent: string; query: string }[] = [
+    { name: 'GET', path: '/race', options: { params: { phone: '1' } }, type: 'application/json', method: 'GET', sent: '', query: '?phone=1' },
+    { name: 'POST json', path: '/account/login', options: { method: 'POST', params: { phone: '1' } }, type: 'application/json', method: 'POST', sent: '{"phone":"1"}', query: '' },
+    { name: 'POST raw object', path: '/login', options: { method: 'POST', bodyKind: 'raw', body: { loginToken: 'x1' } }, type: 'application/json', method: 'POST', sent: '{"loginToken":"x1"}', query: '' },
+    { name: 'POST raw text', path: '/auth/refresh', options: { method: 'POST', bodyKind: 'raw', body: 'raw text' }, type: 'text/plain', method: 'POST', sent: 'raw text', query: '' },
+    { name: 'POST query', path: '/users/sign-in', options: { method: 'POST', bodyKind: 'query', params: { phone: '1' } }, type: 'application/x-www-form-urlencoded', method: 'POST', sent: '', query: '?phone=1' },
+    { name: 'DELETE', path: '/race/target', options: { method: 'DELETE', body: { id: 7 } }, type: 'application/json', method: 'DELETE', sent: '{"id":7}', query: '' },
+  ];
+
+  it.each(kinds)('$name to $path sends $type, and its log line shows what was sent', async ({ path, options, type, method, sent, query }) => {
+    const result = await NetUtils.request(path, options);
+    expect(result).toMatchObject({ kind: 'ok', status: 200 });
     const seen = server.seen[0];
-    expect(seen.method).toBe('POST');
-    expect(seen.url).toBe(`/api${path}${query}`);
+    expect(seen).toMatchObject({ method, url: `/api${path}${query}`, body: sent });
     expect(seen.headers['content-type']).toBe(type);
-    expect(seen.body).toBe(sent);
+    expect(loggedHeaders()).toEqual({ 'accept-language': 'zh-cn', 'content-type': type, token: '' });
+    expect(seen.headers).toMatchObject(loggedHeaders());
   });
 
-  it('DELETE sends the body as JSON', async () => {
-    const result = await NetUtils.delete('/race/target', { id: 7 });
-    expect(server.seen[0]).toMatchObject({ method: 'DELETE', url: '/api/race/target', body: '{"id":7}' });
-    expect(result).toMatchObject({ kind: 'ok', status: 200 });
+  it('requests started together each leave with their own content type and token', async () => {
+    server.script = () => ({ body: { code: 200, message: '', data: {} }, delayMs: 20 });
+    LoginController.saveToken('token-one');
+    const first = kinds.slice(0, 3).map((k) => NetUtils.request(k.path, k.options));
+    LoginController.saveToken('token-two');
+    const second = kinds.slice(3).map((k) => NetUtils.request(k.path, k.options));
+    await Promise.all([...first, ...second]);
+    const arrived = Object.fromEntries(
+      server.seen.map((r) => [r.url.split('?')[0], `${String(r.headers['content-type'])} ${String(r.headers.token)}`]),
+    );
+    expect(arrived).toEqual(
+      Object.fromEntries(kinds.map((k, i) => [`/api${k.path}`, `${k.type} ${i < 3 ? 'token-one' : 'token-two'}`])),
+    );
   });
 
   it('a GET without parameters logs an empty map', async () => {
-    await NetUtils.get('/race/init');
+    await NetUtils.request('/race/init');
     expect(lines).toContain('get_params{}');
     expect(lines.some((l) => l.startsWith(`get请求上行:${server.origin}/api/race/init header:{`))).toBe(true);
     expect(lines.some((l) => l.startsWith(`get请求下行：${server.origin}/api/race/init 返回结果: {"code":200`))).toBe(true);
@@ -135,6 +166,16 @@ describe('envelope', () => {
     expect(result.calls).toEqual([outcome]);
     if (outcome === 'ok') expect(result.ok).toBe(JSON.stringify(answer));
     expect(toasts).toEqual(toast);
+  });
+
+  it.each([
+    { body: { code: 400, message: '手机号已注册', data: null }, code: 400, message: '手机号已注册' },
+    { body: { code: 500, data: null }, code: 500, message: '' },
+    { body: { message: '无代码' }, code: null, message: '无代码' },
+  ])('a rejected envelope keeps code $code and its message', async ({ body, code, message }) => {
+    server.script = () => ({ body });
+    const result = await NetUtils.request('/race/register', { method: 'POST', params: {} });
+    expect(result).toEqual({ kind: 'rejected', code, message, text: JSON.stringify(body) });
   });
 
   it('isReqSuccess answers true, false or undefined and fails on a non-object', () => {
@@ -180,7 +221,7 @@ describe('transport errors', () => {
     server.script = () => ({ status: 500, body });
     const result = await bannerCall();
     expect(result.calls).toEqual(['fail']);
-    expect(axios.isAxiosError(result.failed)).toBe(true);
+    expect(result.failed).toBeInstanceOf(HttpStatusError);
     expect(toasts).toEqual([toast]);
     expect(logins).toBe(0);
   });
@@ -196,13 +237,29 @@ describe('transport errors', () => {
     Api.BASE_URL = `http://127.0.0.1:${await closedPort()}/api`;
     const result = await bannerCall();
     expect(result.calls).toEqual(['fail']);
-    expect((result.failed as { code?: string }).code).toBe('ECONNREFUSED');
+    expect(result.failed).toBeInstanceOf(NoNetworkError);
+    expect((result.failed as NoNetworkError).code).toBe('ECONNREFUSED');
     expect(toasts).toEqual(['无网络']);
     expect(lines).toContain('未知错误');
   });
 
+  it.each([
+    { name: 'an error status', path: '/race/register', options: { method: 'POST' } as const, answer: { status: 503, body: {} }, kind: HttpStatusError, says: 'POST /race/register（状态码 503）' },
+    { name: 'an answer that is no JSON object', path: '/race/carousel', options: {}, answer: { body: '[]' }, kind: ResponseFormatError, says: 'GET /race/carousel（状态码 200）' },
+    { name: 'no connection', path: '/race/target', options: { method: 'DELETE' } as const, answer: null, kind: NoNetworkError, says: 'DELETE /race/target（无响应）' },
+  ])('$name fails with $kind.name naming method, path and status', async ({ path, options, answer, kind, says }) => {
+    if (answer) server.script = () => answer;
+    else Api.BASE_URL = `http://127.0.0.1:${await closedPort()}/api`;
+    const outcome = await NetUtils.request(path, options).catch((thrown: unknown) => ({ kind: 'thrown', error: thrown }));
+    const error = 'error' in outcome ? outcome.error : undefined;
+    expect(error).toBeInstanceOf(kind);
+    expect(isNetError(error)).toBe(true);
+    expect(isTransportError(error)).toBe(kind !== ResponseFormatError);
+    expect((error as Error).message).toContain(says);
+  });
+
   it('a connect that does not finish in time raises the connect timeout, which only logs', async () => {
-    const { httpAgent } = await createConnectTimeoutAgents(150);
+    const { httpAgent } = createConnectTimeoutAgents(150);
     const started = Date.now();
     // a name lookup that never answers keeps the socket connecting
     const error = await axios
@@ -211,13 +268,14 @@ describe('transport errors', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect((error as { code?: string }).code).toBe(CONNECT_TIMEOUT_CODE);
     NetUtils.formatError(error);
+    expect(lines.some((l) => l.startsWith('接口报错：ConnectTimeoutError: 连接超时'))).toBe(true);
     expect(lines).toContain('连接超时');
     expect(toasts).toEqual([]);
     httpAgent.destroy();
   });
 
   it('the connect timer stops once connected, so a slow answer is not a timeout', async () => {
-    const { httpAgent } = await createConnectTimeoutAgents(100);
+    const { httpAgent } = createConnectTimeoutAgents(100);
     server.script = () => ({ body: { code: 200, message: '', data: {} } });
     const slow = createServer((_req, res) => setTimeout(() => res.end('{"code":200}'), 300));
     await new Promise<void>((r) => slow.listen(0, '127.0.0.1', r));
@@ -289,8 +347,8 @@ describe('cookies', () => {
       req.url.endsWith('/first')
         ? { headers: { 'set-cookie': ['sid=s3ss10n; Path=/; HttpOnly'] }, body: { code: 200, message: '', data: {} } }
         : { body: { code: 200, message: '', data: {} } };
-    await NetUtils.get('/first');
-    await NetUtils.get('/second');
+    await NetUtils.request('/first');
+    await NetUtils.request('/second');
     expect(server.seen[0].headers.cookie).toBeUndefined();
     expect(server.seen[1].headers.cookie).toBe('sid=s3ss10n');
   });
@@ -327,12 +385,12 @@ describe('proxy', () => {
   it('routes requests through the proxy after setProxy and directly after cancelProxy', async () => {
     NetUtils.setProxyAddress('127.0.0.1', (proxy.address() as AddressInfo).port);
     NetUtils.setProxy();
-    const viaProxy = await NetUtils.get('/race/carousel');
+    const viaProxy = await NetUtils.request('/race/carousel');
     expect(viaProxy).toMatchObject({ kind: 'ok' });
     expect(proxied).toEqual([`${server.origin}/api/race/carousel`]);
 
     NetUtils.cancelProxy();
-    await NetUtils.get('/race/carousel');
+    await NetUtils.request('/race/carousel');
     expect(proxied).toHaveLength(1);
     expect(server.seen).toHaveLength(2);
   });

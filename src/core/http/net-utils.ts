@@ -1,10 +1,4 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { AppHooks } from '@/core/app-hooks';
 import { BuildSettings } from '@/core/build-settings';
 import { LoginController } from '@/core/storage/login-controller';
@@ -12,169 +6,139 @@ import { UserSession } from '@/core/storage/user-session';
 import { log } from '@/core/utils/log';
 import { Api } from './api';
 import {
+  CancelledError,
   CONNECT_TIMEOUT_CODE,
-  CONNECT_TIMEOUT_MS,
-  connectTimeoutError,
-  createConnectTimeoutAgents,
-  isBrowser,
-} from './connect-timeout';
+  ConnectTimeoutError,
+  HttpStatusError,
+  isTransportError,
+  NoNetworkError,
+  ReceiveTimeoutError,
+  ResponseFormatError,
+  type HttpMethod,
+  type RequestLine,
+  type TransportError,
+} from './net-errors';
+
+export {
+  CancelledError,
+  ConnectTimeoutError,
+  HttpStatusError,
+  isNetError,
+  isTransportError,
+  NoNetworkError,
+  ReceiveTimeoutError,
+  ResponseFormatError,
+  type HttpMethod,
+  type NetError,
+  type NetErrorKind,
+  type TransportError,
+} from './net-errors';
+
+export const CONNECT_TIMEOUT_MS = 10_000;
+
+export type Params = Record<string, unknown>;
 
 /**
- * What a request gives its caller: the answer when its envelope is successful, `null` when the
- * envelope is not, or the transport error (already reported by `formatError`).
+ * How a POST carries its values: 'json' the parameters as a JSON body; 'raw' the body as it is
+ * (a text stays text, anything else goes as JSON); 'query' the parameters in the query, no body.
  */
-export type NetResult =
-  | { kind: 'ok'; status: number; text: string; data: Record<string, unknown> }
-  | null
-  | { kind: 'error'; error: unknown };
+export type BodyKind = 'json' | 'raw' | 'query';
 
-/** The server answered with something that is not a JSON object (an HTML page, an empty body). */
-export class ResponseFormatError extends Error {
-  readonly path: string;
-  constructor(path: string) {
-    super(`返回内容不是JSON对象：${path}`);
-    this.name = 'ResponseFormatError';
-    this.path = path;
-  }
+/** One request. A GET without options asks the path with no parameters. */
+export type RequestOptions =
+  | { method?: 'GET'; params?: Params }
+  | { method: 'POST'; bodyKind?: 'json' | 'query'; params?: Params }
+  | { method: 'POST'; bodyKind: 'raw'; body: unknown }
+  | { method: 'DELETE'; body?: unknown };
+
+/** What a request gives its caller. Transport errors have already been reported by `formatError`. */
+export type NetResult =
+  /** the envelope's code is 200 or 2000; `data` is the whole decoded envelope */
+  | { kind: 'ok'; status: number; text: string; data: Record<string, unknown> }
+  /** any other code; for 400 and 403 the message has been shown */
+  | { kind: 'rejected'; code: number | null; message: string; text: string }
+  | { kind: 'error'; error: TransportError };
+
+/** The in-app proxy of one request. */
+export interface ProxyAddress {
+  host: string;
+  port: number;
 }
 
-export type TransportErrorKind = 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
+export type Send = (config: AxiosRequestConfig) => Promise<AxiosResponse<unknown>>;
+
+/**
+ * What a runtime outside the browser puts under the client: sockets that time the connect, a
+ * cookie store, the in-app proxy. The app has none of these to hand in: the browser (or the web
+ * view) keeps its own cookies and proxy, and the client times the connect itself. Node tests
+ * hand one in (testing/node-transport.ts).
+ */
+export interface Transport {
+  /** Sends one request through `next`, adding what this runtime needs. `proxy` null: direct. */
+  send(config: AxiosRequestConfig, proxy: ProxyAddress | null, next: Send): Promise<AxiosResponse<unknown>>;
+}
+
+export interface NetOptions {
+  connectTimeoutMs?: number;
+  /** made once, with the client's connect time */
+  transport?: (connectTimeoutMs: number) => Transport;
+}
 
 const JSON_TYPE = 'application/json';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
-const HEADER_GROUPS = new Set(['common', 'get', 'post', 'put', 'patch', 'delete', 'head', 'options', 'purge', 'link', 'unlink']);
+const TEXT_TYPE = 'text/plain';
+
+/** The client's own default headers; every request sends these with its content type and token. */
+const DEFAULT_HEADERS = { 'accept-language': 'zh-cn', 'content-type': JSON_TYPE } as const;
 
 interface Client {
   axios: AxiosInstance;
   connectTimeoutMs: number;
-  /** Node parts (agents, cookie jar) load asynchronously; requests wait for them. */
-  ready: Promise<void>;
+  transport: Transport | undefined;
 }
 
 let client: Client | undefined;
 const proxyAddress = { host: '', port: '' };
 let proxyOn = false;
 
-function createClient(connectTimeoutMs: number): Client {
+function createClient({ connectTimeoutMs = CONNECT_TIMEOUT_MS, transport }: NetOptions): Client {
   const instance = axios.create({
-    headers: { 'accept-language': 'zh-cn', 'content-type': JSON_TYPE },
-    // the caller gets the body text as it came; the envelope check decodes it
+    // bodies are sent as the request builds them, and come back as the text the server wrote
     responseType: 'text',
+    transformRequest: [(data: unknown) => data],
     transformResponse: [(data: unknown) => data],
     timeout: 0,
     proxy: false,
   });
-  const ready = isBrowser()
-    ? Promise.resolve()
-    : installNodeParts(instance, connectTimeoutMs).catch((error: unknown) => {
-        log('网络模块初始化失败：', error);
-      });
-  const created: Client = { axios: instance, connectTimeoutMs, ready };
-  applyProxy(created);
-  return created;
-}
-
-async function installNodeParts(instance: AxiosInstance, connectTimeoutMs: number): Promise<void> {
-  const { httpAgent, httpsAgent } = await createConnectTimeoutAgents(connectTimeoutMs);
-  instance.defaults.httpAgent = httpAgent;
-  instance.defaults.httpsAgent = httpsAgent;
-
-  // The browser keeps its own cookies; elsewhere one in-memory jar serves the whole client.
-  const { CookieJar } = await import('tough-cookie');
-  const jar = new CookieJar();
-  const keep = async (response: AxiosResponse | undefined): Promise<void> => {
-    const setCookie = response?.headers?.['set-cookie'];
-    if (!response || !setCookie) return;
-    const url = instance.getUri(response.config);
-    for (const cookie of Array.isArray(setCookie) ? setCookie : [String(setCookie)]) {
-      await jar.setCookie(cookie, url, { ignoreError: true });
-    }
-  };
-  instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-    const cookie = await jar.getCookieString(instance.getUri(config));
-    if (cookie) config.headers.set('cookie', cookie);
-    return config;
-  });
-  instance.interceptors.response.use(
-    async (response) => {
-      await keep(response);
-      return response;
-    },
-    async (error: unknown) => {
-      if (axios.isAxiosError(error)) await keep(error.response);
-      throw error;
-    },
-  );
+  // every header is the request's own (below); axios's default Accept is not one of them
+  delete instance.defaults.headers.common.Accept;
+  return { axios: instance, connectTimeoutMs, transport: transport?.(connectTimeoutMs) };
 }
 
 function current(): Client {
-  client ??= createClient(CONNECT_TIMEOUT_MS);
+  client ??= createClient({});
   return client;
 }
 
-type HeaderBag = Record<string, unknown> & { common: Record<string, unknown> };
-
-// The per-request headers live on the shared defaults, so every request sets its own right
-// before it is sent and never relies on what the previous one left there.
-function setRequestHeaders(c: Client, contentType: string): void {
-  const headers = c.axios.defaults.headers as unknown as HeaderBag;
-  for (const bag of [headers, headers.common]) {
-    for (const key of Object.keys(bag)) if (key.toLowerCase() === 'accept') delete bag[key];
-  }
-  headers['content-type'] = contentType;
-  headers.token = LoginController.readAccessToken();
+/**
+ * The headers of one request, built when it starts and carried in its own config: nothing is
+ * kept on the shared client, so requests in flight together cannot swap content types or tokens.
+ */
+function requestHeaders(contentType: string): Record<string, string> {
+  return { ...DEFAULT_HEADERS, 'content-type': contentType, token: LoginController.readAccessToken() };
 }
 
-function currentHeaders(c: Client): Record<string, unknown> {
-  const headers = c.axios.defaults.headers as unknown as HeaderBag;
-  const out: Record<string, unknown> = { ...headers.common };
-  for (const [key, value] of Object.entries(headers)) {
-    if (!HEADER_GROUPS.has(key)) out[key] = value;
-  }
-  return out;
+function proxyInUse(): ProxyAddress | null {
+  return proxyOn ? { host: proxyAddress.host, port: Number(proxyAddress.port) } : null;
 }
 
-function clientSettings(c: Client): Record<string, unknown> {
+function clientSettings(c: Client, headers: Record<string, string>): Record<string, unknown> {
   return {
     baseUrl: Api.BASE_URL,
     connectTimeout: c.connectTimeoutMs,
-    headers: currentHeaders(c),
+    headers,
     proxy: proxyOn ? `PROXY ${proxyAddress.host}:${proxyAddress.port}` : 'DIRECT',
   };
-}
-
-function applyProxy(c: Client): void {
-  if (isBrowser()) return;
-  c.axios.defaults.proxy = proxyOn
-    ? { protocol: 'http', host: proxyAddress.host, port: Number(proxyAddress.port) }
-    : false;
-}
-
-async function send(c: Client, config: AxiosRequestConfig): Promise<AxiosResponse<unknown>> {
-  await c.ready;
-  if (!isBrowser()) return c.axios.request(config);
-  // The browser shows no connect phase: the clock stops at the first bytes of the answer.
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, c.connectTimeoutMs);
-  const stop = () => clearTimeout(timer);
-  try {
-    return await c.axios.request({ ...config, signal: controller.signal, onDownloadProgress: stop });
-  } catch (error) {
-    if (timedOut) {
-      throw new AxiosError(
-        connectTimeoutError(c.connectTimeoutMs).message,
-        CONNECT_TIMEOUT_CODE,
-        config as InternalAxiosRequestConfig,
-      );
-    }
-    throw error;
-  } finally {
-    stop();
-  }
 }
 
 function bodyText(data: unknown): string {
@@ -209,10 +173,17 @@ function checkEnvelope(answer: Record<string, unknown>): boolean | undefined {
   return undefined;
 }
 
-function envelopeResult(path: string, status: number, text: string): NetResult {
-  const data = decodeObject(text);
-  if (!data) throw new ResponseFormatError(path);
-  return checkEnvelope(data) ? { kind: 'ok', status, text, data } : null;
+function envelopeResult(line: RequestLine, status: number, text: string): NetResult {
+  const answer = decodeObject(text);
+  if (!answer) throw new ResponseFormatError(line, status, text);
+  if (checkEnvelope(answer)) return { kind: 'ok', status, text, data: answer };
+  const { code, message } = answer;
+  return {
+    kind: 'rejected',
+    code: typeof code === 'number' ? code : null,
+    message: typeof message === 'string' ? message : '',
+    text,
+  };
 }
 
 /** Requests whose path names a special server go there as they stand, without the base address. */
@@ -229,122 +200,222 @@ function resolveUrl(path: string, use: 'get' | 'post-json' | 'post-body' | 'othe
   return Api.BASE_URL + path;
 }
 
-export function isTransportError(error: unknown): error is AxiosError {
-  return axios.isAxiosError(error) || axios.isCancel(error);
+function lineOfConfig(config: AxiosRequestConfig | undefined): RequestLine {
+  const url = config?.url ?? '';
+  const method = (config?.method ?? 'get').toUpperCase() as HttpMethod;
+  return { method, path: url, url };
 }
 
-export function transportErrorKind(error: unknown): TransportErrorKind {
-  if (axios.isCancel(error)) return 'cancel';
-  const e = error as Partial<AxiosError>;
-  if (e.response) return 'badResponse';
-  if (e.code === CONNECT_TIMEOUT_CODE || e.code === 'ETIMEDOUT') return 'connectTimeout';
-  if (e.code === AxiosError.ECONNABORTED) return /timeout/i.test(e.message ?? '') ? 'receiveTimeout' : 'cancel';
-  if (e.code === AxiosError.ERR_CANCELED) return 'cancel';
-  return 'other';
+/** The error as one of the closed set; undefined for what is no transport failure (a bug). */
+function asTransportError(error: unknown, line: RequestLine, connectTimeoutMs: number): TransportError | undefined {
+  if (isTransportError(error)) return error;
+  if (axios.isCancel(error)) return new CancelledError(line, error);
+  if (!axios.isAxiosError(error)) return undefined;
+  const { response, code } = error;
+  if (response) return new HttpStatusError(line, response.status, bodyText(response.data), error);
+  if (code === CONNECT_TIMEOUT_CODE || code === 'ETIMEDOUT') return new ConnectTimeoutError(line, connectTimeoutMs, error);
+  if (code === AxiosError.ECONNABORTED) {
+    return /timeout/i.test(error.message) ? new ReceiveTimeoutError(line, error) : new CancelledError(line, error);
+  }
+  if (code === AxiosError.ERR_CANCELED) return new CancelledError(line, error);
+  const systemCode = (error.cause as { code?: unknown } | undefined)?.code ?? code;
+  return new NoNetworkError(line, typeof systemCode === 'string' ? systemCode : undefined, error);
 }
 
-function detailOf(text: string | null): string | undefined {
-  const detail = text === null ? undefined : decodeObject(text)?.detail;
-  return typeof detail === 'string' && detail !== '' ? detail : undefined;
+/** The browser shows no connect phase: the clock stops at the first bytes of the answer. */
+async function sendTimed(c: Client, line: RequestLine, config: AxiosRequestConfig): Promise<AxiosResponse<unknown>> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, c.connectTimeoutMs);
+  const stop = () => clearTimeout(timer);
+  try {
+    return await c.axios.request({ ...config, signal: controller.signal, onDownloadProgress: stop });
+  } catch (error) {
+    if (timedOut) throw new ConnectTimeoutError(line, c.connectTimeoutMs, error);
+    throw error;
+  } finally {
+    stop();
+  }
+}
+
+async function send(c: Client, line: RequestLine, config: AxiosRequestConfig): Promise<AxiosResponse<unknown>> {
+  try {
+    if (c.transport) return await c.transport.send(config, proxyInUse(), (next) => c.axios.request(next));
+    return await sendTimed(c, line, config);
+  } catch (error) {
+    throw asTransportError(error, line, c.connectTimeoutMs) ?? error;
+  }
+}
+
+/** Everything one request needs, settled before anything is logged or sent. */
+interface Plan {
+  line: RequestLine;
+  /** how a POST carries its values; undefined for GET and DELETE */
+  bodyKind: BodyKind | undefined;
+  headers: Record<string, string>;
+  /** the query */
+  params: Params | undefined;
+  /** the body text; null for none (not undefined: axios would then drop the content type) */
+  data: string | null;
+  /** what the log lines show as the parameters and the body */
+  shown: { params: Params; body: unknown };
+}
+
+function planOf(path: string, options: RequestOptions): Plan {
+  const at = (method: HttpMethod, url: string): RequestLine => ({ method, path, url });
+  if (options.method === 'POST') {
+    if (options.bodyKind === 'raw') {
+      const type = path.includes('/auth/refresh') ? TEXT_TYPE : JSON_TYPE;
+      return {
+        line: at('POST', resolveUrl(path, 'post-body')),
+        bodyKind: 'raw',
+        headers: requestHeaders(type),
+        params: undefined,
+        data: options.body === undefined ? null : bodyText(options.body),
+        shown: { params: {}, body: options.body },
+      };
+    }
+    const params = options.params ?? {};
+    const bodyKind = options.bodyKind ?? 'json';
+    return bodyKind === 'json'
+      ? {
+          line: at('POST', resolveUrl(path, 'post-json')),
+          bodyKind,
+          headers: requestHeaders(JSON_TYPE),
+          params: undefined,
+          data: JSON.stringify(params),
+          shown: { params, body: undefined },
+        }
+      : {
+          line: at('POST', resolveUrl(path, 'other')),
+          bodyKind,
+          headers: requestHeaders(FORM_TYPE),
+          params,
+          data: null,
+          shown: { params, body: undefined },
+        };
+  }
+  if (options.method === 'DELETE') {
+    return {
+      line: at('DELETE', resolveUrl(path, 'other')),
+      bodyKind: undefined,
+      headers: requestHeaders(JSON_TYPE),
+      params: undefined,
+      data: options.body === undefined ? null : bodyText(options.body),
+      shown: { params: {}, body: options.body },
+    };
+  }
+  const params = options.params ?? {};
+  return {
+    line: at('GET', resolveUrl(path, 'get', params)),
+    bodyKind: undefined,
+    headers: requestHeaders(JSON_TYPE),
+    params,
+    data: null,
+    shown: { params, body: undefined },
+  };
+}
+
+function configOf({ line, headers, params, data }: Plan): AxiosRequestConfig {
+  return { method: line.method, url: line.url, headers, params, data };
+}
+
+/** The log lines before a request goes out: the headers shown are the ones it carries. */
+function logUpline({ line, headers, bodyKind, shown }: Plan): void {
+  switch (line.method) {
+    case 'GET':
+      log('get请求上行:' + Api.BASE_URL + line.path + ' header:', headers);
+      log('get_params', shown.params);
+      break;
+    case 'POST':
+      log('post请求上行:' + Api.BASE_URL + line.path + ' header:', headers);
+      log('post_params:', shown.params, ',\n data: ', shown.body);
+      if (bodyKind === 'raw') log('post_data:', shown.body);
+      break;
+    case 'DELETE':
+      log('delete请求上行:' + line.url + ' header:', headers);
+      log('post_params:', shown.body);
+      break;
+  }
+}
+
+function logDownline(c: Client, { line, bodyKind, headers }: Plan, text: string): void {
+  switch (line.method) {
+    case 'GET':
+      log('get请求下行：' + Api.BASE_URL + line.path + ' 返回结果: ', text);
+      break;
+    case 'POST':
+      if (bodyKind === 'raw') log('post请求body参数：', clientSettings(c, headers));
+      if (bodyKind === 'query') log('post下行：' + line.url + ', 返回结果：', text);
+      log('post:' + line.path + '——请求下行:', text);
+      break;
+    case 'DELETE':
+      log('delete请求下行：', text);
+      break;
+  }
 }
 
 export const NetUtils = {
   /** Creates the one client. Later calls keep the client that exists. */
-  init(options: { connectTimeoutMs?: number } = {}): void {
-    client ??= createClient(options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS);
-  },
-
-  async get(path: string, params: Record<string, unknown> = {}): Promise<NetResult> {
-    const c = current();
-    setRequestHeaders(c, JSON_TYPE);
-    log('get请求上行:' + Api.BASE_URL + path + ' header:', currentHeaders(c));
-    log('get_params', params);
-    let response: AxiosResponse<unknown>;
-    try {
-      response = await send(c, { method: 'get', url: resolveUrl(path, 'get', params), params });
-    } catch (error) {
-      if (!isTransportError(error)) throw error;
-      NetUtils.formatError(error);
-      return { kind: 'error', error };
-    }
-    const text = bodyText(response.data);
-    log('get请求下行：' + Api.BASE_URL + path + ' 返回结果: ', text);
-    return envelopeResult(path, response.status, text);
-  },
-
-  /** kind 0: params as a JSON body; 2: `body` as it is; any other: params in the query, no body. */
-  async post(path: string, params: Record<string, unknown> = {}, kind = 0, body?: unknown): Promise<NetResult> {
-    const c = current();
-    const contentType =
-      kind === 0 ? JSON_TYPE : kind === 2 ? (path.includes('/auth/refresh') ? 'text/plain' : JSON_TYPE) : FORM_TYPE;
-    setRequestHeaders(c, contentType);
-    log('post请求上行:' + Api.BASE_URL + path + ' header:', currentHeaders(c));
-    log('post_params:', params, ',\n data: ', body);
-    let response: AxiosResponse<unknown>;
-    try {
-      if (kind === 0) {
-        response = await send(c, { method: 'post', url: resolveUrl(path, 'post-json'), data: params });
-      } else if (kind === 2) {
-        log('post_data:', body);
-        response = await send(c, { method: 'post', url: resolveUrl(path, 'post-body'), data: body });
-        log('post请求body参数：', clientSettings(c));
-      } else {
-        const url = resolveUrl(path, 'other');
-        response = await send(c, { method: 'post', url, params });
-        log('post下行：' + url + ', 返回结果：', bodyText(response.data));
-      }
-    } catch (error) {
-      if (!isTransportError(error)) throw error;
-      log('post请求出错：' + path + ' 错误返回：', error.response ? bodyText(error.response.data) : null);
-      NetUtils.formatError(error);
-      return { kind: 'error', error };
-    }
-    const text = bodyText(response.data);
-    log('post:' + path + '——请求下行:', text);
-    return envelopeResult(path, response.status, text);
-  },
-
-  async delete(path: string, body?: unknown): Promise<NetResult> {
-    const c = current();
-    setRequestHeaders(c, JSON_TYPE);
-    const url = resolveUrl(path, 'other');
-    log('delete请求上行:' + url + ' header:', currentHeaders(c));
-    log('post_params:', body);
-    let response: AxiosResponse<unknown>;
-    try {
-      response = await send(c, { method: 'delete', url, data: body });
-    } catch (error) {
-      if (!isTransportError(error)) throw error;
-      NetUtils.formatError(error);
-      return { kind: 'error', error };
-    }
-    const text = bodyText(response.data);
-    log('delete请求下行：', text);
-    return envelopeResult(path, response.status, text);
+  init(options: NetOptions = {}): void {
+    client ??= createClient(options);
   },
 
   /**
-   * The envelope check: true for code 200 or 2000; false for 400 or 403 (the server's message is
-   * shown as a toast); undefined otherwise. Throws `ResponseFormatError` when the text is not a
+   * Sends one request and checks the envelope of its answer. A transport error is reported
+   * (`formatError`) and returned; a 2xx answer that is not a JSON object throws
+   * `ResponseFormatError`; anything else thrown is a fault of the caller and passes on.
+   */
+  async request(path: string, options: RequestOptions = {}): Promise<NetResult> {
+    const c = current();
+    const plan = planOf(path, options);
+    logUpline(plan);
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await send(c, plan.line, configOf(plan));
+    } catch (error) {
+      if (!isTransportError(error)) throw error;
+      if (plan.line.method === 'POST') {
+        log('post请求出错：' + path + ' 错误返回：', error instanceof HttpStatusError ? error.responseText : null);
+      }
+      NetUtils.formatError(error);
+      return { kind: 'error', error };
+    }
+    const text = bodyText(response.data);
+    logDownline(c, plan, text);
+    return envelopeResult(plan.line, response.status, text);
+  },
+
+  /**
+   * The envelope check on an answer's text: true for code 200 or 2000; false for 400 or 403 (the
+   * server's message is shown as a toast); undefined otherwise. Throws when the text is not a
    * JSON object.
    */
   isReqSuccess(text: string): boolean | undefined {
-    const data = decodeObject(text);
-    if (!data) throw new ResponseFormatError('');
-    return checkEnvelope(data);
+    const answer = decodeObject(text);
+    if (!answer) throw new SyntaxError('返回内容不是JSON对象');
+    return checkEnvelope(answer);
   },
 
-  /** Reports a transport error: 401 logs the user out; the rest by kind, as log lines or toasts. */
+  /**
+   * Reports a transport error: 401 logs the user out; the rest by kind, as log lines or toasts.
+   * An axios error from elsewhere is read the same way.
+   */
   formatError(error: unknown): void {
-    const response = (error as Partial<AxiosError>).response;
-    const status = response?.status ?? null;
-    const text = response ? bodyText(response.data) : null;
-    log('接口报错：', error, ', ', text, ', code = ', status);
-    if (status === 401) {
+    const config = axios.isAxiosError(error) ? error.config : undefined;
+    const e =
+      asTransportError(error, lineOfConfig(config), client?.connectTimeoutMs ?? CONNECT_TIMEOUT_MS) ??
+      new NoNetworkError(lineOfConfig(undefined), undefined, error);
+    const text = e instanceof HttpStatusError ? e.responseText : null;
+    log('接口报错：', e, ', ', text, ', code = ', e.status);
+    if (e.status === 401) {
       UserSession.logoutEvent();
       return;
     }
-    switch (transportErrorKind(error)) {
+    switch (e.kind) {
       case 'connectTimeout':
         log('连接超时');
         break;
@@ -352,15 +423,18 @@ export const NetUtils = {
       case 'receiveTimeout':
         log('响应超时');
         break;
-      case 'badResponse':
-        AppHooks.showToast(detailOf(text) ?? '请求失败');
+      case 'status': {
+        const detail = decodeObject(e.responseText)?.detail;
+        AppHooks.showToast(typeof detail === 'string' && detail !== '' ? detail : '请求失败');
         break;
+      }
       case 'cancel':
         log('请求取消');
         break;
-      default:
+      case 'network':
         AppHooks.showToast('无网络');
         log('未知错误');
+        break;
     }
   },
 
@@ -370,22 +444,19 @@ export const NetUtils = {
     proxyAddress.port = String(port);
   },
 
-  /** From now on every request goes through "PROXY host:port". */
+  /** From the next request on, every request goes through "PROXY host:port". */
   setProxy(): void {
     proxyOn = true;
     log('设置代理：PROXY ' + proxyAddress.host + ':' + proxyAddress.port);
-    if (isBrowser()) {
+    if (!client?.transport) {
       // a page cannot choose its proxy: the browser's (or the system's) own settings apply
       log('浏览器环境：请求使用浏览器自身的代理设置，应用内代理不生效');
-      return;
     }
-    if (client) applyProxy(client);
   },
 
   /** Direct connections again. */
   cancelProxy(): void {
     proxyOn = false;
     log('取消代理：DIRECT');
-    if (client) applyProxy(client);
   },
 };

@@ -7,7 +7,7 @@ import { navigatorService } from '@/ui/navigation/navigator-service';
 const requests: string[] = [];
 vi.mock('@/core/http/net-utils', () => ({
   NetUtils: {
-    get: async (path: string, params: Record<string, unknown>) => {
+    request: async (path: string, { params }: { params: Record<string, unknown> }) => {
       requests.push(`${path}?raceStatus=${String(params.raceStatus)}&pageNum=${String(params.pageNum)}`);
       const list = [{ raceId: 1, name: `${path}-${String(params.raceStatus)}`, raceStatus: 2, type: 1, status: 1 }];
       const text = JSON.stringify({ code: 200, message: '成功', data: { list } });

@@ -182,10 +182,10 @@ describe('ApplicationListWidget', () => {
   });
 
   it('pageSize travels as the text "10"', async () => {
-    const get = vi.spyOn(NetUtils, 'get');
+    const request = vi.spyOn(NetUtils, 'request');
     renderList();
     await screen.findByText('暂无数据');
-    expect(get).toHaveBeenCalledWith('/race', { pageNum: 1, pageSize: '10' });
+    expect(request).toHaveBeenCalledWith('/race', { params: { pageNum: 1, pageSize: '10' } });
   });
 
   it('new parameters apply at the next reload; update() reloads page 1', async () => {

@@ -97,8 +97,8 @@ export function ApplicationListWidget<T>(props: ApplicationListWidgetProps<T>) {
     const query: Record<string, unknown> = { pageNum: n, pageSize: PAGE_SIZE, ...ctrl.params };
     let outcome: Outcome;
     try {
-      const result = await NetUtils.get(path, query);
-      if (result === null) {
+      const result = await NetUtils.request(path, { params: query });
+      if (result.kind === 'rejected') {
         outcome = { kind: 'ignored' };
       } else if (result.kind === 'error') {
         log(`${path} err: `, result.error);

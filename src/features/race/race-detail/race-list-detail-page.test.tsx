@@ -25,7 +25,7 @@ vi.mock('@/core/http/data-utils', () => {
 });
 vi.mock('@/core/http/net-utils', () => ({
   NetUtils: {
-    get: async (path: string) => {
+    request: async (path: string) => {
       listPaths.push(path);
       return { kind: 'ok', status: 200, text: board, data: JSON.parse(board) };
     },

@@ -38,8 +38,8 @@ beforeEach(() => {
   participateByType = { 1: false, 2: false, 3: true };
   vi.spyOn(SystemUi, 'setStatusBarStyle').mockResolvedValue(undefined);
   vi.spyOn(DataUtils, 'getBannerImg').mockImplementation(async () => {});
-  vi.spyOn(NetUtils, 'get').mockImplementation(async (_path, params = {}) => {
-    const type = Number(params.type);
+  vi.spyOn(NetUtils, 'request').mockImplementation(async (_path, options = {}) => {
+    const type = Number('params' in options ? options.params?.type : undefined);
     const text = board(type, participateByType[type]);
     return { kind: 'ok', status: 200, text, data: JSON.parse(text) };
   });
@@ -74,11 +74,11 @@ function swipeTo(pages: HTMLElement, index: number) {
 describe('home leaderboard', () => {
   it('loads only the daily board at first, each with its own type', async () => {
     await mount();
-    expect(NetUtils.get).toHaveBeenCalledTimes(1);
-    expect(NetUtils.get).toHaveBeenCalledWith('/rank', expect.objectContaining({ type: 1, pageNum: 1 }));
+    expect(NetUtils.request).toHaveBeenCalledTimes(1);
+    expect(NetUtils.request).toHaveBeenCalledWith('/rank', { params: expect.objectContaining({ type: 1, pageNum: 1 }) });
     act(() => screen.getByText('周赛').click());
     expect(await screen.findByText('周榜1')).toBeInTheDocument();
-    expect(NetUtils.get).toHaveBeenLastCalledWith('/rank', expect.objectContaining({ type: 2 }));
+    expect(NetUtils.request).toHaveBeenLastCalledWith('/rank', { params: expect.objectContaining({ type: 2 }) });
   });
 
   it('hands type "3" to the result page after a swipe to the monthly board', async () => {
