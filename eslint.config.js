@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
@@ -5,41 +6,60 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const features = ['shell', 'account', 'race', 'rank', 'futures', 'person'];
+const root = import.meta.dirname;
+
+// Every folder under src/features is a feature zone, so a new subsystem is walled off the day it appears.
+const features = readdirSync(new URL('./src/features/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** The folder rules, shared with the test that proves them on probe files. */
+export const layerZones = [
+  // core runs in Node as it is: no React, no UI, no features, no platform adapters
+  { target: './src/core', from: ['./src/ui', './src/features', './src/app', './src/platform'], message: 'core imports no UI, features, app or platform' },
+  { target: './src/platform', from: ['./src/ui', './src/features', './src/app'], message: 'platform adapters know no UI, features or app' },
+  { target: './src/ui', from: ['./src/features', './src/app'], message: 'shared UI knows no feature and no app' },
+  { target: './src/features', from: './src/app', message: 'only app/ knows the features; a feature never imports app/' },
+  ...features.map((f) => ({
+    target: `./src/features/${f}`,
+    from: './src/features',
+    except: [`./${f}`],
+    message: 'features do not import each other; share through core/ or ui/',
+  })),
+  { target: './server', from: './src', except: ['./core/models'], message: 'the demo server shares only the models with the app' },
+];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'android', 'ios'] },
+  // the probe files break the layer rules on purpose; their own test lints them
+  { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'android', 'ios', 'scripts/lint-probes/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  reactHooks.configs.flat.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    plugins: { 'import-x': importX },
     settings: {
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      // import-x parses the files an import leads to with its own parser list: without TypeScript there
+      // it reads no .ts file and no-cycle sees no cycle at all
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: `${root}/tsconfig.json` })],
     },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'import-x/no-cycle': ['error', { maxDepth: 10 }],
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            // core runs in Node as it is: no React, no UI, no features, no platform adapters
-            { target: './src/core', from: ['./src/ui', './src/features', './src/app', './src/platform'] },
-            { target: './src/platform', from: ['./src/ui', './src/features', './src/app'] },
-            { target: './src/ui', from: ['./src/features', './src/app'] },
-            ...features.map((f) => ({
-              target: `./src/features/${f}`,
-              from: './src/features',
-              except: [`./${f}`],
-              message: 'features do not import each other; share through core/ or ui/',
-            })),
-            { target: './server', from: './src' , except: ['./core/models']},
-          ],
-        },
-      ],
+      'import-x/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones }],
+    },
+  },
+  {
+    // the checks that need types: a promise nobody awaits or hands on loses its failure
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: root } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

@@ -42,8 +42,8 @@ async function main(): Promise<void> {
   AppHooks.getAppVersion = () => ({ appVersion: Global.appVersion, buildNumber: Global.buildNumber });
   await Global.init();
   await SystemUi.lockPortrait();
-  AppLifecycle.addListener('stateChange', (state) => AppLifecycleBus.emit(state));
-  AppLifecycle.addBackButtonListener(() => Navigator.systemBack());
+  await AppLifecycle.addListener('stateChange', (state) => AppLifecycleBus.emit(state));
+  await AppLifecycle.addBackButtonListener(() => Navigator.systemBack());
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   createRoot(root).render(<MyApp initialRoute={initialRoute()} />);

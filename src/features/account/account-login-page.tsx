@@ -1,7 +1,8 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { CustomCheckButton, KeyboardToggle } from '@/ui/form';
 import { Navigator } from '@/ui/navigation';
+import { useObservable } from '@/ui/observable';
 import { useBaseState } from '@/ui/page-base';
 import { AccountButton, AccountField, AccountFrame, PASSWORD_FORMATTERS, PHONE_FORMATTERS, Space, TextLink } from './account-form';
 import { LoginLogic } from './login-logic';
@@ -11,7 +12,7 @@ import { PolicyWebData } from '@/core/web-data';
 export default function AccountLoginPage() {
   useBaseState('_AccountLoginPageState');
   const [logic] = useState(() => new LoginLogic());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const fields = useObservable(logic.fields);
 
   return (
     <KeyboardToggle>
@@ -22,11 +23,8 @@ export default function AccountLoginPage() {
           hint="请输入账户或注册手机号"
           inputMode="numeric"
           formatters={PHONE_FORMATTERS}
-          value={logic.phone}
-          onChange={(v) => {
-            logic.phone = v;
-            redraw();
-          }}
+          value={fields.phone}
+          onChange={(phone) => logic.update({ phone })}
         />
         <Space />
         <AccountField
@@ -35,22 +33,16 @@ export default function AccountLoginPage() {
           hint="请输入登录密码"
           password
           formatters={PASSWORD_FORMATTERS}
-          value={logic.password}
-          onChange={(v) => {
-            logic.password = v;
-            redraw();
-          }}
+          value={fields.password}
+          onChange={(password) => logic.update({ password })}
         />
         <Space />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span data-testid="consent-check" style={{ display: 'inline-flex' }}>
             <CustomCheckButton
               aria-label="登录即同意"
-              checked={logic.agreed}
-              onChange={(next) => {
-                logic.agreed = next;
-                redraw();
-              }}
+              checked={fields.agreed}
+              onChange={(agreed) => logic.update({ agreed })}
             />
           </span>
           <span style={{ width: 5 }} />

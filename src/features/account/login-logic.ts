@@ -1,21 +1,27 @@
 import { DataUtils } from '@/core/http/data-utils';
+import { ObservableValue } from '@/core/utils/observable-value';
 import { Loading } from '@/ui/loading';
 import { finishSignIn } from './sign-in';
 
+export type LoginFields = { readonly phone: string; readonly password: string; readonly agreed: boolean };
+
 /** The password login page's controller: its two inputs and the consent box. */
 export class LoginLogic {
-  phone = '';
-  password = '';
-  agreed = false;
+  readonly fields = new ObservableValue<LoginFields>({ phone: '', password: '', agreed: false });
+
+  /** A new value for the inputs; the page redraws from `fields`. */
+  update(change: Partial<LoginFields>): void {
+    this.fields.value = { ...this.fields.value, ...change };
+  }
 
   login(onComplete: () => void): void {
-    const phone = this.phone.trim();
-    const password = this.password.trim();
+    const phone = this.fields.value.phone.trim();
+    const password = this.fields.value.password.trim();
     if (phone === '') return Loading.toast('请输入手机号');
     if (password === '') return Loading.toast('请输入密码');
-    if (!this.agreed) return Loading.toast('请同意个人隐私服务');
+    if (!this.fields.value.agreed) return Loading.toast('请同意个人隐私服务');
     Loading.show();
-    DataUtils.accountPwdLogin(
+    void DataUtils.accountPwdLogin(
       { phone, password },
       () => Loading.dismiss(),
       (data, text) => {

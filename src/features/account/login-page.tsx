@@ -35,7 +35,7 @@ export const oneTapSettings = (): OneTapSetupSettings => ({
 export function exchangeLoginToken(loginToken: string): void {
   log('获取手机号前: ', loginToken === '' ? '' : MASK);
   Loading.show();
-  DataUtils.login(
+  void DataUtils.login(
     { loginToken },
     () => Loading.dismiss(),
     (data, text) => {

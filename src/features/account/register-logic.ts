@@ -1,22 +1,28 @@
 import { DataUtils } from '@/core/http/data-utils';
+import { ObservableValue } from '@/core/utils/observable-value';
 import { Loading } from '@/ui/loading';
 import { finishSignIn } from './sign-in';
 
+export type RegisterFields = { readonly phone: string; readonly password: string; readonly confirmation: string };
+
 /** The registration page's controller, made anew for every visit. */
 export class RegisterLogic {
-  phone = '';
-  password = '';
-  confirmation = '';
+  readonly fields = new ObservableValue<RegisterFields>({ phone: '', password: '', confirmation: '' });
+
+  /** A new value for the inputs; the page redraws from `fields`. */
+  update(change: Partial<RegisterFields>): void {
+    this.fields.value = { ...this.fields.value, ...change };
+  }
 
   register(onComplete: () => void): void {
-    const phone = this.phone.trim();
-    const password = this.password.trim();
-    const confirmation = this.confirmation.trim();
+    const phone = this.fields.value.phone.trim();
+    const password = this.fields.value.password.trim();
+    const confirmation = this.fields.value.confirmation.trim();
     if (phone === '') return Loading.toast('请输入手机号');
     if (password === '') return Loading.toast('请输入密码');
     if (password !== confirmation) return Loading.toast('俩次密码输入不一致');
     Loading.show();
-    DataUtils.register(
+    void DataUtils.register(
       { phone, password },
       () => Loading.dismiss(),
       (data, text) => {

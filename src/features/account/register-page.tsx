@@ -1,6 +1,7 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardToggle } from '@/ui/form';
 import { Navigator } from '@/ui/navigation';
+import { useObservable } from '@/ui/observable';
 import { useBaseState } from '@/ui/page-base';
 import { AccountButton, AccountField, AccountFrame, PASSWORD_FORMATTERS, PHONE_FORMATTERS, Space, TextLink } from './account-form';
 import { RegisterLogic } from './register-logic';
@@ -9,13 +10,10 @@ import { RegisterLogic } from './register-logic';
 export default function RegisterPage() {
   useBaseState('_RegisterPageState');
   const [logic] = useState(() => new RegisterLogic());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const bind = (key: 'phone' | 'password' | 'confirmation') => ({
-    value: logic[key],
-    onChange: (v: string) => {
-      logic[key] = v;
-      redraw();
-    },
+  const fields = useObservable(logic.fields);
+  const bind = (key: keyof typeof fields) => ({
+    value: fields[key],
+    onChange: (v: string) => logic.update({ [key]: v }),
   });
 
   return (

@@ -14,7 +14,7 @@ export class MainPageLogic {
 
   /** Asks for the initialisation data and runs the update check once it is stored. */
   initAndUpdate(): void {
-    UserController.requestAppInit(() => this.checkUpdate());
+    void UserController.requestAppInit(() => this.checkUpdate());
   }
 
   checkUpdate(): void {

@@ -60,7 +60,7 @@ export default function MainPage({ homeTab, meTab }: MainPageProps) {
       changePage(Math.trunc(Number(value)));
     });
     logic.initAndUpdate();
-    UserController.requestUserInfo({});
+    void UserController.requestUserInfo({});
     return () => NotificationCenter.instance.removeNotificationWithObserverName(STATE_NAME);
   }, [logic, changePage]);
 

@@ -13,7 +13,9 @@ describe('Carousel', () => {
     [3, '2/3'],
   ])('with %i item(s) it shows %s after three seconds', (count, shown) => {
     render(<Carousel items={Array.from({ length: count }, (_, i) => <b key={i}>{i}</b>)} renderIndicator={dots} />);
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(screen.getByTestId('dots')).toHaveTextContent(shown);
   });
 

@@ -18,22 +18,20 @@ const SWIPE_PX = 40;
 export function Carousel(props: CarouselProps) {
   const { items, interval, duration, onTap, renderIndicator } = { ...defaults, ...props };
   const total = items.length;
-  const [current, setCurrent] = useState(0);
+  const [turned, setCurrent] = useState(0);
+  // a shorter list than before starts again at its first item
+  const current = turned < total ? turned : 0;
   const [dragX, setDragX] = useState(0);
   const start = useRef<{ x: number; moved: boolean } | null>(null);
   const turning = total > 1;
 
   useEffect(() => {
     if (!turning || start.current) return undefined;
-    const timer = setTimeout(() => setCurrent((c) => (c + 1) % total), interval);
+    const timer = setTimeout(() => setCurrent((c) => ((c < total ? c : 0) + 1) % total), interval);
     return () => clearTimeout(timer);
   }, [turning, total, interval, current, dragX]);
 
-  useEffect(() => {
-    if (current >= total) setCurrent(0);
-  }, [current, total]);
-
-  const step = (delta: number) => setCurrent((c) => (c + delta + total) % total);
+  const step = (delta: number) => setCurrent((c) => ((c < total ? c : 0) + delta + total) % total);
 
   return (
     <div
@@ -73,7 +71,7 @@ export function Carousel(props: CarouselProps) {
           </div>
         ))}
       </div>
-      {renderIndicator?.(total, Math.min(current, Math.max(total - 1, 0)))}
+      {renderIndicator?.(total, current)}
     </div>
   );
 }

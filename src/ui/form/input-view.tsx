@@ -37,30 +37,44 @@ const inputModes: Record<KeyboardType, HTMLAttributes<HTMLInputElement>['inputMo
 const noSpaces = [TextFormatters.deny(/ /g)];
 
 /** The rounded single-line field of the app's forms, with a clear button while it holds text. */
-export function InputView(props: InputViewProps) {
-  const { value, onChange, hint, inputFormatters, keyboardType = 'text', password = false, hintSize = 14 } = props;
+export function InputView({
+  value,
+  onChange,
+  hint,
+  inputFormatters,
+  keyboardType = 'text',
+  password = false,
+  hintSize = 14,
+  autoFocus,
+  onFocus,
+  onBlur,
+  onKeyDown,
+  className,
+  style,
+  ref,
+}: InputViewProps) {
   const formatters = inputFormatters ?? (password ? noSpaces : []);
   return (
     <div
-      className={['xfs-input-view', props.className].filter(Boolean).join(' ')}
-      style={{ '--xfs-input-view-hint-size': `${hintSize}px`, paddingLeft: w(10), ...props.style } as CSSProperties}
+      className={['xfs-input-view', className].filter(Boolean).join(' ')}
+      style={{ '--xfs-input-view-hint-size': `${hintSize}px`, paddingLeft: w(10), ...style } as CSSProperties}
     >
       <input
-        ref={props.ref}
+        ref={ref}
         className="xfs-input-view-input"
         type={password ? 'password' : 'text'}
         inputMode={inputModes[keyboardType]}
         value={value}
         placeholder={hint}
-        autoFocus={props.autoFocus}
+        autoFocus={autoFocus}
         autoComplete={password ? 'new-password' : 'off'}
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}
         onChange={(event) => onChange(applyFormatters(formatters, event.target.value, value))}
-        onFocus={props.onFocus}
-        onBlur={props.onBlur}
-        onKeyDown={props.onKeyDown}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onKeyDown={onKeyDown}
       />
       {value !== '' && (
         <button

@@ -20,6 +20,7 @@ function EntryView({ entry }: { entry: StackEntry }) {
   const route = entry.name ? navigatorService.route(entry.name) : undefined;
   if (!route) return null;
   const Page = pageComponent(route);
+  // eslint-disable-next-line react-hooks/static-components -- pageComponent keeps one lazy component per route, so its identity is stable
   return <Page />;
 }
 

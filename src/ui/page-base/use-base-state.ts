@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { NotificationCenter } from '@/core/notification/notification-center';
 import { log } from '@/core/utils/log';
 import { navigatorService } from '../navigation/navigator-service';
@@ -20,8 +20,11 @@ export type BaseStateHooks = {
  * registered under its state name.
  */
 export function useBaseState(stateName: string, hooks: BaseStateHooks = {}): void {
-  const hooksRef = useRef(hooks);
-  hooksRef.current = hooks;
+  // the page's latest hooks, called from the subscriptions below without resubscribing
+  const onResumeHook = useEffectEvent(() => hooks.onResume?.());
+  const onPauseHook = useEffectEvent(() => hooks.onPause?.());
+  const onDidPopNextHook = useEffectEvent(() => hooks.onDidPopNext?.());
+  const onAppLifecycleHook = useEffectEvent((state: LifecycleState) => hooks.onAppLifecycle?.(state));
   const route = useRouteContext();
   const routeKey = route?.entry.key;
 
@@ -31,7 +34,7 @@ export function useBaseState(stateName: string, hooks: BaseStateHooks = {}): voi
     let inBackground = false;
     const onResume = () => {
       log(`${tag}onResume()`);
-      hooksRef.current.onResume?.();
+      onResumeHook();
     };
     const resumeRule = () => {
       if (inBackground && shown) onResume();
@@ -43,7 +46,7 @@ export function useBaseState(stateName: string, hooks: BaseStateHooks = {}): voi
     const pauseRule = () => {
       if (!shown) return;
       log(`${tag}onPause()`);
-      hooksRef.current.onPause?.();
+      onPauseHook();
     };
 
     log(`${tag}onCreate()`);
@@ -68,7 +71,7 @@ export function useBaseState(stateName: string, hooks: BaseStateHooks = {}): voi
         case 'hidden':
           break;
       }
-      hooksRef.current.onAppLifecycle?.(state);
+      onAppLifecycleHook(state);
     });
     const stopRoute =
       routeKey === undefined
@@ -84,7 +87,7 @@ export function useBaseState(stateName: string, hooks: BaseStateHooks = {}): voi
             } else {
               log(`${tag}didPopNext`);
               resumeRule();
-              hooksRef.current.onDidPopNext?.();
+              onDidPopNextHook();
             }
           });
 

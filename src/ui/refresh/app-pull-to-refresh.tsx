@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { u } from '@/ui/units';
 import { ArrowIcon, DoneIcon, ErrorIcon, SpinnerIcon } from './refresh-icons';
 import { CustomHeaderTexts, REFRESH_COMPLETE_DELAY_MS, RefreshHeaderTexts } from './refresh-texts';
@@ -38,10 +38,9 @@ export function AppPullToRefresh({ onRefresh, variant = 'app', disabled = false,
   const [failed, setFailed] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; pull: number } | null>(null);
-  const statusRef = useRef(status);
-  statusRef.current = status;
-  const onRefreshRef = useRef(onRefresh);
-  onRefreshRef.current = onRefresh;
+  // read by the touch listeners, which stay registered across redraws
+  const busy = useEffectEvent(() => status === 'refreshing' || status === 'done');
+  const refresh = useEffectEvent(() => onRefresh());
   const texts = variant === 'custom' ? CustomHeaderTexts : RefreshHeaderTexts;
   const headHeight = variant === 'custom' ? 80 : 60;
 
@@ -52,7 +51,7 @@ export function AppPullToRefresh({ onRefresh, variant = 'app', disabled = false,
     let doneTimer: ReturnType<typeof setTimeout> | undefined;
 
     const start = (e: TouchEvent) => {
-      if (statusRef.current === 'refreshing' || statusRef.current === 'done') return;
+      if (busy()) return;
       if ((scrollParent(root)?.scrollTop ?? 0) > 0) return;
       drag.current = { startY: e.touches[0].clientY, pull: 0 };
     };
@@ -72,7 +71,7 @@ export function AppPullToRefresh({ onRefresh, variant = 'app', disabled = false,
       setPull(d.pull);
       setStatus(d.pull >= headHeight ? 'canRelease' : 'pulling');
     };
-    const end = async () => {
+    const release = async () => {
       const d = drag.current;
       drag.current = null;
       if (!d) return;
@@ -85,7 +84,7 @@ export function AppPullToRefresh({ onRefresh, variant = 'app', disabled = false,
       setStatus('refreshing');
       let ok = true;
       try {
-        ok = (await onRefreshRef.current()) !== false;
+        ok = (await refresh()) !== false;
       } catch {
         ok = false;
       }
@@ -97,6 +96,8 @@ export function AppPullToRefresh({ onRefresh, variant = 'app', disabled = false,
         setStatus('idle');
       }, REFRESH_COMPLETE_DELAY_MS);
     };
+    // the refresh's own failure is caught above; the listener only starts it
+    const end = () => void release();
 
     root.addEventListener('touchstart', start, { passive: true });
     root.addEventListener('touchmove', move, { passive: false });
@@ -131,7 +132,7 @@ export function AppPullToRefresh({ onRefresh, variant = 'app', disabled = false,
     >
       <div
         className="xfs-refresh-head"
-        style={{ height: pull, transition: drag.current ? 'none' : 'height 0.3s ease' }}
+        style={{ height: pull, transition: status === 'pulling' || status === 'canRelease' ? 'none' : 'height 0.3s ease' }}
         aria-hidden={pull === 0 || undefined}
       >
         <div className="xfs-refresh-head-content" style={{ height: headHeight }}>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { DataUtils } from '@/core/http/data-utils';
 import { NOTIFICATION_REGISTER_SUCCESS, NotificationCenter } from '@/core/notification/notification-center';
 import { ColorUnit } from '@/core/utils/color-unit';
@@ -34,16 +34,11 @@ export default function RaceApplyPage() {
   const raceId = textOr(args.raceId);
   const type = textOr(args.type);
   const [rows, setRows] = useState<ApplyRow[]>(() => initialRows(type, monthlyLimit()));
-  // the latest rows, for answers that arrive after further changes
-  const rowsRef = useRef(rows);
-  rowsRef.current = rows;
   useBaseState(STATE_NAME);
 
-  const replaceRow = (i: number, make: (row: ApplyRow) => ApplyRow) => {
-    const next = rowsRef.current.map((r, j) => (j === i ? make(r) : r));
-    rowsRef.current = next;
-    setRows(next);
-  };
+  // an updater, so an answer that arrives after further changes builds on the latest rows
+  const replaceRow = (i: number, make: (row: ApplyRow) => ApplyRow) =>
+    setRows((current) => current.map((r, j) => (j === i ? make(r) : r)));
 
   const requestHoldTime = (i: number) => {
     Loading.show();
@@ -72,7 +67,7 @@ export default function RaceApplyPage() {
 
   const submit = () => {
     Loading.show();
-    void DataUtils.raceRegister({ raceId, data: registerPicks(rowsRef.current) }, () => Loading.dismiss(), (_data, text) => {
+    void DataUtils.raceRegister({ raceId, data: registerPicks(rows) }, () => Loading.dismiss(), (_data, text) => {
       Loading.dismiss();
       const points = Number(decodeBody(text).data ?? 0);
       NotificationCenter.instance.postNotification(NOTIFICATION_REGISTER_SUCCESS, 0);

@@ -32,8 +32,11 @@ export default function RaceMeOperationPage() {
   }));
   const { raceId, title, raceStatus, raceType, stockNumMonth } = page;
   const [picks, setPicks] = useState<JsonMap[][]>([]);
+  // read after the operation picker closed, when a reload may have replaced the picks
   const picksRef = useRef(picks);
-  picksRef.current = picks;
+  useEffect(() => {
+    picksRef.current = picks;
+  }, [picks]);
   useBaseState(STATE_NAME);
 
   const loadPicks = () => {

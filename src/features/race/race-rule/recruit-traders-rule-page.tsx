@@ -1,10 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+import { recruitTradersControllers, RecruitTradersController } from '@/core/controllers/recruit-traders-controller';
 import { TintedIcon } from '@/ui/image';
 import { NorAppBar } from '@/ui/nor-app-bar';
+import { useObservable } from '@/ui/observable';
 import { useBaseState } from '@/ui/page-base';
 import { h, u, w } from '@/ui/units';
 import { GoRaceButton, RuleHeading } from './race-rule-page';
-import { deleteRecruitTradersController, putRecruitTradersController, RecruitTradersController } from './recruit-traders-controller';
 import '../race.css';
 
 const STATE_NAME = '_RecruitTradersRulePageState';
@@ -33,16 +34,13 @@ function NoticeBox({ lines }: { lines: string[] }) {
 /** "招募盘手": the fixed recruitment notice and "去比赛". */
 export default function RecruitTradersRulePage() {
   const [tag] = useState(() => `recruit-traders-${nextTag++}`);
-  const [controller] = useState(() => putRecruitTradersController(tag, () => new RecruitTradersController()));
-  const rule = useSyncExternalStore(
-    (cb) => controller.subscribe(cb),
-    () => controller.gameRule,
-  );
+  const [controller] = useState(() => recruitTradersControllers.put(tag, () => new RecruitTradersController()));
+  const rule = useObservable(controller.gameRule);
   useBaseState(STATE_NAME);
 
   useEffect(() => {
     controller.onReady();
-    return () => deleteRecruitTradersController(tag);
+    return () => recruitTradersControllers.delete(tag);
   }, [controller, tag]);
 
   const share = (

@@ -103,9 +103,13 @@ describe('holdings behind the unlock', () => {
 
     expect(screen.queryByTestId('hold-teaser')).not.toBeInTheDocument();
     expect(callsOf('getHoldContent')).toHaveLength(1);
-    act(() => vi.advanceTimersByTime(499));
+    act(() => {
+      vi.advanceTimersByTime(499);
+    });
     expect(toast).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(toast).toHaveBeenCalledWith('积分支付成功');
 
     answer('getHoldContent', holdings);
@@ -122,7 +126,9 @@ describe('holdings behind the unlock', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByText('支付50积分解锁'));
     reject('payIntegral');
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(screen.getByTestId('hold-teaser')).toBeInTheDocument();
     expect(toast).not.toHaveBeenCalled();
     expect(callsOf('getHoldContent')).toHaveLength(0);

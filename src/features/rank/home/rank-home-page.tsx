@@ -57,7 +57,7 @@ export default function RankHomePage() {
   useEffect(setDarkStatusBar);
 
   useEffect(() => {
-    DataUtils.getBannerImg(
+    void DataUtils.getBannerImg(
       () => {},
       (_data, text) => {
         const list = readBanners(text);

@@ -1,3 +1,6 @@
+import { ObservableValue } from '@/core/utils/observable-value';
+import { ControllerRegistry } from './controller-registry';
+
 /** The recruitment notice: title, sign-up period, ways to sign up, prizes. */
 export type GameRule = { title: string; startTime: string; endTime: string; ways: string[]; prizes: string[] };
 
@@ -12,45 +15,17 @@ export const RECRUIT_NOTICE: GameRule = {
   prizes: ['冠军：RMB 1000万', '亚军：RMB 200万', '季军：RMB 10万', ...Array.from({ length: 4 }, () => PRIZE_PLACEHOLDER)],
 };
 
-type Listener = () => void;
-
 /** Holds the notice as an observable value; empty until its ready step runs once. */
 export class RecruitTradersController {
-  private value: GameRule | undefined;
+  readonly gameRule = new ObservableValue<GameRule | undefined>(undefined);
   private readyDone = false;
-  private readonly listeners = new Set<Listener>();
-
-  get gameRule(): GameRule | undefined {
-    return this.value;
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
 
   /** Runs once, after the page first used the controller. */
   onReady(): void {
     if (this.readyDone) return;
     this.readyDone = true;
-    this.value = RECRUIT_NOTICE;
-    this.listeners.forEach((l) => l());
+    this.gameRule.value = RECRUIT_NOTICE;
   }
 }
 
-const registry = new Map<string, RecruitTradersController>();
-
-/** The controller registry keeps the first controller registered under a tag. */
-export function putRecruitTradersController(tag: string, make: () => RecruitTradersController): RecruitTradersController {
-  let found = registry.get(tag);
-  if (!found) {
-    found = make();
-    registry.set(tag, found);
-  }
-  return found;
-}
-
-/** Drops the page's controller when the page goes away, so the next visit starts fresh. */
-export function deleteRecruitTradersController(tag: string): void {
-  registry.delete(tag);
-}
+export const recruitTradersControllers = new ControllerRegistry<RecruitTradersController>();
