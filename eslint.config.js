@@ -13,8 +13,8 @@ const features = readdirSync(new URL('./src/features/', import.meta.url), { with
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-/** The folder rules, shared with the test that proves them on probe files. */
-export const layerZones = [
+/** Which folder may import which; scripts/lint-rules.test.ts proves each zone on probe files. */
+const layerZones = [
   // core runs in Node as it is: no React, no UI, no features, no platform adapters
   { target: './src/core', from: ['./src/ui', './src/features', './src/app', './src/platform'], message: 'core imports no UI, features, app or platform' },
   { target: './src/platform', from: ['./src/ui', './src/features', './src/app'], message: 'platform adapters know no UI, features or app' },
@@ -30,8 +30,8 @@ export const layerZones = [
 ];
 
 export default tseslint.config(
-  // the probe files break the layer rules on purpose; their own test lints them
-  { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'android', 'ios', 'scripts/lint-probes/**'] },
+  // probe files break the layer rules on purpose; only the test that writes them lints them
+  { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'android', 'ios', '**/__lint-probe__/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   reactHooks.configs.flat.recommended,
@@ -40,8 +40,8 @@ export default tseslint.config(
     linterOptions: { reportUnusedDisableDirectives: 'error' },
     plugins: { 'import-x': importX },
     settings: {
-      // import-x parses the files an import leads to with its own parser list: without TypeScript there
-      // it reads no .ts file and no-cycle sees no cycle at all
+      // import-x follows an import only into files it counts as modules and can parse: without the
+      // TypeScript extensions and parser here it reads no .ts file, and no-cycle never sees a cycle
       'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: `${root}/tsconfig.json` })],
