@@ -8,6 +8,8 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias },
   test: {
+    // room for the 5 s waits of the DOM tests on a busy machine; a passing test ends as soon as it can
+    testTimeout: 15_000,
     // the app's debug log goes to the console; keep it out of test output, keep errors
     onConsoleLog: (_line, type) => (type === 'stderr' ? undefined : false),
     projects: [

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NOTIFICATION_REGISTER_SUCCESS, NotificationCenter } from '@/core/notification/notification-center';
 import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
@@ -16,7 +16,6 @@ vi.mock('@/core/http/net-utils', () => ({
   },
 }));
 
-configure({ asyncUtilTimeout: 3000 });
 const { default: RaceHomePage } = await import('./race-home-page');
 
 const routes: RouteEntry[] = [

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NOTIFICATION_REGISTER_SUCCESS, NotificationCenter } from '@/core/notification/notification-center';
 import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
@@ -29,7 +29,6 @@ vi.mock('@/core/http/data-utils', () => ({
   },
 }));
 
-configure({ asyncUtilTimeout: 3000 });
 const { default: RaceApplyPage } = await import('./race-apply-page');
 
 let nextPick: Record<string, string> | undefined;

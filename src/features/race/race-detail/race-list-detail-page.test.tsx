@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
@@ -32,7 +32,6 @@ vi.mock('@/core/http/net-utils', () => ({
   },
 }));
 
-configure({ asyncUtilTimeout: 3000 });
 const { default: RaceListDetailPage } = await import('./race-list-detail-page');
 
 let applyResult: unknown;

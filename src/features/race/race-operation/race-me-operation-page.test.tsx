@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
@@ -26,7 +26,6 @@ vi.mock('@/core/http/data-utils', () => {
 });
 
 // the picker's sheet closes with an animation before it reports the choice
-configure({ asyncUtilTimeout: 4000 });
 
 const { default: RaceMeOperationPage } = await import('./race-me-operation-page');
 

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
@@ -14,7 +14,6 @@ vi.mock('@/core/http/data-utils', () => ({
   },
 }));
 
-configure({ asyncUtilTimeout: 3000 });
 const { default: RaceRulePage } = await import('./race-rule-page');
 const { default: RecruitTradersRulePage } = await import('./recruit-traders-rule-page');
 

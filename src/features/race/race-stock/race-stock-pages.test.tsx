@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
@@ -22,7 +22,6 @@ vi.mock('@/core/http/data-utils', () => {
   };
 });
 
-configure({ asyncUtilTimeout: 3000 });
 const { default: RaceSearchStockPage } = await import('./race-search-stock-page');
 const { default: RaceAddStockPage } = await import('./race-add-stock-page');
 
