@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-// The launch dialog links to the SDK list, whose page links to the bridge test page; a stored token lets
-// the test see whether the app answered. The app runs on localhost; 127.0.0.1 is another origin.
+// The launch dialog links to the SDK list; the framed page then goes to the bridge test page, which no page
+// links to. A stored token lets the test see whether the app answered. The app runs on localhost;
+// 127.0.0.1 is another origin.
 test('the bridge answers a trusted page and stays silent to an untrusted one', async ({ page }) => {
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('seeded')) {
@@ -12,7 +13,9 @@ test('the bridge answers a trusted page and stays silent to an untrusted one', a
   await page.goto('/');
   await page.getByText('《第三方SDK列表》').first().click();
   const frame = page.frameLocator('iframe');
-  await frame.getByText('桥接测试').click();
+  await expect(frame.locator('h1')).toHaveText('第三方SDK列表');
+  const framed = page.frames().find((f) => f.url().includes('/sdk/other/sdk.html'))!;
+  await framed.goto(new URL('/sdk/other/bridge-test.html', framed.url()).href);
   await expect(frame.locator('#token-result')).toHaveText(/bridge-token-123/);
   // every message shows a toast with its own text
   await expect(page.getByText('getToken', { exact: true })).toBeVisible();

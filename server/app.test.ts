@@ -70,6 +70,53 @@ describe('envelope and session', () => {
   });
 });
 
+describe('what the server trusts', () => {
+  const preflight = (origin: string) =>
+    demo.app.inject({ method: 'OPTIONS', url: '/api/users', headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'token' } });
+
+  it.each(['http://localhost:8080', 'http://127.0.0.1:8080', 'http://localhost:5173', 'capacitor://localhost', 'https://localhost'])(
+    'CORS answers the app itself at %s',
+    async (origin) => {
+      const res = await preflight(origin);
+      expect(res.statusCode).toBe(204);
+      expect(res.headers['access-control-allow-origin']).toBe(origin);
+      expect(res.headers['access-control-allow-headers']).toContain('token');
+    },
+  );
+
+  it.each(['https://evil.example', 'http://localhost:8081', 'null', 'http://localhost:8080.evil.example'])('CORS gives %s nothing', async (origin) => {
+    const res = await preflight(origin);
+    expect(res.statusCode).toBe(403);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    const token = await demo.login();
+    const read = await demo.app.inject({ url: '/api/users', headers: { origin, token } });
+    expect(read.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  const forwarded = { 'x-forwarded-host': 'app.example.com', 'x-forwarded-proto': 'https', host: 'other.example:9999' };
+  const serviceLink = async (app: typeof demo.app) =>
+    (await app.inject({ url: '/api/race/init', headers: forwarded })).json().data.serviceQrcode as string;
+
+  it('builds links from its own origin, whatever the request claims', async () => {
+    expect(await serviceLink(demo.app)).toBe('http://localhost:8080/sdk/other/service.html');
+    const configured = await startDemo({ publicOrigin: 'http://192.168.1.20:8080' });
+    try {
+      expect(await serviceLink(configured.app)).toBe('http://192.168.1.20:8080/sdk/other/service.html');
+    } finally {
+      await configured.app.close();
+    }
+  });
+
+  it('follows X-Forwarded-* only behind a proxy it was told to trust', async () => {
+    const proxied = await startDemo({ trustProxy: true });
+    try {
+      expect(await serviceLink(proxied.app)).toBe('https://app.example.com/sdk/other/service.html');
+    } finally {
+      await proxied.app.close();
+    }
+  });
+});
+
 describe('web pages and the built app', () => {
   it('serves the bridge test page and the bridge script', async () => {
     const page = await demo.app.inject({ url: '/sdk/other/bridge-test.html?step=2' });
@@ -78,9 +125,23 @@ describe('web pages and the built app', () => {
     const script = await demo.app.inject({ url: '/sdk/native-bridge.js' });
     expect(script.headers['content-type']).toContain('javascript');
     expect(script.body).toContain("type: 'NativeMethod'");
-    const sdk = await demo.app.inject({ url: '/sdk/other/sdk.html' });
-    expect(sdk.body).toMatch(/href="\/sdk\/other\/bridge-test.html">桥接测试</);
   });
+
+  it('the SDK list shows users no developer tool', async () => {
+    const sdk = await demo.app.inject({ url: '/sdk/other/sdk.html' });
+    expect(sdk.body).toContain('第三方SDK列表');
+    expect(sdk.body).not.toContain('bridge-test');
+    expect(sdk.body).not.toContain('桥接测试');
+  });
+
+  it.each(['/sdk/other/__proto__', '/sdk/other/constructor', '/sdk/other/hasOwnProperty', '/static/banners/__proto__', '/static/banners/constructor'])(
+    '%s is a page that does not exist',
+    async (url) => {
+      const res = await demo.app.inject({ url });
+      expect(res.statusCode).toBe(404);
+      expect(res.body).toContain('页面不存在');
+    },
+  );
 
   it('without a build, "/" asks for one and other pages are a readable 404', async () => {
     expect((await demo.app.inject({ url: '/' })).body).toContain('npm run build');

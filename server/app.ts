@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { readConfig, type ServerConfig } from './config';
 import type { ServerContext } from './context';
 import { SESSION_EXPIRED, Unauthorized } from './lib/auth';
 import { Refusal, refused, sendEnvelope } from './lib/envelope';
@@ -23,8 +24,8 @@ export interface BuildServerOptions {
   /** The server's clock; tests move it. */
   now?: () => Date;
   logger?: FastifyServerOptions['logger'];
-  /** HMAC key for one-tap login tokens; DEMO_ONE_TAP_SECRET, else random per start. */
-  oneTapSecret?: string;
+  /** The environment's settings (readConfig); tests give only what they change from the defaults. */
+  config?: Partial<ServerConfig>;
   settings?: Partial<DemoSettings>;
 }
 
@@ -34,9 +35,9 @@ export interface DemoServer extends FastifyInstance {
 
 const API_PREFIXES = ['/api/', '/carrier/'];
 
-function defaultSettings(): DemoSettings {
+function defaultSettings(config: ServerConfig): DemoSettings {
   return {
-    appAndroidVersion: process.env.DEMO_APP_VERSION?.trim() || '1.0.0',
+    appAndroidVersion: config.appVersion,
     stockNumMonth: 3,
     limitSetTopNum: 5,
     signScoreList: [30, 40, 50, 60, 70, 80, 90],
@@ -48,16 +49,19 @@ function defaultSettings(): DemoSettings {
 
 export async function buildServer(options: BuildServerOptions = {}): Promise<DemoServer> {
   const now = options.now ?? (() => new Date());
-  const settings = { ...defaultSettings(), ...options.settings };
-  const secret = options.oneTapSecret ?? process.env.DEMO_ONE_TAP_SECRET;
-  const key = secret ? Buffer.from(secret, 'utf8') : randomBytes(32);
+  const config: ServerConfig = { ...readConfig({}), ...options.config };
+  const settings = { ...defaultSettings(config), ...options.settings };
+  const key = config.oneTapSecret ? Buffer.from(config.oneTapSecret, 'utf8') : randomBytes(32);
   const store = new Store(now, settings);
   seedStore(store);
-  const ctx: ServerContext = { store, issuer: new OneTapIssuer(key, now), settings };
+  const ctx: ServerContext = { store, issuer: new OneTapIssuer(key, now), settings, config };
+  const allowedOrigins = new Set(config.allowedOrigins);
 
   const app = Fastify({
     logger: options.logger ?? false,
     // the default request serialiser logs method and url only; never headers or bodies
+    // X-Forwarded-* (client address, scheme, host) count only behind a proxy the developer names
+    trustProxy: config.trustProxy,
   }) as unknown as DemoServer;
   app.decorate('demo', ctx);
 
@@ -76,16 +80,18 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dem
     done(null, Object.fromEntries(new URLSearchParams(String(body ?? ''))));
   });
 
-  // Phones load the app from their own origin (capacitor://localhost and the like).
+  // Cross-origin calls only from the app itself: the packaged app's web view and the dev server.
+  // Other pages get no CORS answer, so a browser keeps them from reading anything with a user's token.
   app.addHook('onRequest', async (req, reply) => {
     const origin = req.headers.origin;
-    if (origin) {
+    if (origin) reply.header('vary', 'Origin');
+    const allowed = origin !== undefined && allowedOrigins.has(origin);
+    if (allowed) {
       reply.header('access-control-allow-origin', origin);
-      reply.header('vary', 'Origin');
       reply.header('access-control-allow-headers', 'token, content-type, accept-language');
       reply.header('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS');
     }
-    if (req.method === 'OPTIONS') return reply.code(204).send();
+    if (req.method === 'OPTIONS') return reply.code(allowed ? 204 : 403).send();
   });
 
   app.setErrorHandler((error: FastifyError, _req, reply) => {

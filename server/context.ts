@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { ServerConfig } from './config';
 import type { OneTapIssuer } from './lib/one-tap-token';
 import type { DemoSettings, Store } from './store/store';
 
@@ -6,15 +7,13 @@ export interface ServerContext {
   store: Store;
   issuer: OneTapIssuer;
   settings: DemoSettings;
+  config: ServerConfig;
 }
 
-/** The address the client reached us at, so the links we hand out work from its side. */
-export function originOf(req: FastifyRequest): string {
-  const header = (name: string) => {
-    const v = req.headers[name];
-    return (Array.isArray(v) ? v[0] : v)?.split(',')[0]?.trim();
-  };
-  const proto = header('x-forwarded-proto') ?? req.protocol;
-  const host = header('x-forwarded-host') ?? req.host;
-  return `${proto}://${host}`;
+/**
+ * The origin of the links we hand out: our configured one. A request's own headers name it only
+ * behind a trusted proxy (Fastify then reads X-Forwarded-Proto and X-Forwarded-Host).
+ */
+export function linkOrigin(ctx: ServerContext, req: FastifyRequest): string {
+  return ctx.config.trustProxy === false ? ctx.config.publicOrigin : `${req.protocol}://${req.host}`;
 }

@@ -1,16 +1,21 @@
 import { fileURLToPath } from 'node:url';
-import { buildServer } from './app';
+import { loadEnv } from 'vite';
+import { ConfigError, readConfig } from './config';
 import { safeLogger } from './lib/log-safety';
-import { DEMO_PASSWORD, DEMO_PHONE } from './seed/seed';
+import { startServer } from './start';
 
-const port = Number(process.env.PORT ?? 8080);
-const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+const root = fileURLToPath(new URL('..', import.meta.url));
+// The simulated one-tap number is the build's setting: read it where Vite does (.env files, then the environment).
+const env = { ...process.env, ...loadEnv('production', root, 'VITE_ONE_TAP_') };
 
-const app = await buildServer({
-  distDir,
-  logger: safeLogger(process.env.LOG_LEVEL ?? 'info'),
-});
-
-await app.listen({ port, host: '0.0.0.0' });
-console.log(`星帆社演示服务器: http://localhost:${port}/`);
-console.log(`演示账号: ${DEMO_PHONE}  密码: ${DEMO_PASSWORD}`);
+try {
+  await startServer({
+    config: readConfig(env),
+    distDir: fileURLToPath(new URL('../dist', import.meta.url)),
+    logger: safeLogger(process.env.LOG_LEVEL ?? 'info'),
+  });
+} catch (error) {
+  if (!(error instanceof ConfigError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}

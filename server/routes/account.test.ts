@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEFAULT_ONE_TAP_NUMBER } from '../config';
+import { TOO_MANY_ATTEMPTS } from '../lib/attempt-limit';
 import { LOGIN_TOKEN_TTL_MS } from '../lib/one-tap-token';
 import { startDemo, type TestDemo } from '../test/demo';
+import { LIMIT_PER_ADDRESS, LIMIT_PER_PHONE } from './account';
 
 let demo: TestDemo;
 beforeAll(async () => {
@@ -10,10 +13,21 @@ afterAll(() => demo.app.close());
 
 const ONE_TAP_FAILED = '一键登录失败，请使用其他方式登录';
 
-async function carrierToken(number = '13900001111'): Promise<string> {
-  const res = await demo.post('/carrier/one-tap/token', { number });
-  expect(res.status).toBe(200);
-  return res.body.loginToken;
+const APP_ORIGIN = 'http://localhost:8080';
+
+/** What the browser's simulated sheet sends: JSON from the app's own page. */
+function askCarrier(number: string, headers: Record<string, string> = { origin: APP_ORIGIN }, payload: unknown = { number }) {
+  return demo.app.inject({ method: 'POST', url: '/carrier/one-tap/token', headers: { 'content-type': 'application/json', ...headers }, payload: JSON.stringify(payload) });
+}
+
+async function carrierToken(): Promise<string> {
+  const res = await askCarrier(DEFAULT_ONE_TAP_NUMBER);
+  expect(res.statusCode).toBe(200);
+  return res.json().loginToken;
+}
+
+function login(phone: string, password: string, remoteAddress = '10.0.0.1') {
+  return demo.app.inject({ method: 'POST', url: '/api/account/login', payload: { phone, password }, remoteAddress }).then((r) => r.json());
 }
 
 describe('password login and registration', () => {
@@ -61,7 +75,7 @@ describe('one-tap login through the simulated carrier', () => {
     const second = await demo.post('/api/login', { loginToken: await carrierToken() });
     const a = await demo.get('/api/users', first.body.data.token);
     const b = await demo.get('/api/users', second.body.data.token);
-    expect(a.body.data.phone).toBe('13900001111');
+    expect(a.body.data.phone).toBe(DEFAULT_ONE_TAP_NUMBER);
     expect(b.body.data.id).toBe(a.body.data.id);
   });
 
@@ -69,7 +83,7 @@ describe('one-tap login through the simulated carrier', () => {
     const used = await carrierToken();
     expect((await demo.post('/api/login', { loginToken: used })).body.code).toBe(200);
 
-    const genuine = await carrierToken('13900002222');
+    const genuine = await carrierToken();
     const [payload, signature] = genuine.split('.');
     const forgedPayload = Buffer.from(
       JSON.stringify({ ...JSON.parse(Buffer.from(payload, 'base64url').toString()), n: '13800000000' }),
@@ -84,9 +98,52 @@ describe('one-tap login through the simulated carrier', () => {
     }
   });
 
-  it('the carrier names only a phone number', async () => {
-    const res = await demo.post('/carrier/one-tap/token', { number: '12345' });
-    expect(res.status).toBe(400);
-    expect(res.body.detail).toEqual(expect.any(String));
+  it.each([
+    ['another number', '13800000000', { origin: APP_ORIGIN }],
+    ['no number', '', { origin: APP_ORIGIN }],
+    ['a page elsewhere', DEFAULT_ONE_TAP_NUMBER, { origin: 'https://evil.example' }],
+    ['no browser origin', DEFAULT_ONE_TAP_NUMBER, {}],
+    ['a form post, which needs no preflight', DEFAULT_ONE_TAP_NUMBER, { origin: APP_ORIGIN, 'content-type': 'application/x-www-form-urlencoded' }],
+  ])('the carrier refuses %s', async (_case, number, headers) => {
+    const res = await askCarrier(number, headers as Record<string, string>);
+    expect(res.statusCode).toBe(403);
+    expect(res.json()).toEqual({ detail: expect.any(String) });
+    expect(res.body).not.toContain('loginToken');
+  });
+
+  it('the dev server may ask too; with one-tap turned off nobody may', async () => {
+    expect((await askCarrier(DEFAULT_ONE_TAP_NUMBER, { origin: 'http://localhost:5173' })).statusCode).toBe(200);
+    const off = await startDemo({ oneTapNumber: '' });
+    try {
+      const res = await off.app.inject({ method: 'POST', url: '/carrier/one-tap/token', headers: { origin: APP_ORIGIN }, payload: { number: '' } });
+      expect(res.statusCode).toBe(403);
+    } finally {
+      await off.app.close();
+    }
+  });
+});
+
+describe('login attempts are limited', () => {
+  it(`after ${LIMIT_PER_PHONE} failures a number is locked for a minute, even for the right password`, async () => {
+    await demo.post('/api/account/register', { phone: '13700000101', password: 'right-one' });
+    for (let i = 0; i < LIMIT_PER_PHONE; i++) expect((await login('13700000101', `guess-${i}`)).message).toBe('手机号或密码错误');
+    expect(await login('13700000101', 'right-one', '10.0.0.2')).toEqual({ code: 400, message: TOO_MANY_ATTEMPTS, data: null });
+    demo.advance(61_000);
+    expect((await login('13700000101', 'right-one')).code).toBe(200);
+  });
+
+  it('a burst of concurrent guesses is cut off at the limit, not after it', async () => {
+    const answers = await Promise.all(Array.from({ length: 12 }, (_, i) => login('13700000102', `guess-${i}`, `10.1.0.${i}`)));
+    const messages = answers.map((a) => a.message);
+    expect(messages.filter((m) => m === '手机号或密码错误')).toHaveLength(LIMIT_PER_PHONE);
+    expect(messages.filter((m) => m === TOO_MANY_ATTEMPTS)).toHaveLength(12 - LIMIT_PER_PHONE);
+  });
+
+  it('one address guessing across many numbers is stopped; other addresses and right passwords go on', async () => {
+    for (let i = 0; i < LIMIT_PER_ADDRESS; i++) await login(`1370000${String(2000 + i)}`, 'guess', '10.2.0.1');
+    expect((await login('13800000000', 'demo1234', '10.2.0.1')).message).toBe(TOO_MANY_ATTEMPTS);
+    expect((await login('13800000000', 'demo1234', '10.2.0.2')).code).toBe(200);
+    // right passwords do not use up the allowance
+    for (let i = 0; i < LIMIT_PER_PHONE + 1; i++) expect((await login('13800000000', 'demo1234', '10.2.0.3')).code).toBe(200);
   });
 });

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { AttemptLimit, TOO_MANY_ATTEMPTS } from '../lib/attempt-limit';
 import { ok, refuse, sendEnvelope } from '../lib/envelope';
 import { paramsOf, text } from '../lib/params';
 import { hashPassword, verifyPassword } from '../lib/password';
@@ -17,11 +18,11 @@ function newInviteCode(): string {
 }
 
 /** A new account starts with the welcome points and one reminder telling about them. */
-export function openAccount(store: Store, phone: string, password?: string): User {
+export function openAccount(store: Store, phone: string, passwordHash?: string): User {
   const user = store.addUser({
     phone,
     name: `星帆用户${phone.slice(-4)}`,
-    passwordHash: password === undefined ? undefined : hashPassword(password),
+    passwordHash,
     headshot: '',
     address: '',
     gender: 1,
@@ -37,16 +38,35 @@ export function openAccount(store: Store, phone: string, password?: string): Use
   return user;
 }
 
+/** Failed guesses a minute: per number, which protects one account, and per address, which a whole office may share. */
+export const LIMIT_PER_PHONE = 5;
+export const LIMIT_PER_ADDRESS = 20;
+const LIMIT_WINDOW_MS = 60_000;
+
+/** Password guesses are limited per number and per address; a guess that turns out right is not counted. */
+function guessLimiter(store: Store) {
+  const byPhone = new AttemptLimit(store.now, LIMIT_PER_PHONE, LIMIT_WINDOW_MS);
+  const byAddress = new AttemptLimit(store.now, LIMIT_PER_ADDRESS, LIMIT_WINDOW_MS);
+  return (phone: string, address: string) => {
+    if (!byPhone.allows(phone) || !byAddress.allows(address)) refuse(TOO_MANY_ATTEMPTS);
+    const undo = [byPhone.start(phone), byAddress.start(address)];
+    return () => undo.forEach((f) => f());
+  };
+}
+
 export function registerAccountRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const { store, issuer } = ctx;
+  const loginGuess = guessLimiter(store);
 
   api.post('/account/login', async (req, reply) => {
     const p = paramsOf(req);
     const phone = text(p, 'phone');
     const password = text(p, 'password');
     if (!PHONE.test(phone)) refuse('请输入正确的手机号');
+    const succeeded = loginGuess(phone, req.ip);
     const user = store.userByPhone(phone);
-    if (!user || !verifyPassword(password, user.passwordHash)) refuse('手机号或密码错误');
+    if (!(await verifyPassword(password, user?.passwordHash)) || !user) refuse('手机号或密码错误');
+    succeeded();
     return sendEnvelope(reply, ok({ token: store.issueToken(user.id) }, '登录成功'));
   });
 
@@ -57,7 +77,10 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: ServerContext):
     if (!PHONE.test(phone)) refuse('请输入正确的手机号');
     if (password.length < 6 || password.length > 20) refuse('密码长度为6-20位');
     if (store.userByPhone(phone)) refuse('该手机号已注册');
-    const user = openAccount(store, phone, password);
+    const hash = await hashPassword(password);
+    // the number may have been taken while the hash was worked out
+    if (store.userByPhone(phone)) refuse('该手机号已注册');
+    const user = openAccount(store, phone, hash);
     return sendEnvelope(reply, ok({ token: store.issueToken(user.id) }, '注册成功'));
   });
 
@@ -70,11 +93,22 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: ServerContext):
   });
 }
 
-/** The simulated carrier, outside the API: it vouches for the number the phone says it has. */
+/**
+ * The simulated carrier, outside the API. A real carrier knows the phone's number from its network; ours
+ * knows only the one number the browser build simulates, and answers only the app's own sheet: a JSON
+ * POST from one of the app's origins (a page elsewhere cannot pass the browser's preflight for it).
+ */
 export function registerCarrierRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const appOrigins = new Set(ctx.config.allowedOrigins);
   app.post('/carrier/one-tap/token', async (req, reply) => {
-    const number = text(paramsOf(req), 'number');
-    if (!PHONE.test(number)) return reply.code(400).send({ detail: '无法识别本机号码' });
+    const origin = req.headers.origin;
+    const json = (req.headers['content-type'] ?? '').startsWith('application/json');
+    if (!origin || !appOrigins.has(origin) || !json) return reply.code(403).send({ detail: '仅限本应用的授权页取号' });
+    const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
+    const number = text(body, 'number');
+    if (!ctx.config.oneTapNumber || number !== ctx.config.oneTapNumber) {
+      return reply.code(403).send({ detail: '无法识别本机号码' });
+    }
     return reply.send({ loginToken: ctx.issuer.issue(number) });
   });
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { originOf, type ServerContext } from '../context';
+import { linkOrigin, type ServerContext } from '../context';
 import { requireUser } from '../lib/auth';
 import { ok, sendEnvelope } from '../lib/envelope';
 
@@ -32,7 +32,7 @@ export function registerInitRoutes(api: FastifyInstance, ctx: ServerContext): vo
   const { store, settings } = ctx;
 
   api.get('/race/init', async (req, reply) => {
-    const origin = originOf(req);
+    const origin = linkOrigin(ctx, req);
     return sendEnvelope(
       reply,
       ok({
@@ -56,7 +56,7 @@ export function registerInitRoutes(api: FastifyInstance, ctx: ServerContext): vo
   });
 
   api.get('/race/carousel', async (req, reply) => {
-    const origin = originOf(req);
+    const origin = linkOrigin(ctx, req);
     return sendEnvelope(reply, ok(['rules', 'futures', 'invite'].map((n) => `${origin}/static/banners/${n}.svg`)));
   });
 

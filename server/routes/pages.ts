@@ -49,12 +49,14 @@ export const NOT_BUILT_PAGE = simplePage(
 const BANNERS = ['rules', 'futures', 'invite'];
 
 export function registerPageRoutes(app: FastifyInstance): void {
-  const files: Record<string, string> = {
-    'private.html': read('private.html'),
-    'sdk.html': read('sdk.html'),
-    'bridge-test.html': read('bridge-test.html'),
-    ...GENERATED,
-  };
+  // a Map: a page name from the URL never reaches Object.prototype ("__proto__", "constructor")
+  const files = new Map<string, string>([
+    ['private.html', read('private.html')],
+    ['sdk.html', read('sdk.html')],
+    // reached by its own address only (the bridge journey opens it); no page links to it
+    ['bridge-test.html', read('bridge-test.html')],
+    ...Object.entries(GENERATED),
+  ]);
   const css = read('page.css');
   const bridge = read('native-bridge.js');
   const banners = new Map(BANNERS.map((name) => [`${name}.svg`, read(`banners/${name}.svg`)]));
@@ -62,7 +64,7 @@ export function registerPageRoutes(app: FastifyInstance): void {
   app.get('/sdk/native-bridge.js', async (_req, reply) => reply.type('application/javascript; charset=utf-8').send(bridge));
   app.get('/sdk/other/page.css', async (_req, reply) => reply.type('text/css; charset=utf-8').send(css));
   app.get<{ Params: { name: string } }>('/sdk/other/:name', async (req, reply) => {
-    const page = files[req.params.name];
+    const page = files.get(req.params.name);
     if (page === undefined) return reply.code(404).type('text/html; charset=utf-8').send(NOT_FOUND_PAGE);
     return reply.type('text/html; charset=utf-8').send(page);
   });

@@ -1,5 +1,5 @@
 import { formatDate, formatDateTime, marketDay, parseDate } from '../lib/dates';
-import { hashPassword } from '../lib/password';
+import { hashPasswordAtStart } from '../lib/password';
 import { intBetween, mulberry32, pick, shuffled, type Rng } from '../lib/random';
 import { raceResults, stockDailyReturn } from '../store/results';
 import type { Store } from '../store/store';
@@ -82,7 +82,7 @@ export function seedStore(store: Store): void {
     id: DEMO_USER_ID,
     phone: DEMO_PHONE,
     name: '星帆新手',
-    passwordHash: hashPassword(DEMO_PASSWORD),
+    passwordHash: hashPasswordAtStart(DEMO_PASSWORD),
     headshot: '',
     address: '上海市浦东新区',
     gender: 1,

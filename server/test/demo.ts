@@ -1,4 +1,5 @@
 import { buildServer, type DemoServer } from '../app';
+import type { ServerConfig } from '../config';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../seed/seed';
 
 // A demo server on a clock the test moves: Wednesday 12 March 2025, 10:00.
@@ -15,9 +16,9 @@ export interface TestDemo {
   post(url: string, payload: unknown, token?: string, method?: 'POST' | 'DELETE'): Promise<Answer>;
 }
 
-export async function startDemo(): Promise<TestDemo> {
+export async function startDemo(config: Partial<ServerConfig> = {}): Promise<TestDemo> {
   let t = new Date(2025, 2, 12, 10, 0).getTime();
-  const app = await buildServer({ now: () => new Date(t), distDir: '/nonexistent-dist', oneTapSecret: 'test-secret' });
+  const app = await buildServer({ now: () => new Date(t), distDir: '/nonexistent-dist', config: { oneTapSecret: 'test-secret', ...config } });
   const wrap = (res: { statusCode: number; body: string }): Answer => {
     let body: unknown;
     try {
