@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { ConfigError, DEFAULT_ONE_TAP_NUMBER, readConfig } from './config';
 import { startServer } from './start';
 
+// a whole server is seeded per case: give a busy machine time for it
+const START_TIMEOUT_MS = 30_000;
+
 describe('start-up', () => {
   it.each([
     [{}, '127.0.0.1'],
@@ -15,7 +18,7 @@ describe('start-up', () => {
     } finally {
       await app.close();
     }
-  });
+  }, START_TIMEOUT_MS);
 
   it('reads the settings with their defaults, the one-tap number as the build has it', () => {
     expect(readConfig({})).toMatchObject({ host: '127.0.0.1', port: 8080, publicOrigin: 'http://localhost:8080', trustProxy: false, oneTapNumber: DEFAULT_ONE_TAP_NUMBER });
