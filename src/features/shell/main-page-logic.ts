@@ -4,8 +4,8 @@ import type { RewardRemindItem } from '@/core/models/race';
 import { UserController } from '@/core/storage/user-controller';
 import { log } from '@/core/utils/log';
 import { StringTool } from '@/core/utils/string-tool';
-import { UrlOpener } from '@/platform/url-opener';
 import { CommonDialogWidget } from '@/ui/dialogs';
+import { openUrl } from '@/ui/links';
 
 /** Logic of `MainPageState` that outlives a redraw: the update check and the reward reminders. */
 export class MainPageLogic {
@@ -28,7 +28,7 @@ export class MainPageLogic {
     this.updateDialogShown = true;
     const url = data.androidAppUrl;
     void CommonDialogWidget.showAppUpdateDialog(`App有新版本 V${serverVersion}，快去商城下载更新吧`, () => {
-      void UrlOpener.open(url);
+      openUrl(url);
     });
   }
 

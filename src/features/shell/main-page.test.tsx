@@ -12,7 +12,7 @@ import { setLogSink } from '@/core/utils/log';
 import { UrlOpener } from '@/platform/url-opener';
 import { NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
-import { AppLifecycleBus } from '@/ui/page-base';
+import { AppLifecycleBus, BaseState } from '@/ui/page-base';
 import MainPage from './main-page';
 
 const routes: RouteEntry[] = [
@@ -85,6 +85,16 @@ describe('update check', () => {
     expect(UrlOpener.open).toHaveBeenCalledWith('https://store.example/xfs.apk');
     // the dialog stays; the store page opens outside the app
     expect(screen.getByText('版本更新')).toBeInTheDocument();
+  });
+
+  it('a download address the URL check refuses opens nothing and says "链接无效"', async () => {
+    const toast = vi.spyOn(BaseState, 'showToast').mockImplementation(() => {});
+    AppHooks.getAppVersion = () => ({ appVersion: '1.0.9', buildNumber: '1' });
+    initText = envelope({ forceUpdate: true, appAndroidVersion: '1.1.0', androidAppUrl: ' javascript:alert(localStorage.accessToken)' });
+    await mountMainPage();
+    act(() => screen.getByText('立即更新').click());
+    expect(UrlOpener.open).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('链接无效');
   });
 
   it('does not ask again after a return from the background without a token', async () => {

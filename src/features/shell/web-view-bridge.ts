@@ -20,16 +20,30 @@ export function isTrustedOrigin(origin: string): boolean {
   return BuildSettings.trustedWebHosts.includes(origin);
 }
 
+/**
+ * The frame's sandbox, from the first address it loads. Trusted pages keep their own origin, which
+ * the bridge needs to tell them apart; other pages run scripts and forms in an opaque origin. No
+ * page may navigate the app itself.
+ */
+export function frameSandbox(src: string | null): string {
+  if (src === null) return '';
+  return isTrustedOrigin(new URL(src).origin) ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts allow-forms';
+}
+
 export type BridgeActions = {
-  /** Hands the answer object to the page (the caller decides whether the page may have it). */
+  /** Hands the answer object to the page at its origin. */
   reply(answer: Record<string, unknown>): void;
   /** Closes the web view page. */
   close(): void;
   orderId: string;
 };
 
-/** One message of the `NativeMethod` channel. */
-export function handleNativeMessage(text: string, actions: BridgeActions): void {
+/** One message of the `NativeMethod` channel; a page that is not trusted is not listened to at all. */
+export function handleNativeMessage(text: string, origin: string, actions: BridgeActions): void {
+  if (!isTrustedOrigin(origin)) {
+    log('忽略不受信任页面的消息：', origin);
+    return;
+  }
   BaseState.showToast(text);
   log('message.message1: ', text);
   switch (text) {

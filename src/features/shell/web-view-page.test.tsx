@@ -15,17 +15,21 @@ const routes: RouteEntry[] = [
   { name: '/web-view-page', load: async () => ({ default: WebViewPage }) },
 ];
 
-const TRUSTED = BuildSettings.trustedWebHosts[0];
+const APP_ORIGIN = window.location.origin;
+// pages of a trusted web host on another origin than the app's: jsdom reads any frame, a browser does not
+const TRUSTED = 'http://pages.example:8443';
+BuildSettings.trustedWebHosts.push(TRUSTED);
 const FOREIGN = 'http://foreign.example:8080';
 let lines: string[] = [];
 
-async function openWebView() {
+async function openWebView(url = `${TRUSTED}/sdk/other/bridge-test.html`) {
   render(<NavigatorHost routes={routes} initialRoute="/home" />);
   await screen.findByText('我的页面');
-  act(() => void Navigator.push('/web-view-page', { title: '桥接测试', url: 'about:blank' }));
+  act(() => void Navigator.push('/web-view-page', { title: '桥接测试', url }));
   const iframe = (await screen.findByTitle('桥接测试')) as HTMLIFrameElement;
-  // let the page's effects run and the frame's first document load
+  // let the page's effects run; jsdom fetches no page, so the frame's first load is played here
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  if (iframe.hasAttribute('src')) fireEvent.load(iframe);
   const frame = iframe.contentWindow as Window;
   const post = vi.spyOn(frame, 'postMessage').mockImplementation(() => {});
   return { iframe, frame, post };
@@ -71,13 +75,13 @@ describe('web view bridge', () => {
     expect(lines).toContain(`message.message1: ${message}`);
   });
 
-  it('gives an untrusted page no answer, but still toasts its message', async () => {
+  it.each([FOREIGN, 'null'])('does not listen to a page of origin %s: no answer, no toast, no action', async (origin) => {
     LoginController.saveToken('tok-abc-123');
     const { frame, post } = await openWebView();
-    send('getToken', FOREIGN, frame);
-    send('getOrder', FOREIGN, frame);
+    for (const message of ['getToken', 'getOrder', 'goBack', 'message from a stranger']) send(message, origin, frame);
     expect(post).not.toHaveBeenCalled();
-    expect(BaseState.showToast).toHaveBeenCalledWith('getToken');
+    expect(BaseState.showToast).not.toHaveBeenCalled();
+    expect(navigatorService.currentRouteName()).toBe('/web-view-page');
   });
 
   it('ignores messages that do not come from its own frame', async () => {
@@ -111,6 +115,29 @@ describe('web view bridge', () => {
     expect(lines).toContain('返回我的页面');
     expect(navigatorService.currentRouteName()).toBe('/home');
   });
+});
+
+describe('web view frame', () => {
+  it.each([
+    ['a trusted page', `${TRUSTED}/sdk/other/private.html`, `${TRUSTED}/sdk/other/private.html`, 'allow-scripts allow-forms allow-same-origin'],
+    ['a relative path on the app origin', '/sdk/other/sdk.html', `${APP_ORIGIN}/sdk/other/sdk.html`, 'allow-scripts allow-forms allow-same-origin'],
+    ['a page of another host', `${FOREIGN}/page.html`, `${FOREIGN}/page.html`, 'allow-scripts allow-forms'],
+  ])('loads %s with its sandbox', async (_name, url, src, sandbox) => {
+    const { iframe } = await openWebView(url);
+    expect(iframe.getAttribute('src')).toBe(src);
+    expect(iframe.getAttribute('sandbox')).toBe(sandbox);
+    expect(BaseState.showToast).not.toHaveBeenCalled();
+  });
+
+  it.each(['javascript:parent.alert(1)', 'data:text/html,<script>parent.alert(1)</script>', '//evil.example.com/'])(
+    'loads nothing for %s and says "链接无效"',
+    async (url) => {
+      const { iframe } = await openWebView(url);
+      expect(iframe.hasAttribute('src')).toBe(false);
+      expect(iframe.getAttribute('sandbox')).toBe('');
+      expect(BaseState.showToast).toHaveBeenCalledWith('链接无效');
+    },
+  );
 });
 
 describe('web view back arrow', () => {

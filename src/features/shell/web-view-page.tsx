@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '@/core/utils/log';
+import { checkUrl } from '@/core/utils/url-check';
 import { AppLifecycle } from '@/platform/app-lifecycle';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { Navigator, useIsTopPage, usePopScope, useRouteArgs } from '@/ui/navigation';
-import { useBaseState } from '@/ui/page-base';
+import { INVALID_LINK_TOAST } from '@/ui/links';
+import { BaseState, useBaseState } from '@/ui/page-base';
 import type { WebData } from '@/core/web-data';
-import { handleNativeMessage, isNativeMethodMessage, isTrustedOrigin } from './web-view-bridge';
+import { frameSandbox, handleNativeMessage, isNativeMethodMessage } from './web-view-bridge';
 import { FrameHistory } from './web-view-history';
 
 /** How long a history step of the frame may take before the page stops waiting for it. */
@@ -16,6 +18,8 @@ function readFrameLocation(frame: HTMLIFrameElement | null): { href: string; ori
   try {
     const location = frame?.contentWindow?.location;
     if (!location || location.href === 'about:blank') return null;
+    // a browser refuses to read another origin's frame; say the same where nothing enforces it
+    if (location.origin !== window.location.origin) return null;
     return { href: location.href, origin: location.origin };
   } catch {
     return null;
@@ -31,6 +35,12 @@ export default function WebViewPage() {
     log('webview参数：', record);
     log('url:', record.url);
     return record;
+  });
+  // The frame loads only what the URL check lets through; its sandbox follows the first address.
+  const [frameSource] = useState(() => {
+    const src = checkUrl(data.url, 'page');
+    if (src === null) BaseState.showToast(INVALID_LINK_TOAST);
+    return { src: src ?? undefined, sandbox: frameSandbox(src) };
   });
   // The page never changes the order id; pages read it through "getOrder".
   const orderId = '';
@@ -96,12 +106,12 @@ export default function WebViewPage() {
       const frame = frameRef.current?.contentWindow;
       if (!frame || event.source !== frame || !isNativeMethodMessage(event.data)) return;
       const origin = event.origin;
-      frameOrigin.current = origin;
-      handleNativeMessage(event.data.message, {
+      // a sandboxed page has the opaque origin "null", which no message can be addressed to
+      frameOrigin.current = origin === 'null' ? null : origin;
+      handleNativeMessage(event.data.message, origin, {
         orderId,
         close: closePage,
         reply: (answer) => {
-          if (!isTrustedOrigin(origin)) return;
           frame.postMessage({ type: 'receiveNativeData', data: JSON.stringify(answer) }, origin);
         },
       });
@@ -145,7 +155,8 @@ export default function WebViewPage() {
       <iframe
         ref={frameRef}
         title={data.title}
-        src={data.url}
+        src={frameSource.src}
+        sandbox={frameSource.sandbox}
         onLoad={onLoad}
         style={{ flex: 1, width: '100%', border: 'none', display: 'block' }}
       />

@@ -1,3 +1,4 @@
+import { checkUrl } from '@/core/utils/url-check';
 import type { OneTapUiConfig } from './definitions';
 
 // Our own drawing of the app icon: a white sail under a star. Shown when the configured logo
@@ -164,7 +165,8 @@ export function openSimulatedSheet(
   const text = el('span', '');
   const term = (name: string, url: string) => {
     const link = el('a', `color:${privacy.clauseColor};text-decoration:none;`);
-    link.href = url;
+    const checked = checkUrl(url, 'open');
+    if (checked !== null) link.href = checked;
     link.target = '_blank';
     link.rel = 'noopener';
     link.textContent = privacy.bookTitleMarks ? `《${name}》` : name;

@@ -1,14 +1,16 @@
 import { Browser } from '@capacitor/browser';
-import type { UrlOpenerPort } from './definitions';
+import { checkUrl } from '@/core/utils/url-check';
+import { RefusedUrlError, type UrlOpenerPort } from './definitions';
 
 export class UrlOpenerNative implements UrlOpenerPort {
   async open(url: string): Promise<void> {
-    if (/^https?:/i.test(url)) {
-      await Browser.open({ url });
+    const checked = checkUrl(url, 'open');
+    if (checked === null) throw new RefusedUrlError();
+    if (checked.startsWith('tel:')) {
+      // the Capacitor web view hands a tel: navigation to the dialler and stays where it is
+      window.location.href = checked;
       return;
     }
-    // tel: and other schemes: the Capacitor web view hands any navigation it cannot load to the
-    // system (dialler, store, ...), so the app itself stays where it is.
-    window.location.href = url;
+    await Browser.open({ url: checked });
   }
 }

@@ -2,18 +2,23 @@ import { describe, expect, it } from 'vitest';
 import { ImageCommonWidget, resolveAsset } from '@/ui/image';
 
 describe('ImageCommonWidget.getImageWidget', () => {
+  const BLANK = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
   it.each([
-    ['http://img.example.com/a.png', 'network'],
-    ['https://img.example.com/a.png', 'network'],
-    ['httpfoo', 'network'],
-    ['HTTP://img.example.com/a.png', 'asset'],
-    ['Https://img.example.com/a.png', 'asset'],
-    ['assets/images/male.png', 'asset'],
-    ['', 'asset'],
-  ])('%s loads as %s', (address, kind) => {
+    ['http://img.example.com/a.png', 'network', 'http://img.example.com/a.png'],
+    ['https://img.example.com/a.png', 'network', 'https://img.example.com/a.png'],
+    ['httpfoo', 'network', `${window.location.origin}/httpfoo`],
+    ['http:javascript:alert(1)', 'network', BLANK],
+    ['HTTP://img.example.com/a.png', 'asset', 'http://img.example.com/a.png'],
+    ['Https://img.example.com/a.png', 'asset', 'https://img.example.com/a.png'],
+    ['javascript:alert(1)', 'asset', BLANK],
+    ['data:image/svg+xml,<svg onload="alert(1)"/>', 'asset', BLANK],
+    ['//img.example.com/a.png', 'asset', BLANK],
+    ['assets/images/male.png', 'asset', undefined],
+    ['', 'asset', undefined],
+  ])('%s loads as %s from %s', (address, kind, src) => {
     const source = ImageCommonWidget.getImageWidget(address);
     expect(source.kind).toBe(kind);
-    if (kind === 'network') expect(source.src).toBe(address);
+    if (src !== undefined) expect(source.src).toBe(src);
   });
 
   it.each([
