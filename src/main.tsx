@@ -3,7 +3,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { AppHooks } from '@/core/app-hooks';
 import { LoginController } from '@/core/storage/login-controller';
 import { SpUtil } from '@/core/storage/sp-util';
-import { log } from '@/core/utils/log';
+import { StorageKeys } from '@/core/storage/storage-keys';
+import { log, setDebugLogEnabled } from '@/core/utils/log';
 import { AppLifecycle } from '@/platform/app-lifecycle';
 import { KeyValue } from '@/platform/key-value';
 import { SecureStore } from '@/platform/secure-store';
@@ -37,6 +38,7 @@ function initialRoute(): string {
 async function main(): Promise<void> {
   registerLocales();
   await SpUtil.getInstance(KeyValue, SecureStore);
+  if (SpUtil.instance.getBool(StorageKeys.debugLog)) setDebugLogEnabled(true);
   AppHooks.showToast = (message) => BaseState.showToast(message);
   AppHooks.openLoginAfterLogout = () => void Navigator.popAndPush('/login');
   AppHooks.getAppVersion = () => ({ appVersion: Global.appVersion, buildNumber: Global.buildNumber });

@@ -6,7 +6,7 @@ import { SpUtil } from '@/core/storage/sp-util';
 import { log, setLogSink } from '@/core/utils/log';
 import { Api } from './api';
 import { DataUtils } from './data-utils';
-import { MASK, registerSecretValue } from './mask';
+import { MASK, maskPhone, registerSecretValue } from './mask';
 import { NetUtils } from './net-utils';
 import { startScriptedServer, type ScriptedServer } from './testing/scripted-server';
 
@@ -52,7 +52,8 @@ describe('secrets in the log lines of real requests', () => {
     expect(server.seen.at(-1)?.headers.token).toBe(STORED_TOKEN);
     expect(server.seen.at(-1)?.body).toContain(PASSWORD);
     expectHidden([STORED_TOKEN, PASSWORD, NEW_TOKEN]);
-    expect(lines.some((l) => l.includes('"phone":"13800000000"') && l.includes(`"password":"${MASK}"`))).toBe(true);
+    expect(lines.some((l) => l.includes('"phone":"138****0000"') && l.includes(`"password":"${MASK}"`))).toBe(true);
+    expectHidden(['13800000000']);
     expect(lines).toContain(`getAccessToken: ${MASK}`);
   });
 
@@ -83,6 +84,52 @@ describe('secrets in the log lines of real requests', () => {
     expect(lines.at(-1)).toContain('\\"password\\":\\"');
     expectHidden([PASSWORD, STORED_TOKEN]);
   });
+});
+
+describe('phone numbers and the user record in log lines', () => {
+  it('the user record of a real answer: phone shortened, invite code hidden, the rest kept', async () => {
+    server.script = () => ({
+      body: { code: 200, message: '', data: { id: 7, name: '张三', phone: '13912345678', inviteCode: 'XF8K2Q', integral: 120 } },
+    });
+    await DataUtils.getUserInfo(() => {});
+    expectHidden(['13912345678', 'XF8K2Q']);
+    const answer = lines.find((l) => l.startsWith('获取用户信息成功结果：'));
+    expect(answer).toContain('"phone":"139****5678"');
+    expect(answer).toContain(`"inviteCode":"${MASK}"`);
+    expect(answer).toContain('"name":"张三"');
+  });
+
+  it('a phone number in the request of a real call (query and body)', async () => {
+    server.script = () => ({ body: { code: 200, message: '', data: [] } });
+    await NetUtils.get('/users/check', { phone: '13700001111' });
+    await NetUtils.post('/users/feedback', { phone: '13700001111', content: '你好' });
+    expect(server.seen.at(-1)?.body).toContain('13700001111');
+    expectHidden(['13700001111']);
+    expect(lines.some((l) => l.includes('137****1111'))).toBe(true);
+  });
+
+  it.each([
+    ['free text', () => log('本机号码：', '13800138000'), '本机号码：138****8000'],
+    ['a number value', () => log('x', { phone: 13800138000 }), 'x{"phone":138****8000}'],
+    ['an inspected object', () => log("{ phone: '13800138000' }"), "{ phone: '138****8000' }"],
+    ['a query', () => log('get请求上行:/api/x?phone=13800138000&type=1'), 'get请求上行:/api/x?phone=138****8000&type=1'],
+    ['with the country code', () => log('x', { phone: '+8613800138000' }), 'x{"phone":"+86****8000"}'],
+    ['a short value under the key', () => log('x', { phone: '1380013' }), 'x{"phone":"****"}'],
+    ['an empty value', () => log('x', { phone: '', inviteCode: '' }), 'x{"phone":"","inviteCode":""}'],
+    ['in a one-tap login token', () => log('loginToken: sim:13800138000:9d8c'), `loginToken: ${MASK}`],
+    ['not a mobile number: 12 prefix', () => log('id: 12345678901'), 'id: 12345678901'],
+    ['not a mobile number: a millisecond time', () => log('t=1713800138000'), 't=1713800138000'],
+    ['not a mobile number: decimals', () => log('x', { income: 0.13800138000 }), 'x{"income":0.13800138}'],
+  ])('%s', (_shape, call, line) => {
+    call();
+    expect(lines).toEqual([line]);
+  });
+
+  it.each([
+    ['13800138000', '138****8000'],
+    ['', '****'],
+    ['1380013800', '****'],
+  ])('maskPhone(%j) is %j', (value, masked) => expect(maskPhone(value)).toBe(masked));
 });
 
 describe('secret shapes in log lines', () => {

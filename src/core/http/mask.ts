@@ -1,32 +1,56 @@
 /**
- * One place that keeps secrets out of log lines. Any key whose name ends in "token" or "password"
- * (token, accessToken, loginToken, refreshToken, password, futuresPassword, newPassword, ...) has its
- * value replaced, whatever shape the line has:
+ * One place that keeps secrets and personal data out of log lines, whatever shape the line has:
  *   JSON               "token":"abc"      {\"password\":\"x\"} (JSON inside a JSON string)
  *   inspected objects  { token: 'abc' }
  *   headers / labels   token: abc         getAccessToken: abc
  *   query strings      password=abc&x=1
- * Values registered with `registerSecretValue` (the stored access token) are replaced wherever
- * they appear, even without a key in front of them.
+ * - Any key whose name ends in "token" or "password" (token, accessToken, loginToken, refreshToken,
+ *   password, futuresPassword, newPassword, ...) has its value replaced by asterisks.
+ * - The user record's `phone` keeps its first three and last four characters ("138****8000"), its
+ *   `inviteCode` is replaced; a mainland mobile number anywhere else in a line is masked the same.
+ * - Values registered with `registerSecretValue` (the stored access token) are replaced wherever
+ *   they appear, even without a key in front of them.
  */
 export const MASK = '******';
 
-const SECRET_KEY = String.raw`(?<![A-Za-z0-9_$])[A-Za-z_$]*(?:token|password)`;
+/** "13800138000" → "138****8000"; a shorter value hides every character. */
+export function maskPhone(value: string): string {
+  return value.length >= 11 ? `${value.slice(0, 3)}****${value.slice(-4)}` : '****';
+}
+
 // A quote, possibly escaped once or more when JSON sits inside a JSON string.
 const QUOTE = String.raw`\\*["']`;
 
-const KEY_AND_SEPARATOR = String.raw`(${SECRET_KEY}(?:${QUOTE})?[ \t]*[:=][ \t]*)`;
-// A quoted value up to its closing quote (escapes inside are skipped); unterminated: to the end.
-const QUOTED_VALUE = new RegExp(KEY_AND_SEPARATOR + String.raw`(["'])((?:\\[\s\S]|(?!\2)[^\\])*)(\2|$)`, 'gi');
-// The same one or more escape levels down (JSON inside a JSON string): the value ends at the
-// first quote of exactly the opening's escape level.
-const ESCAPED_VALUE = new RegExp(KEY_AND_SEPARATOR + String.raw`(\\+["'])([\s\S]*?)((?<!\\)\2|$)`, 'gi');
-// key, separator, a bare value (numbers, header values, query values). Skips quoted values (done
-// above), nested objects and the words null/undefined so "no token" still reads as such.
-const BARE_VALUE = new RegExp(
-  KEY_AND_SEPARATOR + String.raw`(?!${QUOTE}|[{[]|null\b|undefined\b)([^\s,;&}\])"'\\]+)`,
-  'gi',
-);
+interface KeyedRule {
+  quoted: RegExp;
+  escaped: RegExp;
+  bare: RegExp;
+  hide: (value: string) => string;
+}
+
+function keyedRule(key: string, hide: (value: string) => string): KeyedRule {
+  const keyAndSeparator = String.raw`((?<![A-Za-z0-9_$])${key}(?:${QUOTE})?[ \t]*[:=][ \t]*)`;
+  return {
+    // A quoted value up to its closing quote (escapes inside are skipped); unterminated: to the end.
+    quoted: new RegExp(keyAndSeparator + String.raw`(["'])((?:\\[\s\S]|(?!\2)[^\\])*)(\2|$)`, 'gi'),
+    // The same one or more escape levels down (JSON inside a JSON string): the value ends at the
+    // first quote of exactly the opening's escape level.
+    escaped: new RegExp(keyAndSeparator + String.raw`(\\+["'])([\s\S]*?)((?<!\\)\2|$)`, 'gi'),
+    // key, separator, a bare value (numbers, header values, query values). Skips quoted values (done
+    // above), nested objects and the words null/undefined so "no token" still reads as such.
+    bare: new RegExp(keyAndSeparator + String.raw`(?!${QUOTE}|[{[]|null\b|undefined\b)([^\s,;&}\])"'\\]+)`, 'gi'),
+    hide,
+  };
+}
+
+const KEYED_RULES: KeyedRule[] = [
+  keyedRule('[A-Za-z_$]*(?:token|password)', () => MASK),
+  keyedRule('phone', maskPhone),
+  keyedRule('inviteCode', () => MASK),
+];
+
+// A mainland mobile number standing on its own (not part of a longer number or a decimal).
+const MOBILE_NUMBER = /(?<![0-9.])(1[3-9][0-9])[0-9]{4}([0-9]{4})(?![0-9])/g;
 
 const MIN_SECRET_LENGTH = 4;
 const MAX_SECRETS = 32;
@@ -57,9 +81,11 @@ export function maskSecrets(line: string): string {
       if (out.includes(variant)) out = out.split(variant).join(MASK);
     }
   }
-  const quoted = (_m: string, head: string, open: string, value: string, close: string) =>
-    value === '' ? head + open + close : head + open + MASK + close;
-  out = out.replace(QUOTED_VALUE, quoted).replace(ESCAPED_VALUE, quoted);
-  out = out.replace(BARE_VALUE, (_m, head: string) => head + MASK);
-  return out;
+  for (const rule of KEYED_RULES) {
+    const quoted = (_m: string, head: string, open: string, value: string, close: string) =>
+      value === '' ? head + open + close : head + open + rule.hide(value) + close;
+    out = out.replace(rule.quoted, quoted).replace(rule.escaped, quoted);
+    out = out.replace(rule.bare, (_m, head: string, value: string) => head + rule.hide(value));
+  }
+  return out.replace(MOBILE_NUMBER, '$1****$2');
 }

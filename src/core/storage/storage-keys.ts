@@ -9,6 +9,8 @@ export const StorageKeys = {
   configEnvironment: 'configEnvironment',
   proxyUrl: 'proxyUrl',
   proxyPort: 'proxyPort',
+  /** "true" keeps the debug log on in a production build (set by hand on a test device). */
+  debugLog: 'debugLog',
 } as const;
 
 /** Keys kept in the secure store when there is one. */

@@ -5,6 +5,22 @@ export type LogSink = (line: string) => void;
 const consoleSink: LogSink = (line) => console.debug(line);
 let sink: LogSink = consoleSink;
 
+// Vite sets PROD in a production build; tests and Node (no import.meta.env) keep the log.
+const viteEnv = (import.meta as { env?: { PROD?: boolean } }).env;
+let enabled = viteEnv?.PROD !== true;
+
+/**
+ * Turns the debug log on or off. A production build starts with it off and turns it on only for
+ * the stored debug switch ("debugLog" = true), read at start-up.
+ */
+export function setDebugLogEnabled(on: boolean): void {
+  enabled = on;
+}
+
+export function isDebugLogEnabled(): boolean {
+  return enabled;
+}
+
 /** Replaces where log lines go (tests capture them); returns the sink that was in place. */
 export function setLogSink(next: LogSink | null): LogSink {
   const previous = sink;
@@ -17,6 +33,7 @@ export function setLogSink(next: LogSink | null): LogSink {
  * written (labels carry their own colon or space), masked, then handed to the sink.
  */
 export function log(label: string, ...values: unknown[]): void {
+  if (!enabled) return;
   let line: string;
   try {
     line = label + values.map(formatLogValue).join('');

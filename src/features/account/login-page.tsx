@@ -6,7 +6,7 @@ import { BuildSettings } from '@/core/build-settings';
 import { MASK } from '@/core/http/mask';
 import { DataUtils } from '@/core/http/data-utils';
 import { ColorUnit } from '@/core/utils/color-unit';
-import { log } from '@/core/utils/log';
+import { isDebugLogEnabled, log } from '@/core/utils/log';
 import {
   buildAuthorizationView,
   ONE_TAP_SUCCESS,
@@ -79,7 +79,8 @@ export default function LoginPage() {
     let mounted = true;
     const handles: Promise<PluginListenerHandle>[] = [];
     handles.push(OneTapLogin.addSetupListener((event) => log('receive sdk setup call back event :', event)));
-    void OneTapLogin.setDebugMode(true);
+    // the carrier SDK's own debug log follows the app's: off in a production build
+    void OneTapLogin.setDebugMode(isDebugLogEnabled());
     void OneTapLogin.setup(oneTapSettings());
     redraw();
     handles.push(OneTapLogin.addAuthPageEventListener((event) => log('receive auth page event :', event)));
