@@ -101,8 +101,8 @@ describe('phone numbers and the user record in log lines', () => {
 
   it('a phone number in the request of a real call (query and body)', async () => {
     server.script = () => ({ body: { code: 200, message: '', data: [] } });
-    await NetUtils.get('/users/check', { phone: '13700001111' });
-    await NetUtils.post('/users/feedback', { phone: '13700001111', content: '你好' });
+    await NetUtils.request('/users/check', { params: { phone: '13700001111' } });
+    await NetUtils.request('/users/feedback', { method: 'POST', params: { phone: '13700001111', content: '你好' } });
     expect(server.seen.at(-1)?.body).toContain('13700001111');
     expectHidden(['13700001111']);
     expect(lines.some((l) => l.includes('137****1111'))).toBe(true);
