@@ -1,5 +1,19 @@
+import type * as z from 'zod/mini';
 import { describe, expect, it } from 'vitest';
-import { parseAppInit, parseRewardRemind } from './race';
+import { readAnswerData, ResponseSchemaError } from '@/core/http/call';
+import {
+  HoldTime,
+  parseAppInit,
+  parseRewardRemind,
+  RaceItem,
+  RaceMyItem,
+  RacePicks,
+  RaceRankPage,
+  RegisterPoints,
+  RuleSection,
+  RuleSections,
+  StockHits,
+} from './race';
 import { parseUserInfo } from './users';
 
 const answer = (data: unknown, extra: Record<string, unknown> = {}) =>
@@ -83,5 +97,70 @@ describe('RewardRemindItem', () => {
       { name: '', rank: 0, type: 0, integral: 0, rewardDescribe: '' },
     ]);
     expect(parseRewardRemind(answer({ type: 1 }))).toBeUndefined();
+  });
+});
+
+describe('contest answers', () => {
+  const read = <S extends z.ZodMiniType>(schema: S, data: string) =>
+    readAnswerData('/race', schema, `{"code":200,"message":"","data":${data}}`);
+
+  it('a contest without type, raceNumber or registered is a daily contest of 0 players, not signed up', () => {
+    expect(read(RaceItem, '{"raceId":5,"raceStatus":2,"registerStart":"2024-05-06"}')).toEqual({
+      raceId: '5',
+      name: '',
+      type: 1,
+      raceStatus: 2,
+      raceNumber: '0',
+      registerStart: '2024-05-06',
+      registerEnd: '',
+      raceStart: '',
+      raceEnd: '',
+      registered: false,
+    });
+  });
+
+  it('keeps figures as written and a number sent as text as that text', () => {
+    const board = read(RaceRankPage, '{"list":[{"rank":1,"name":"甲","incomeTotal":12.0,"incomeDay":"-0.50","userId":8}]}');
+    expect(board).toEqual({ participate: false, list: [{ rank: 1, name: '甲', incomeTotal: '12.0', incomeDay: '-0.50', raceId: '', userId: '8' }] });
+    expect(read(RaceItem, '{"raceNumber":"12"}').raceNumber).toBe('12');
+    expect(read(RaceMyItem, '{"status":1}')).toEqual({ raceId: '', name: '', type: 1, status: 1, raceDay: '0' });
+  });
+
+  it('reads a pick as its first record and later ones, a later one without dataId as 0', () => {
+    const [pick] = read(RacePicks, '[[{"stockName":"浦发银行","stock":"600000","incomeTotal":1.50,"isHold":true,"dataId":11},{"isHold":false}]]');
+    expect(pick).toEqual([
+      { stockName: '浦发银行', stock: '600000', incomeTotal: '1.50', incomeDay: undefined, time: undefined, isHold: true, dataId: '11' },
+      { time: undefined, isHold: false, dataId: '0' },
+    ]);
+  });
+
+  it.each([
+    ['a name that is no text', RaceItem, '{"name":5}', { name: '' }],
+    ['a rank as text', RaceMyItem, '{"rank":"3"}', { rank: undefined }],
+    ['a participant count that is an object', RaceItem, '{"raceNumber":{}}', { raceNumber: '0' }],
+    ['a rule title as a number', RuleSection, '{"title":7,"content":"内容"}', { title: '', content: '内容', activity: '' }],
+  ])('a field only shown takes its default for a wrong value: %s', (_name, schema, data, expected) => {
+    expect(read(schema as z.ZodMiniType, data)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a contest status as text', RaceItem, '{"raceStatus":"2"}'],
+    ['a contest id that is an object', RaceItem, '{"raceId":{}}'],
+    ['a detail header that is no object', RaceItem, 'null'],
+    ['a leaderboard without a list', RaceRankPage, '{"participate":true}'],
+    ['a pick without records', RacePicks, '[[]]'],
+    ['a hold flag as text', RacePicks, '[[{"isHold":"true"}]]'],
+    ['holdings that are no list', RacePicks, '{}'],
+    ['search hits that are no list', StockHits, '"600000"'],
+    ['rules that are no list', RuleSections, 'null'],
+  ])('fails the answer for %s', (_name, schema, data) => {
+    expect(() => read(schema as z.ZodMiniType, data)).toThrow(ResponseSchemaError);
+  });
+
+  it('takes 0 points for a sign-up answer without a usable number, and "" for a missing holding time', () => {
+    expect(read(RegisterPoints, 'null')).toBe(0);
+    expect(read(RegisterPoints, '"很多"')).toBe(0);
+    expect(read(RegisterPoints, '30')).toBe(30);
+    expect(read(HoldTime, 'null')).toBe('');
   });
 });

@@ -19,7 +19,7 @@ describe('contest codes', () => {
     [2, '报名中'],
     [3, '已结束'],
     [4, ''],
-    [undefined, ''],
+    [0, ''],
   ])('raceStatus %s shows the badge "%s"', (status, badge) => {
     expect(raceStatusBadge(status)).toBe(badge);
   });
@@ -28,8 +28,6 @@ describe('contest codes', () => {
     [1, '日赛'],
     [2, '周赛'],
     [3, '月赛'],
-    [undefined, '日赛'],
-    [null, '日赛'],
     [7, ''],
   ])('type %s is labelled "%s"', (type, label) => {
     expect(raceTypeLabel(type)).toBe(label);
@@ -41,7 +39,7 @@ describe('contest codes', () => {
     ['2', false, '报名参赛', true, '/rank/signing-up'],
     ['2', true, '已报名', false, '/rank/signing-up'],
     ['3', false, '已结束', false, '/rank'],
-    ['null', false, '已结束', true, '/rank'],
+    ['0', false, '已结束', true, '/rank'],
   ])('detail of status %s, registered %s: label "%s", can sign up %s, board %s', (status, registered, label, can, path) => {
     expect(detailStatusLabel(status, registered)).toBe(label);
     expect(canSignUp(status, registered)).toBe(can);

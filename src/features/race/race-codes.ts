@@ -3,8 +3,6 @@ import { UserController } from '@/core/storage/user-controller';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { OneRowPickerDelegate, type PickerOption } from '@/ui/picker';
 
-export type JsonMap = Record<string, unknown>;
-
 /** A colour at an opacity, for the translucent badges and tints. */
 export function withOpacity(hex: string, opacity: number): string {
   const m = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
@@ -13,36 +11,17 @@ export function withOpacity(hex: string, opacity: number): string {
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
-/** A value written out as text the way every contest screen does: a missing value reads "null". */
-export function asText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  return String(value);
-}
-
-/** A text value, or "" when missing. */
-export function textOr(value: unknown, fallback = ''): string {
-  return value === undefined || value === null ? fallback : String(value);
-}
-
-export function asMap(value: unknown): JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
-}
-
-export function asList(value: unknown): unknown[] | undefined {
-  return Array.isArray(value) ? value : undefined;
-}
-
 const STATUS_BADGE: Record<string, string> = { '1': '比赛中', '2': '报名中', '3': '已结束' };
 const TYPE_LABEL: Record<string, string> = { '1': '日赛', '2': '周赛', '3': '月赛' };
 
 /** Badge of a contest row by `raceStatus`; unknown codes give an empty badge. */
-export function raceStatusBadge(raceStatus: unknown): string {
+export function raceStatusBadge(raceStatus: number): string {
   return STATUS_BADGE[String(raceStatus)] ?? '';
 }
 
-/** Label of a contest type; a missing type counts as a daily contest, unknown codes give "". */
-export function raceTypeLabel(type: unknown): string {
-  return TYPE_LABEL[String(type ?? 1)] ?? '';
+/** Label of a contest type; unknown codes give "". */
+export function raceTypeLabel(type: number): string {
+  return TYPE_LABEL[String(type)] ?? '';
 }
 
 /** The detail page's status label. */
@@ -72,7 +51,7 @@ const MY_RACE_CHIP: Record<string, StateChip> = {
 };
 
 /** The state chip of a my-contests entry; other codes show no chip. */
-export function myRaceChip(status: unknown): StateChip | undefined {
+export function myRaceChip(status: number): StateChip | undefined {
   return MY_RACE_CHIP[String(status)];
 }
 

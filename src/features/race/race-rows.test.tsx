@@ -1,9 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type * as z from 'zod/mini';
 import { describe, expect, it, vi } from 'vitest';
+import { readAnswerData } from '@/core/http/call';
+import { RaceItem, RaceMyItem, RaceRankRow as RankRowData } from '@/core/models/race';
 import { RaceRankRow } from './race-detail/race-rank-row';
-import { decodeBody } from './race-json';
 import { RaceListItem } from './race-list/race-list-item';
 import { RaceMeItem } from './race-me/race-me-item';
+
+/** An item as a page gets it: the server's JSON text through the item's schema. */
+const read = <S extends z.ZodMiniType>(schema: S, data: string | object): z.output<S> =>
+  readAnswerData('/test', schema, `{"code":200,"message":"","data":${typeof data === 'string' ? data : JSON.stringify(data)}}`);
 
 const RED_ACCENT = 'rgb(255, 82, 82)';
 const ZERO_GREY = 'rgb(153, 153, 153)';
@@ -17,10 +23,12 @@ describe('contest row', () => {
     [{ raceStatus: 2, type: 1, raceNumber: 8, ...times }, '报名中', '日赛', '参赛人数：8', '报名：2024-05-06'],
     [{ raceStatus: 1, type: 3, raceNumber: 40, ...times }, '比赛中', '月赛', '参赛人数：40', '比赛：2024-05-13 ~ 2024-06-07'],
     [{ raceStatus: 3, type: 2, raceNumber: 3, ...times }, '已结束', '周赛', '参赛人数：3', '比赛：2024-05-13 ~ 2024-06-07'],
-    [{ raceStatus: 2, ...times }, '报名中', '日赛', '参赛人数：0', '报名：2024-05-06 ~ 2024-05-10'],
+    // without a type it is a daily contest, in its badge and its single-date time line alike
+    [{ raceStatus: 2, ...times }, '报名中', '日赛', '参赛人数：0', '报名：2024-05-06'],
+    [{ raceStatus: 2, type: 2, raceNumber: '12', ...times }, '报名中', '周赛', '参赛人数：12', '报名：2024-05-06 ~ 2024-05-10'],
     [{ raceStatus: 9, type: 8, raceNumber: 1, ...times }, '', '', '参赛人数：1', '比赛：2024-05-13 ~ 2024-06-07'],
   ])('%j shows "%s", "%s", "%s" and "%s"', (item, badge, label, people, time) => {
-    render(<RaceListItem item={{ name: '五月月赛', ...item }} onTap={() => {}} />);
+    render(<RaceListItem item={read(RaceItem, { name: '五月月赛', ...item })} onTap={() => {}} />);
     expect(screen.getByTestId('race-status-badge')).toHaveTextContent(new RegExp(`^${badge}$`));
     expect(screen.getByTestId('race-type-badge')).toHaveTextContent(new RegExp(`^${label}$`));
     expect(screen.getByText(people)).toBeInTheDocument();
@@ -29,7 +37,7 @@ describe('contest row', () => {
 
   it('keeps the name clear of the badges and opens on a tap anywhere on the card', () => {
     const onTap = vi.fn();
-    render(<RaceListItem item={{ name: '五月月赛', raceStatus: 2, type: 3 }} onTap={onTap} />);
+    render(<RaceListItem item={read(RaceItem, { name: '五月月赛', raceStatus: 2, type: 3 })} onTap={onTap} />);
     expect(screen.getByText(/五月月赛/).textContent).toBe(`${' '.repeat(23)}五月月赛`);
     fireEvent.click(screen.getByText('参赛人数：0'));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -42,7 +50,7 @@ describe('my contest row', () => {
     [{ status: 2 }, '比赛未开始', '--', BLACK, ['--', ZERO_GREY], ['--', ZERO_GREY]],
     [{ status: 3, rank: 7, incomeTotal: 0, incomeDay: 1 }, '比赛已结束', '7', BLACK, ['0%', ZERO_GREY], ['1%', RED_ACCENT]],
   ])('%j shows chip "%s" and rank "%s"', (item, chip, rank, rankColor, total, day) => {
-    render(<RaceMeItem item={{ name: '周赛', type: 2, raceDay: 3, ...item }} onTap={() => {}} />);
+    render(<RaceMeItem item={read(RaceMyItem, { name: '周赛', type: 2, raceDay: 3, ...item })} onTap={() => {}} />);
     expect(screen.getByTestId('race-me-chip')).toHaveTextContent(chip);
     expect(screen.getByTestId('race-me-rank')).toHaveTextContent(rank);
     expect(screen.getByTestId('race-me-rank')).toHaveStyle({ color: rankColor });
@@ -55,7 +63,7 @@ describe('my contest row', () => {
   });
 
   it('labels an entry without type "日赛" and shows no chip for an unknown state', () => {
-    render(<RaceMeItem item={{ name: '日赛', status: 0 }} onTap={() => {}} />);
+    render(<RaceMeItem item={read(RaceMyItem, { name: '日赛', status: 0 })} onTap={() => {}} />);
     expect(screen.getByTestId('race-type-badge')).toHaveTextContent('日赛');
     expect(screen.queryByTestId('race-me-chip')).toBeNull();
     expect(screen.getByText('比赛进行：0天，当前排名：')).toBeInTheDocument();
@@ -64,8 +72,7 @@ describe('my contest row', () => {
 
 describe('contest leaderboard row', () => {
   it('writes returns as the server wrote them and colours the rank', () => {
-    const body = decodeBody('{"data":{"list":[{"rank":2,"name":"老王","incomeTotal":12.0,"incomeDay":-1.50}]}}');
-    const row = ((body.data as { list: Record<string, unknown>[] }).list)[0];
+    const row = read(RankRowData, '{"rank":2,"name":"老王","incomeTotal":12.0,"incomeDay":-1.50}');
     render(<RaceRankRow item={row} tinted={false} onTap={() => {}} />);
     expect(screen.getByText('12.0%')).toHaveStyle({ color: RED_ACCENT });
     expect(screen.getByText('-1.5%')).toHaveStyle({ color: GREEN });
@@ -74,7 +81,7 @@ describe('contest leaderboard row', () => {
   });
 
   it('shows "--" in the zero colour for a missing return, and tints only when asked', () => {
-    render(<RaceRankRow item={{ rank: 11, name: '小李' }} tinted onTap={() => {}} />);
+    render(<RaceRankRow item={read(RankRowData, { rank: 11, name: '小李' })} tinted onTap={() => {}} />);
     for (const el of screen.getAllByText('--')) expect(el).toHaveStyle({ color: ZERO_GREY });
     expect(screen.getByText('11.')).toHaveStyle({ color: BLACK });
     expect(screen.getByTestId('race-rank-row')).toHaveStyle({ backgroundColor: 'rgba(255, 171, 64, 0.2)' });

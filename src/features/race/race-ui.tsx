@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { StringTool } from '@/core/utils/string-tool';
 import { w } from '@/ui/units';
-import { raceTypeLabel, type JsonMap } from './race-codes';
+import { raceTypeLabel } from './race-codes';
 
 /**
  * A length the layout gives in phone points (of a 375-point-wide phone): small boxes that hold text
@@ -10,17 +10,20 @@ import { raceTypeLabel, type JsonMap } from './race-codes';
  */
 export const lp = (n: number): string => w(n * 2);
 
-/** A return figure of a row: "--" or the number as the server wrote it with "%", in the gain/loss colour. */
-export function IncomeText({ row, field, style }: { row: JsonMap; field: string; style?: CSSProperties }) {
+/**
+ * A return figure: "--" or the number as the server wrote it with "%", in the gain/loss colour.
+ * `field` names it for tests and tools.
+ */
+export function IncomeText({ value, field, style }: { value: string | undefined; field: string; style?: CSSProperties }) {
   return (
-    <span data-field={field} style={{ color: StringTool.incomeColorField(row, field), ...style }}>
-      {StringTool.formatPercentField(row, field)}
+    <span data-field={field} style={{ color: StringTool.incomeColorField({ value }, 'value'), ...style }}>
+      {StringTool.formatPercent(value)}
     </span>
   );
 }
 
 /** The orange outlined "日赛"/"周赛"/"月赛" badge of a contest row. */
-export function RaceTypeBadge({ type }: { type: unknown }) {
+export function RaceTypeBadge({ type }: { type: number }) {
   return (
     <span
       data-testid="race-type-badge"

@@ -11,6 +11,9 @@ import {
   type TouchEvent as ReactTouchEvent,
   type WheelEvent as ReactWheelEvent,
 } from 'react';
+import type * as z from 'zod/mini';
+import { AppHooks } from '@/core/app-hooks';
+import { readAnswerData, ResponseSchemaError } from '@/core/http/call';
 import { NetUtils } from '@/core/http/net-utils';
 import { log } from '@/core/utils/log';
 import { IconWidget, IconWidgetType } from '@/ui/image';
@@ -33,13 +36,21 @@ export type ApplicationListWidgetHandle = {
   loadMore(): Promise<void>;
 };
 
-export type ApplicationListWidgetProps<T> = {
+export type ApplicationListWidgetProps<T, S extends z.ZodMiniType | undefined = undefined> = {
   controller: ApplicationFilterController;
   /** list path relative to the server's base address, requested with GET */
   url: string;
-  /** picks one page's items out of the decoded response; anything but an array takes nothing */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  parseList: (response: any) => T[] | null | undefined;
+  /**
+   * The schema of the answer's `data`. With it `parseList` gets the checked data (numbers keeping
+   * their written text) and the answer's text; an answer that does not fit is a failed page.
+   */
+  schema?: S;
+  /** picks one page's items out of the answer; anything but an array takes nothing */
+  parseList: (
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    response: S extends z.ZodMiniType ? z.output<S> : any,
+    responseText: string,
+  ) => T[] | null | undefined;
   itemBuilder: (item: T, index: number) => ReactNode;
   /** background behind the rows */
   bgColor?: string;
@@ -52,7 +63,7 @@ export type ApplicationListWidgetProps<T> = {
 
 type ListState<T> = { page: number; status: ListStatus; items: T[] };
 
-type Outcome = { kind: 'failure' } | { kind: 'ignored' } | { kind: 'ok'; body: unknown };
+type Outcome = { kind: 'failure' } | { kind: 'ignored' } | { kind: 'ok'; body: unknown; text: string };
 
 const AT_BOTTOM_SLACK = 2;
 const PULL_UP_THRESHOLD = 60;
@@ -66,7 +77,7 @@ function isAtBottom(el: HTMLElement): boolean {
  * the controller's parameters on top, pull-to-refresh, load-more, and the empty and error views.
  * It scrolls inside its own box, which fills what its parent gives it.
  */
-export function ApplicationListWidget<T>(props: ApplicationListWidgetProps<T>) {
+export function ApplicationListWidget<T, S extends z.ZodMiniType | undefined = undefined>(props: ApplicationListWidgetProps<T, S>) {
   const { controller, url, bgColor, className, style, ref } = props;
 
   const [state, setState] = useState<ListState<T>>({ page: 1, status: 0, items: [] });
@@ -92,7 +103,7 @@ export function ApplicationListWidget<T>(props: ApplicationListWidgetProps<T>) {
   };
 
   const requestPage = useCallback(async (n: number): Promise<void> => {
-    const { url: path, controller: ctrl, decode = JSON.parse } = propsRef.current;
+    const { url: path, controller: ctrl, decode = JSON.parse, schema } = propsRef.current;
     Loading.show();
     const query: Record<string, unknown> = { pageNum: n, pageSize: PAGE_SIZE, ...ctrl.params };
     let outcome: Outcome;
@@ -104,10 +115,12 @@ export function ApplicationListWidget<T>(props: ApplicationListWidgetProps<T>) {
         log(`${path} err: `, result.error);
         outcome = { kind: 'failure' };
       } else {
-        outcome = { kind: 'ok', body: decode(result.text) };
+        const body = schema ? readAnswerData(path, schema, result.text) : decode(result.text);
+        outcome = { kind: 'ok', body, text: result.text };
       }
     } catch (error) {
-      log(`${path} err: `, error);
+      log(`${path} err: `, error instanceof ResponseSchemaError ? error.message : error);
+      if (error instanceof ResponseSchemaError) AppHooks.showToast('请求失败');
       outcome = { kind: 'failure' };
     }
     Loading.dismiss();
@@ -120,7 +133,7 @@ export function ApplicationListWidget<T>(props: ApplicationListWidgetProps<T>) {
     } else if (outcome.kind === 'ok') {
       let list: unknown;
       try {
-        list = propsRef.current.parseList(outcome.body);
+        list = propsRef.current.parseList(outcome.body as never, outcome.text);
       } catch (error) {
         log(`${path} 列表解析失败: `, error);
       }

@@ -1,74 +1,86 @@
-import * as z from 'zod/mini';
+import type * as z from 'zod/mini';
+import { ignored } from '@/core/models/fields';
+import {
+  HoldTime,
+  RaceItem,
+  RaceItemList,
+  RacePicks,
+  RegisterPoints,
+  RuleSections,
+  StockHits,
+  type RacePick,
+  type RuleSection,
+  type StockHit,
+} from '@/core/models/race';
 import { callService, type FailCallback, type SuccessCallback } from '../call';
 import { Request } from '../request';
-
-// answers not yet described by a schema: passed on as they are
-const unchecked = z.unknown();
 
 /** A pick as the sign-up sends it. */
 export type RaceRegisterPick = { stock: string; isHold: boolean; analyse: string };
 
+type Ignored = SuccessCallback<unknown>;
+
 /** Service calls of the contest pages: detail, sign-up, picks and rules. */
 export const raceContestCalls = {
   /** GET "/race/detail": the contest header of the detail page. */
-  getRaceDetailHeader(params: { raceId: string }, onFail: FailCallback, onSuccess: SuccessCallback<unknown>): Promise<void> {
-    return callService(Request.get('/race/detail', params), unchecked, onFail, onSuccess);
+  getRaceDetailHeader(params: { raceId: string }, onFail: FailCallback, onSuccess: SuccessCallback<RaceItem>): Promise<void> {
+    return callService(Request.get('/race/detail', params), RaceItem, onFail, onSuccess);
   },
 
   /** GET "/race" with a raceId: the contest again after a sign-up. */
-  getRaceDetail(params: { raceId: string }, onFail: FailCallback, onSuccess: SuccessCallback<unknown>): Promise<void> {
-    return callService(Request.get('/race', params), unchecked, onFail, onSuccess);
+  getRaceDetail(
+    params: { raceId: string },
+    onFail: FailCallback,
+    onSuccess: SuccessCallback<z.output<typeof RaceItemList>>,
+  ): Promise<void> {
+    return callService(Request.get('/race', params), RaceItemList, onFail, onSuccess);
   },
 
   /** GET "/race/hold-time": the holding time shown when a pick is marked as held. */
-  getHoldTime(params: { raceId: string }, onFail: FailCallback, onSuccess: SuccessCallback<unknown>): Promise<void> {
-    return callService(Request.get('/race/hold-time', params), unchecked, onFail, onSuccess);
+  getHoldTime(params: { raceId: string }, onFail: FailCallback, onSuccess: SuccessCallback<string>): Promise<void> {
+    return callService(Request.get('/race/hold-time', params), HoldTime, onFail, onSuccess);
   },
 
   /** POST "/race/register": signs up with the chosen picks; `data` is the points earned. */
   raceRegister(
     body: { raceId: string; data: RaceRegisterPick[] },
     onFail: FailCallback,
-    onSuccess: SuccessCallback<unknown>,
+    onSuccess: SuccessCallback<number>,
   ): Promise<void> {
-    return callService(Request.post('/race/register', body), unchecked, onFail, onSuccess);
+    return callService(Request.post('/race/register', body), RegisterPoints, onFail, onSuccess);
   },
 
   /** GET "/race/stock": stocks whose code matches the typed text. */
-  searchStock(params: { content: string }, onFail: FailCallback, onSuccess: SuccessCallback<unknown>): Promise<void> {
-    return callService(Request.get('/race/stock', params), unchecked, onFail, onSuccess);
+  searchStock(params: { content: string }, onFail: FailCallback, onSuccess: SuccessCallback<StockHit[]>): Promise<void> {
+    return callService(Request.get('/race/stock', params), StockHits, onFail, onSuccess);
   },
 
   /** POST "/race/target": adds a pick, or changes the one named by `targetId`. */
   raceAddTarget(
     body: { stock: string; raceId: string; analyse: string; targetId?: string },
     onFail: FailCallback,
-    onSuccess: SuccessCallback<unknown>,
+    onSuccess: Ignored,
   ): Promise<void> {
-    return callService(Request.post('/race/target', body), unchecked, onFail, onSuccess);
+    return callService(Request.post('/race/target', body), ignored(), onFail, onSuccess);
   },
 
   /** GET "/race/stock/hold": the user's picks in one contest. */
-  raceViewStockHold(params: { raceId: string }, onFail: FailCallback, onSuccess: SuccessCallback<unknown>): Promise<void> {
-    return callService(Request.get('/race/stock/hold', params), unchecked, onFail, onSuccess);
+  raceViewStockHold(params: { raceId: string }, onFail: FailCallback, onSuccess: SuccessCallback<RacePick[]>): Promise<void> {
+    return callService(Request.get('/race/stock/hold', params), RacePicks, onFail, onSuccess);
   },
 
   /** POST "/race/stock/hold": marks one record of a pick held or empty. */
-  raceModifyStockHold(
-    body: { isHold: boolean; dataId: string },
-    onFail: FailCallback,
-    onSuccess: SuccessCallback<unknown>,
-  ): Promise<void> {
-    return callService(Request.post('/race/stock/hold', body), unchecked, onFail, onSuccess);
+  raceModifyStockHold(body: { isHold: boolean; dataId: string }, onFail: FailCallback, onSuccess: Ignored): Promise<void> {
+    return callService(Request.post('/race/stock/hold', body), ignored(), onFail, onSuccess);
   },
 
   /** DELETE "/race/target": removes a pick by its stock code. */
-  raceDeleteTarget(body: { raceId: string; stock: string }, onFail: FailCallback, onSuccess: SuccessCallback<unknown>): Promise<void> {
-    return callService(Request.delete('/race/target', body), unchecked, onFail, onSuccess);
+  raceDeleteTarget(body: { raceId: string; stock: string }, onFail: FailCallback, onSuccess: Ignored): Promise<void> {
+    return callService(Request.delete('/race/target', body), ignored(), onFail, onSuccess);
   },
 
   /** GET "/race/rule": the sections of the reward rules page. */
-  raceRule(onFail: FailCallback, onSuccess: SuccessCallback<unknown>): Promise<void> {
-    return callService(Request.get('/race/rule'), unchecked, onFail, onSuccess);
+  raceRule(onFail: FailCallback, onSuccess: SuccessCallback<RuleSection[]>): Promise<void> {
+    return callService(Request.get('/race/rule'), RuleSections, onFail, onSuccess);
   },
 };

@@ -1,3 +1,6 @@
+import type * as z from 'zod/mini';
+import { readAnswerData } from '@/core/http/call';
+import { HoldTime, RegisterPoints } from '@/core/models/race';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NOTIFICATION_REGISTER_SUCCESS, NotificationCenter } from '@/core/notification/notification-center';
@@ -12,18 +15,19 @@ const calls: Call[] = [];
 let holdTimeFails = false;
 let registerData: unknown = 30;
 
-const okText = (ok: (d: unknown, t: string) => void, t: string) => ok((JSON.parse(t) as { data?: unknown }).data, t);
+// an answer's data as the call convention hands it: through the endpoint's own schema
+const okText = <S extends z.ZodMiniType>(ok: (d: z.output<S>, t: string) => void, schema: S, t: string) => ok(readAnswerData('', schema, t), t);
 vi.mock('@/core/http/data-utils', () => ({
   DataUtils: {
-    getHoldTime(body: unknown, fail: (e: unknown) => void, ok: (d: unknown, t: string) => void) {
+    getHoldTime(body: unknown, fail: (e: unknown) => void, ok: (d: string, t: string) => void) {
       calls.push({ op: 'holdTime', body });
       if (holdTimeFails) fail(new Error('offline'));
-      else okText(ok, JSON.stringify({ code: 200, message: '成功', data: '2024-05-06 10:00:00' }));
+      else okText(ok, HoldTime, JSON.stringify({ code: 200, message: '成功', data: '2024-05-06 10:00:00' }));
       return Promise.resolve();
     },
-    raceRegister(body: unknown, _fail: unknown, ok: (d: unknown, t: string) => void) {
+    raceRegister(body: unknown, _fail: unknown, ok: (d: number, t: string) => void) {
       calls.push({ op: 'register', body });
-      okText(ok, JSON.stringify({ code: 200, message: '报名成功', ...(registerData === undefined ? {} : { data: registerData }) }));
+      okText(ok, RegisterPoints, JSON.stringify({ code: 200, message: '报名成功', ...(registerData === undefined ? {} : { data: registerData }) }));
       return Promise.resolve();
     },
   },

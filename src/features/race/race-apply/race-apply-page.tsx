@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { DataUtils } from '@/core/http/data-utils';
 import { NOTIFICATION_REGISTER_SUCCESS, NotificationCenter } from '@/core/notification/notification-center';
 import { ColorUnit } from '@/core/utils/color-unit';
+import { displayText } from '@/core/utils/display-text';
 import { log } from '@/core/utils/log';
 import { CommonDialogWidget } from '@/ui/dialogs';
 import { Loading } from '@/ui/loading';
@@ -9,9 +10,9 @@ import { Navigator, useRouteArgs } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { useBaseState } from '@/ui/page-base';
 import { h, u, w } from '@/ui/units';
-import { asMap, monthlyLimit, textOr } from '../race-codes';
-import { decodeBody } from '../race-json';
+import { monthlyLimit } from '../race-codes';
 import { lp } from '../race-ui';
+import { PickChoice, readChoice } from '../race-stock/stock-choice';
 import { HoldCheckBox } from './hold-check-box';
 import {
   initialRows,
@@ -26,13 +27,13 @@ import '../race.css';
 
 const STATE_NAME = '_RaceApplyPageState';
 
-
+export type RaceApplyArgs = { raceId?: string; type?: string };
 
 /** "报名信息": the pick rows of a sign-up and "提 交". */
 export default function RaceApplyPage() {
-  const args = asMap(useRouteArgs<unknown>());
-  const raceId = textOr(args.raceId);
-  const type = textOr(args.type);
+  const args = useRouteArgs<RaceApplyArgs>();
+  const raceId = displayText(args.raceId);
+  const type = displayText(args.type);
   const [rows, setRows] = useState<ApplyRow[]>(() => initialRows(type, monthlyLimit()));
   useBaseState(STATE_NAME);
 
@@ -45,9 +46,9 @@ export default function RaceApplyPage() {
     void DataUtils.getHoldTime(
       { raceId },
       () => Loading.dismiss(),
-      (_data, text) => {
+      (holdTime) => {
         Loading.dismiss();
-        replaceRow(i, (r) => withHoldTime(r, textOr(decodeBody(text).data)));
+        replaceRow(i, (r) => withHoldTime(r, holdTime));
       },
     );
   };
@@ -55,8 +56,9 @@ export default function RaceApplyPage() {
   const chooseStock = async (i: number) => {
     const result = await Navigator.push('/race-add-stock-page', { raceId, needCallBackData: true });
     log('报名选股返回数据：', result);
-    if (result === undefined || result === null) return;
-    replaceRow(i, (r) => withChosenStock(r, asMap(result)));
+    const picked = readChoice(PickChoice, result);
+    if (!picked) return;
+    replaceRow(i, (r) => withChosenStock(r, picked));
     requestHoldTime(i);
   };
 
@@ -67,13 +69,12 @@ export default function RaceApplyPage() {
 
   const submit = () => {
     Loading.show();
-    void DataUtils.raceRegister({ raceId, data: registerPicks(rows) }, () => Loading.dismiss(), (_data, text) => {
+    void DataUtils.raceRegister({ raceId, data: registerPicks(rows) }, () => Loading.dismiss(), (points) => {
       Loading.dismiss();
-      const points = Number(decodeBody(text).data ?? 0);
       NotificationCenter.instance.postNotification(NOTIFICATION_REGISTER_SUCCESS, 0);
       void CommonDialogWidget.showScoreAlert({
         title: '报名成功',
-        text: `积分+${Number.isFinite(points) ? points : 0}`,
+        text: `积分+${points}`,
         type: 2,
         onTap: () => Navigator.back({}),
       });

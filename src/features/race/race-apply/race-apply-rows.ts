@@ -1,5 +1,5 @@
-import { textOr, type JsonMap } from '../race-codes';
 import type { RaceRegisterPick } from '@/core/http/data/race-contest';
+import type { PickChoice } from '../race-stock/stock-choice';
 
 export const STOCK_PLACEHOLDER = '输入股票代码';
 export const DEFAULT_TIME = '--';
@@ -14,11 +14,11 @@ export function initialRows(type: string, stockNumMonth: number): ApplyRow[] {
 }
 
 /** The row after a stock came back from the pick entry: the new pick, the old hold state. */
-export function withChosenStock(row: ApplyRow, picked: JsonMap): ApplyRow {
+export function withChosenStock(row: ApplyRow, picked: PickChoice): ApplyRow {
   return {
-    name: textOr(picked.name),
-    stock: textOr(picked.stock),
-    analyse: textOr(picked.analyse),
+    name: picked.name,
+    stock: picked.stock,
+    analyse: picked.analyse,
     isHold: row.isHold,
     holdTime: row.holdTime,
   };
@@ -26,12 +26,12 @@ export function withChosenStock(row: ApplyRow, picked: JsonMap): ApplyRow {
 
 /** The row once the holding time arrived: held, with that time. */
 export function withHoldTime(row: ApplyRow, holdTime: string): ApplyRow {
-  return { name: row.name, stock: textOr(row.stock), analyse: textOr(row.analyse), isHold: true, holdTime };
+  return { name: row.name, stock: row.stock ?? '', analyse: row.analyse ?? '', isHold: true, holdTime };
 }
 
 /** The row after its box was unticked. */
 export function withoutHold(row: ApplyRow): ApplyRow {
-  return { name: row.name, stock: textOr(row.stock), analyse: textOr(row.analyse), isHold: false, holdTime: DEFAULT_TIME };
+  return { name: row.name, stock: row.stock ?? '', analyse: row.analyse ?? '', isHold: false, holdTime: DEFAULT_TIME };
 }
 
 /** The picks sent by "提 交": every row that has a stock, in row order. */

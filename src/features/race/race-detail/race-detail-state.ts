@@ -1,6 +1,7 @@
+import type { RaceItem } from '@/core/models/race';
 import { StringTool } from '@/core/utils/string-tool';
 import { log } from '@/core/utils/log';
-import { asText, canSignUp, type JsonMap } from '../race-codes';
+import { canSignUp } from '../race-codes';
 
 export type RaceDetailState = {
   raceStatus: string;
@@ -13,20 +14,19 @@ export type RaceDetailState = {
   canSignUp: boolean;
 };
 
-/** The detail page's fields from a contest map (the route arguments or a map fetched later). */
-export function detailStateFrom(map: JsonMap): RaceDetailState {
-  log('跳转比赛详情参数：', map);
-  log('跳转比赛详情参数raceStatus：', map.raceStatus);
-  const raceStatus = asText(map.raceStatus);
-  const isRegistered = map.registered === true;
+/** The detail page's fields from a contest (the route arguments or one fetched later). */
+export function detailStateFrom(race: RaceItem): RaceDetailState {
+  log('跳转比赛详情参数：', race);
+  log('跳转比赛详情参数raceStatus：', race.raceStatus);
+  const raceStatus = String(race.raceStatus);
   return {
     raceStatus,
-    raceName: asText(map.name),
-    raceTime: StringTool.getRaceTime(raceStatus, map),
-    racePersonNum: asText(map.raceNumber),
-    raceId: asText(map.raceId),
-    raceType: asText(map.type),
-    isRegistered,
-    canSignUp: canSignUp(raceStatus, isRegistered),
+    raceName: race.name,
+    raceTime: StringTool.getRaceTime(raceStatus, race),
+    racePersonNum: race.raceNumber,
+    raceId: race.raceId,
+    raceType: String(race.type),
+    isRegistered: race.registered,
+    canSignUp: canSignUp(raceStatus, race.registered),
   };
 }

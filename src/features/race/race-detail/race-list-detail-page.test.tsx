@@ -1,3 +1,6 @@
+import type * as z from 'zod/mini';
+import { readAnswerData } from '@/core/http/call';
+import { RaceItem, RaceItemList } from '@/core/models/race';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
@@ -9,17 +12,18 @@ let header: Record<string, unknown> = {};
 let detailList: unknown[] = [];
 const board = '{"code":200,"message":"成功","data":{"participate":true,"list":[{"rank":1,"name":"我自己","incomeTotal":3.0},{"rank":2,"name":"别人"}]}}';
 
-const okText = (ok: (d: unknown, t: string) => void, t: string) => ok((JSON.parse(t) as { data?: unknown }).data, t);
+// an answer's data as the call convention hands it: through the endpoint's own schema
+const okText = <S extends z.ZodMiniType>(ok: (d: z.output<S>, t: string) => void, schema: S, t: string) => ok(readAnswerData('', schema, t), t);
 vi.mock('@/core/http/data-utils', () => {
-  const answer = (op: string, data: () => unknown) => (body: unknown, _fail: unknown, ok: (d: unknown, t: string) => void) => {
+  const answer = <S extends z.ZodMiniType>(op: string, schema: S, data: () => unknown) => (body: unknown, _fail: unknown, ok: (d: z.output<S>, t: string) => void) => {
     calls.push({ op, body });
-    okText(ok, JSON.stringify({ code: 200, message: '成功', data: data() }));
+    okText(ok, schema, JSON.stringify({ code: 200, message: '成功', data: data() }));
     return Promise.resolve();
   };
   return {
     DataUtils: {
-      getRaceDetailHeader: answer('header', () => header),
-      getRaceDetail: answer('detail', () => ({ list: detailList })),
+      getRaceDetailHeader: answer('header', RaceItem, () => header),
+      getRaceDetail: answer('detail', RaceItemList, () => ({ list: detailList })),
     },
   };
 });

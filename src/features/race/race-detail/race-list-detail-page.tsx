@@ -1,6 +1,8 @@
+import type * as z from 'zod/mini';
 import { useEffect, useRef, useState } from 'react';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { DataUtils } from '@/core/http/data-utils';
+import { RaceRankPage, type RaceItem, type RaceRankRow as RankRowData } from '@/core/models/race';
 import { log } from '@/core/utils/log';
 import { ImageCommonWidget } from '@/ui/image';
 import { Loading } from '@/ui/loading';
@@ -9,8 +11,7 @@ import { NorAppBar } from '@/ui/nor-app-bar';
 import { useBaseState } from '@/ui/page-base';
 import { ApplicationFilterController, ApplicationListWidget } from '@/ui/paged-list';
 import { h, u, w } from '@/ui/units';
-import { asList, asMap, detailStatusLabel, leaderboardPath, type JsonMap } from '../race-codes';
-import { decodeBody } from '../race-json';
+import { detailStatusLabel, leaderboardPath } from '../race-codes';
 import { lp } from '../race-ui';
 import { detailStateFrom, type RaceDetailState } from './race-detail-state';
 import { RaceRankRow } from './race-rank-row';
@@ -21,7 +22,7 @@ const HEADER_PICTURE = 'assets/images/race_detail_bg_ico.png';
 
 /** One contest: header over its picture, its leaderboard, and "报名参赛" while sign-up is open. */
 export default function RaceListDetailPage() {
-  const args = asMap(useRouteArgs<unknown>());
+  const args = useRouteArgs<RaceItem>();
   const [state, setState] = useState<RaceDetailState>(() => detailStateFrom(args));
   const [participate, setParticipate] = useState(false);
   const [controller] = useState(() => {
@@ -38,10 +39,10 @@ export default function RaceListDetailPage() {
     void DataUtils.getRaceDetailHeader(
       { raceId: state.raceId },
       () => Loading.dismiss(),
-      (_data, text) => {
+      (race, text) => {
         Loading.dismiss();
         log('比赛详情表头结果：', text);
-        if (mounted.current) setState(detailStateFrom(asMap(decodeBody(text).data)));
+        if (mounted.current) setState(detailStateFrom(race));
       },
     );
     return () => {
@@ -56,11 +57,10 @@ export default function RaceListDetailPage() {
     void DataUtils.getRaceDetail(
       { raceId: state.raceId },
       () => Loading.dismiss(),
-      (_data, text) => {
+      ({ list }, text) => {
         Loading.dismiss();
         log('比赛详情结果：', text);
-        const list = asList(asMap(decodeBody(text).data).list) ?? [];
-        if (list.length > 0 && mounted.current) setState(detailStateFrom(asMap(list[0])));
+        if (list.length > 0 && mounted.current) setState(detailStateFrom(list[0]));
       },
     );
   };
@@ -72,17 +72,16 @@ export default function RaceListDetailPage() {
     controller.update();
   };
 
-  const openRank = (row: JsonMap) => {
+  const openRank = (row: RankRowData) => {
     const args = { ...row, type: state.raceType };
     log('跳转传参：', args);
     void Navigator.push('/rank-detail-page', args);
   };
 
-  const parseList = (response: unknown) => {
-    log('榜单返回数据：', response);
-    const data = asMap(asMap(response).data);
-    setParticipate(data.participate === true);
-    return asList(data.list) as JsonMap[] | undefined;
+  const parseList = (data: z.output<typeof RaceRankPage>, text: string) => {
+    log('榜单返回数据：', text);
+    setParticipate(data.participate);
+    return data.list;
   };
 
   const picture = ImageCommonWidget.getImageWidget(HEADER_PICTURE);
@@ -146,13 +145,13 @@ export default function RaceListDetailPage() {
         <span style={{ width: '30%', textAlign: 'right' }}>当日收益</span>
       </div>
       <div className="xfs-race-fill">
-        <ApplicationListWidget<JsonMap>
+        <ApplicationListWidget
           controller={controller}
           url={leaderboardPath(state.raceStatus)}
-          decode={decodeBody}
+          schema={RaceRankPage}
           parseList={parseList}
           itemBuilder={(item, index) => (
-            <RaceRankRow item={asMap(item)} tinted={index === 0 && participate} onTap={() => openRank(asMap(item))} />
+            <RaceRankRow item={item} tinted={index === 0 && participate} onTap={() => openRank(item)} />
           )}
           bgColor="#F7F9FB"
         />

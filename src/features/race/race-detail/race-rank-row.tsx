@@ -1,11 +1,12 @@
+import type { RaceRankRow as RankRowData } from '@/core/models/race';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { h, w } from '@/ui/units';
-import { asText, withOpacity, type JsonMap } from '../race-codes';
+import { withOpacity } from '../race-codes';
 import { IncomeText } from '../race-ui';
 
 /** One leaderboard row of the contest detail; the user's own first row is tinted. */
-export function RaceRankRow({ item, tinted, onTap }: { item: JsonMap; tinted: boolean; onTap: () => void }) {
-  const rank = typeof item.rank === 'number' ? item.rank : 0;
+export function RaceRankRow({ item, tinted, onTap }: { item: RankRowData; tinted: boolean; onTap: () => void }) {
+  const { rank } = item;
   return (
     <div
       className="xfs-race-tap"
@@ -20,11 +21,11 @@ export function RaceRankRow({ item, tinted, onTap }: { item: JsonMap; tinted: bo
           <span style={{ fontWeight: 600, fontSize: 15, color: ColorUnit.rankColor(rank), flex: 'none' }}>{rank}.</span>
           <span style={{ width: w(5), flex: 'none' }} />
           <span className="xfs-race-ellipsis" style={{ color: '#222222', fontWeight: 600, fontSize: 15 }}>
-            {asText(item.name ?? '')}
+            {item.name}
           </span>
         </div>
-        <IncomeText row={item} field="incomeTotal" style={{ width: '30%', textAlign: 'right', fontWeight: 600, fontSize: 14 }} />
-        <IncomeText row={item} field="incomeDay" style={{ width: '30%', textAlign: 'right', fontWeight: 600, fontSize: 14 }} />
+        <IncomeText value={item.incomeTotal} field="incomeTotal" style={{ width: '30%', textAlign: 'right', fontWeight: 600, fontSize: 14 }} />
+        <IncomeText value={item.incomeDay} field="incomeDay" style={{ width: '30%', textAlign: 'right', fontWeight: 600, fontSize: 14 }} />
       </div>
       <div style={{ height: h(30) }} />
       <div style={{ height: `max(1px, ${h(1)})`, background: '#F0F0F0' }} />

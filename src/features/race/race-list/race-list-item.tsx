@@ -1,7 +1,8 @@
+import type { RaceItem } from '@/core/models/race';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { StringTool } from '@/core/utils/string-tool';
 import { h, w } from '@/ui/units';
-import { asText, raceStatusBadge, withOpacity, type JsonMap } from '../race-codes';
+import { raceStatusBadge, withOpacity } from '../race-codes';
 import { RaceTypeBadge, lp } from '../race-ui';
 
 /**
@@ -11,7 +12,7 @@ import { RaceTypeBadge, lp } from '../race-ui';
 const NAME_INDENT = ' '.repeat(23);
 
 /** One contest of the contest list: badges over the name, participants, time line. */
-export function RaceListItem({ item, onTap }: { item: JsonMap; onTap: () => void }) {
+export function RaceListItem({ item, onTap }: { item: RaceItem; onTap: () => void }) {
   return (
     <div style={{ padding: `${h(10)} 0` }}>
       <div
@@ -27,7 +28,7 @@ export function RaceListItem({ item, onTap }: { item: JsonMap; onTap: () => void
             style={{ color: '#000000', fontSize: 17, fontWeight: 500, lineHeight: 1.5 }}
           >
             <span style={{ display: 'inline-block', width: lp(100), whiteSpace: 'pre' }}>{NAME_INDENT}</span>
-            {asText(item.name ?? '')}
+            {item.name}
           </div>
           <div style={{ position: 'absolute', left: 0, top: 0, height: '1.5em', fontSize: 17, display: 'flex', alignItems: 'center', gap: w(5) }}>
             <span
@@ -52,10 +53,10 @@ export function RaceListItem({ item, onTap }: { item: JsonMap; onTap: () => void
           </div>
         </div>
         <div style={{ height: h(15) }} />
-        <div style={{ color: '#000000', fontSize: 14 }}>参赛人数：{asText(item.raceNumber ?? 0)}</div>
+        <div style={{ color: '#000000', fontSize: 14 }}>参赛人数：{item.raceNumber}</div>
         <div style={{ height: h(15) }} />
         <div className="xfs-race-ellipsis" style={{ color: ColorUnit.black26, fontSize: 14 }}>
-          {StringTool.getRaceTime(asText(item.raceStatus), item)}
+          {StringTool.getRaceTime(String(item.raceStatus), item)}
         </div>
       </div>
     </div>

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { NOTIFICATION_REGISTER_SUCCESS, NotificationCenter } from '@/core/notification/notification-center';
+import { RaceItem } from '@/core/models/race';
+import { page } from '@/core/models/fields';
 import { log } from '@/core/utils/log';
 import { Navigator } from '@/ui/navigation';
 import { useBaseState } from '@/ui/page-base';
 import { ApplicationFilterController, ApplicationListWidget } from '@/ui/paged-list';
-import { asList, asMap, type JsonMap } from '../race-codes';
-import { decodeBody } from '../race-json';
 import { RaceTabPanes } from '../race-tab-panes';
 import { RaceListItem } from './race-list-item';
 
@@ -14,12 +14,9 @@ const STATE_NAME = '_RaceListPageState';
 /** The tab titles by `raceStatus` 1, 2, 3. */
 export const RACE_LIST_TABS = ['进行中', '报名中', '已结束'] as const;
 
-function parseList(response: unknown): unknown[] | undefined {
-  log('榜单返回数据：', response);
-  return asList(asMap(asMap(response).data).list);
-}
+const RacePage = page(RaceItem);
 
-function openDetail(item: JsonMap): void {
+function openDetail(item: RaceItem): void {
   log('跳转传参：', item);
   void Navigator.push('/race-list-detail-page', item);
 }
@@ -46,12 +43,15 @@ export function RaceListPage() {
       panes={RACE_LIST_TABS.map((title, i) => ({
         title,
         render: () => (
-          <ApplicationListWidget<JsonMap>
+          <ApplicationListWidget
             controller={controllers[i]}
             url="/race"
-            decode={decodeBody}
-            parseList={(r) => parseList(r) as JsonMap[] | undefined}
-            itemBuilder={(item) => <RaceListItem item={asMap(item)} onTap={() => openDetail(asMap(item))} />}
+            schema={RacePage}
+            parseList={(data, text) => {
+              log('榜单返回数据：', text);
+              return data.list;
+            }}
+            itemBuilder={(item) => <RaceListItem item={item} onTap={() => openDetail(item)} />}
             bgColor="#F7F9FB"
           />
         ),

@@ -1,11 +1,12 @@
+import type * as z from 'zod/mini';
 import { useEffect, useState } from 'react';
 import { NOTIFICATION_REGISTER_SUCCESS, NotificationCenter } from '@/core/notification/notification-center';
+import { page } from '@/core/models/fields';
+import { RaceMyItem } from '@/core/models/race';
 import { log } from '@/core/utils/log';
 import { Navigator } from '@/ui/navigation';
 import { useBaseState } from '@/ui/page-base';
 import { ApplicationFilterController, ApplicationListWidget } from '@/ui/paged-list';
-import { asList, asMap, type JsonMap } from '../race-codes';
-import { decodeBody } from '../race-json';
 import { RaceTabPanes } from '../race-tab-panes';
 import { RaceMeItem } from './race-me-item';
 
@@ -14,7 +15,9 @@ const STATE_NAME = '_RaceMePageState';
 /** The tab titles by the `raceStatus` this list sends: 1, 2. */
 export const RACE_ME_TABS = ['我参与的', '已结束的'] as const;
 
-function openOperation(item: JsonMap): void {
+const RaceMyPage = page(RaceMyItem);
+
+function openOperation(item: RaceMyItem): void {
   log('跳转传参：', item);
   void Navigator.push('/race-me-operation-page', item);
 }
@@ -36,10 +39,10 @@ export function RaceMePage() {
     return () => NotificationCenter.instance.removeNotificationWithObserverName(STATE_NAME);
   }, [controllers]);
 
-  const parseList = (response: unknown) => {
-    log('我的比赛返回数据：', response);
+  const parseList = (data: z.output<typeof RaceMyPage>, text: string) => {
+    log('我的比赛返回数据：', text);
     redraw((n) => n + 1);
-    return asList(asMap(asMap(response).data).list) as JsonMap[] | undefined;
+    return data.list;
   };
 
   return (
@@ -47,12 +50,12 @@ export function RaceMePage() {
       panes={RACE_ME_TABS.map((title, i) => ({
         title,
         render: () => (
-          <ApplicationListWidget<JsonMap>
+          <ApplicationListWidget
             controller={controllers[i]}
             url="/race/my"
-            decode={decodeBody}
+            schema={RaceMyPage}
             parseList={parseList}
-            itemBuilder={(item) => <RaceMeItem item={asMap(item)} onTap={() => openOperation(asMap(item))} />}
+            itemBuilder={(item) => <RaceMeItem item={item} onTap={() => openOperation(item)} />}
             bgColor="#F7F9FB"
           />
         ),

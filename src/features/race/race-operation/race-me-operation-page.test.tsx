@@ -1,3 +1,7 @@
+import type * as z from 'zod/mini';
+import { readAnswerData } from '@/core/http/call';
+import { ignored } from '@/core/models/fields';
+import { RacePicks } from '@/core/models/race';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
@@ -9,18 +13,19 @@ const calls: Call[] = [];
 let holdings: unknown[] = [];
 
 // Scripted answers of the pick calls; each records what the page sent.
-const okText = (ok: (d: unknown, t: string) => void, t: string) => ok((JSON.parse(t) as { data?: unknown }).data, t);
+// an answer's data as the call convention hands it: through the endpoint's own schema
+const okText = <S extends z.ZodMiniType>(ok: (d: z.output<S>, t: string) => void, schema: S, t: string) => ok(readAnswerData('', schema, t), t);
 vi.mock('@/core/http/data-utils', () => {
-  const answer = (op: string, data: unknown) => (body: unknown, _fail: unknown, ok: (d: unknown, t: string) => void) => {
+  const answer = <S extends z.ZodMiniType>(op: string, schema: S, data: unknown) => (body: unknown, _fail: unknown, ok: (d: z.output<S>, t: string) => void) => {
     calls.push({ op, body });
-    okText(ok, JSON.stringify({ code: 200, message: '成功', data: typeof data === 'function' ? data() : data }));
+    okText(ok, schema, JSON.stringify({ code: 200, message: '成功', data: typeof data === 'function' ? data() : data }));
     return Promise.resolve();
   };
   return {
     DataUtils: {
-      raceViewStockHold: answer('view', () => holdings),
-      raceModifyStockHold: answer('hold', null),
-      raceDeleteTarget: answer('delete', null),
+      raceViewStockHold: answer('view', RacePicks, () => holdings),
+      raceModifyStockHold: answer('hold', ignored(), null),
+      raceDeleteTarget: answer('delete', ignored(), null),
     },
   };
 });
@@ -50,7 +55,7 @@ const routes: RouteEntry[] = [
 async function open(status: string, type: string) {
   render(<NavigatorHost routes={routes} initialRoute="/start" />);
   await screen.findByText('起始页');
-  act(() => void Navigator.push('/race-me-operation-page', { raceId: 9, name: '测试月赛', status, type }));
+  act(() => void Navigator.push('/race-me-operation-page', { raceId: '9', name: '测试月赛', status: Number(status), type: Number(type) }));
   await screen.findByText('已选股票');
   await waitFor(() => expect(calls.some((c) => c.op === 'view')).toBe(true));
 }

@@ -1,37 +1,36 @@
 import { useEffect, useRef, useState } from 'react';
 import { DataUtils } from '@/core/http/data-utils';
+import type { RaceMyItem, RacePick } from '@/core/models/race';
 import { ColorUnit } from '@/core/utils/color-unit';
+import { displayText } from '@/core/utils/display-text';
 import { Loading } from '@/ui/loading';
 import { Navigator, useRouteArgs } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { BaseState, useBaseState } from '@/ui/page-base';
 import { OneRowPickerDelegate, showOneRowPicker } from '@/ui/picker';
 import { h, u, w } from '@/ui/units';
-import { asList, asMap, asText, monthlyLimit, monthlyLimitMessage, operationListFor, showsAddButton, type JsonMap } from '../race-codes';
-import { decodeBody } from '../race-json';
+import { monthlyLimit, monthlyLimitMessage, operationListFor, showsAddButton } from '../race-codes';
 import { lp } from '../race-ui';
 import { PICK_INSET, RacePickBlock, type PickTarget } from './race-pick-block';
 import '../race.css';
 
 const STATE_NAME = '_RaceMeOperationPageState';
 
-/** The picks of the holdings answer: each pick a list of one or two records. */
-function picksOf(data: unknown): JsonMap[][] | undefined {
-  return asList(data)?.map((pick) => (asList(pick) ?? []).map(asMap));
-}
+/** The entry of my contests whose picks the page manages. */
+export type RaceMeOperationArgs = Pick<RaceMyItem, 'raceId' | 'name' | 'status' | 'type'>;
 
 /** Pick management of one contest: the picks, "操作" per record, "添 加" for monthly contests. */
 export default function RaceMeOperationPage() {
-  const args = asMap(useRouteArgs<unknown>());
+  const args = useRouteArgs<RaceMeOperationArgs>();
   const [page] = useState(() => ({
-    raceId: asText(args.raceId),
-    title: asText(args.name),
-    raceStatus: asText(args.status),
-    raceType: asText(args.type),
+    raceId: displayText(args.raceId),
+    title: displayText(args.name),
+    raceStatus: displayText(args.status),
+    raceType: displayText(args.type),
     stockNumMonth: monthlyLimit(),
   }));
   const { raceId, title, raceStatus, raceType, stockNumMonth } = page;
-  const [picks, setPicks] = useState<JsonMap[][]>([]);
+  const [picks, setPicks] = useState<RacePick[]>([]);
   // read after the operation picker closed, when a reload may have replaced the picks
   const picksRef = useRef(picks);
   useEffect(() => {
@@ -44,10 +43,9 @@ export default function RaceMeOperationPage() {
     void DataUtils.raceViewStockHold(
       { raceId },
       () => Loading.dismiss(),
-      (_data, text) => {
+      (next) => {
         Loading.dismiss();
-        const next = picksOf(decodeBody(text).data);
-        if (next) setPicks(next);
+        setPicks(next);
       },
     );
   };

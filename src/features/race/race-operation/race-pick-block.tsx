@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
+import type { RacePick } from '@/core/models/race';
+import { displayText } from '@/core/utils/display-text';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { ColorTextButton } from '@/ui/buttons';
 import { h, w } from '@/ui/units';
-import { textOr, type JsonMap } from '../race-codes';
-import { valueText } from '../race-json';
 import { IncomeText, lp } from '../race-ui';
 
 export const DEFAULT_TIME = '--';
@@ -20,8 +20,10 @@ const cell = (width: number, extra: CSSProperties = {}): CSSProperties => ({
   ...extra,
 });
 
-function holdText(record: JsonMap): string {
-  return record.isHold === true ? '持有' : '空仓';
+type PickLine = { time: string | undefined; isHold: boolean };
+
+function holdText(record: PickLine): string {
+  return record.isHold ? '持有' : '空仓';
 }
 
 function OperateButton({ onTap }: { onTap: () => void }) {
@@ -34,10 +36,10 @@ function OperateButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-function TimeCell({ record }: { record: JsonMap }) {
+function TimeCell({ record }: { record: PickLine }) {
   return (
     <span className="xfs-race-ellipsis" style={cell(80, { color: '#000000', textAlign: 'center' })}>
-      {valueText(record, 'time') ?? DEFAULT_TIME}
+      {displayText(record.time, DEFAULT_TIME)}
     </span>
   );
 }
@@ -46,17 +48,16 @@ function TimeCell({ record }: { record: JsonMap }) {
  * One pick of pick management: its first record, and its second record on a line of its own when
  * there is one; "操作" sits on the last line and acts on that line's record.
  */
-export function RacePickBlock({ pick, ended, onOperate }: { pick: JsonMap[]; ended: boolean; onOperate: (target: PickTarget) => void }) {
-  const first = pick[0] ?? {};
-  const second = pick[1];
-  const stock = textOr(first.stock);
+export function RacePickBlock({ pick, ended, onOperate }: { pick: RacePick; ended: boolean; onOperate: (target: PickTarget) => void }) {
+  const [first, second] = pick;
+  const { stock } = first;
   const block = { background: '#FFFFFF', marginTop: h(10), padding: `${h(15)} 0 ${h(15)} ${lp(PICK_INSET)}` } as const;
 
   if (ended) {
     return (
       <div data-testid="race-pick" style={{ ...block, display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
-        <span style={{ color: '#000000', fontSize: 13 }}>{textOr(first.stockName)}</span>
-        <IncomeText row={first} field="incomeTotal" style={cell(80, { fontWeight: 600, textAlign: 'center' })} />
+        <span style={{ color: '#000000', fontSize: 13 }}>{first.stockName}</span>
+        <IncomeText value={first.incomeTotal} field="incomeTotal" style={cell(80, { fontWeight: 600, textAlign: 'center' })} />
       </div>
     );
   }
@@ -64,16 +65,16 @@ export function RacePickBlock({ pick, ended, onOperate }: { pick: JsonMap[]; end
     <div data-testid="race-pick" style={block}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span className="xfs-race-ellipsis" style={cell(70, { color: '#000000' })}>
-          {textOr(first.stockName)}
+          {first.stockName}
         </span>
-        <IncomeText row={first} field="incomeTotal" style={cell(50, { fontWeight: 600 })} />
-        <IncomeText row={first} field="incomeDay" style={cell(50, { fontWeight: 600 })} />
+        <IncomeText value={first.incomeTotal} field="incomeTotal" style={cell(50, { fontWeight: 600 })} />
+        <IncomeText value={first.incomeDay} field="incomeDay" style={cell(50, { fontWeight: 600 })} />
         <TimeCell record={first} />
         <span style={cell(40, { color: '#000000' })}>{holdText(first)}</span>
         {second ? (
           <span style={cell(40)} />
         ) : (
-          <OperateButton onTap={() => onOperate({ stock, dataId: textOr(first.dataId) })} />
+          <OperateButton onTap={() => onOperate({ stock, dataId: first.dataId })} />
         )}
         <span style={cell(5)} />
       </div>
@@ -84,7 +85,7 @@ export function RacePickBlock({ pick, ended, onOperate }: { pick: JsonMap[]; end
           <span style={cell(50)} />
           <TimeCell record={second} />
           <span style={cell(40, { color: '#000000' })}>{holdText(second)}</span>
-          <OperateButton onTap={() => onOperate({ stock, dataId: textOr(second.dataId ?? 0) })} />
+          <OperateButton onTap={() => onOperate({ stock, dataId: second.dataId })} />
           <span style={cell(5)} />
         </div>
       )}

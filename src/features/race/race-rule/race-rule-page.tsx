@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { DataUtils } from '@/core/http/data-utils';
+import type { RuleSection } from '@/core/models/race';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { ColorTextButton } from '@/ui/buttons';
 import { Loading } from '@/ui/loading';
@@ -7,20 +8,10 @@ import { Navigator } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { useBaseState } from '@/ui/page-base';
 import { h, u, w } from '@/ui/units';
-import { asList, asMap, textOr } from '../race-codes';
-import { decodeBody } from '../race-json';
 import '../race.css';
 
 const STATE_NAME = '_RaceRulePageState';
 
-export type RuleSection = { title: string; content: string; activity: string };
-
-export function ruleSectionsOf(data: unknown): RuleSection[] {
-  return (asList(data) ?? []).map((raw) => {
-    const s = asMap(raw);
-    return { title: textOr(s.title), content: textOr(s.content), activity: textOr(s.activity) };
-  });
-}
 
 /** The red bar and heading of a rule section (also the recruitment notice's headings). */
 export function RuleHeading({ title }: { title: string }) {
@@ -90,9 +81,9 @@ export default function RaceRulePage() {
     Loading.show();
     void DataUtils.raceRule(
       () => Loading.dismiss(),
-      (_data, text) => {
+      (next) => {
         Loading.dismiss();
-        setSections(ruleSectionsOf(decodeBody(text).data));
+        setSections(next);
       },
     );
   }, []);

@@ -1,14 +1,18 @@
+import type * as z from 'zod/mini';
+import { readAnswerData } from '@/core/http/call';
+import { RuleSections } from '@/core/models/race';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
 
 let sections: unknown = [];
-const okText = (ok: (d: unknown, t: string) => void, t: string) => ok((JSON.parse(t) as { data?: unknown }).data, t);
+// an answer's data as the call convention hands it: through the endpoint's own schema
+const okText = <S extends z.ZodMiniType>(ok: (d: z.output<S>, t: string) => void, schema: S, t: string) => ok(readAnswerData('', schema, t), t);
 vi.mock('@/core/http/data-utils', () => ({
   DataUtils: {
-    raceRule(_fail: unknown, ok: (d: unknown, t: string) => void) {
-      okText(ok, JSON.stringify({ code: 200, message: '成功', data: sections }));
+    raceRule(_fail: unknown, ok: (d: z.output<typeof RuleSections>, t: string) => void) {
+      okText(ok, RuleSections, JSON.stringify({ code: 200, message: '成功', data: sections }));
       return Promise.resolve();
     },
   },

@@ -2,6 +2,7 @@ import { TextArea } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import { DataUtils } from '@/core/http/data-utils';
 import { ColorUnit } from '@/core/utils/color-unit';
+import { displayText } from '@/core/utils/display-text';
 import { SelectTextWidget } from '@/ui/form';
 import { assetUrl } from '@/ui/image';
 import { Loading } from '@/ui/loading';
@@ -9,17 +10,18 @@ import { Navigator, useRouteArgs } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { BaseState, useBaseState } from '@/ui/page-base';
 import { h, u, w } from '@/ui/units';
-import { asMap, textOr } from '../race-codes';
+import { readChoice, StockChoice, type PickChoice } from './stock-choice';
 import '../race.css';
 
 const STATE_NAME = '_RaceAddStockPageState';
 export const ANALYSE_MAX_LENGTH = 300;
 
+/** The arguments as openers give them: an absent one counts as empty (false for the mode). */
+export type RaceAddStockArgs = { raceId?: string; targetId?: string; needCallBackData?: boolean };
 export type AddStockArgs = { raceId: string; targetId: string; needCallBackData: boolean };
 
-export function addStockArgs(raw: unknown): AddStockArgs {
-  const args = asMap(raw);
-  return { raceId: textOr(args.raceId), targetId: textOr(args.targetId), needCallBackData: args.needCallBackData === true };
+export function addStockArgs(args: RaceAddStockArgs | undefined): AddStockArgs {
+  return { raceId: displayText(args?.raceId), targetId: displayText(args?.targetId), needCallBackData: args?.needCallBackData === true };
 }
 
 /** The body "确定" sends in the management mode: `targetId` only when a pick is being changed. */
@@ -31,7 +33,7 @@ export function addTargetBody(args: AddStockArgs, stock: string, analyse: string
 
 /** "选择标的": one pick, handed back to the sign-up or sent to the server from pick management. */
 export default function RaceAddStockPage() {
-  const rawArgs = useRouteArgs<unknown>();
+  const rawArgs = useRouteArgs<RaceAddStockArgs | undefined>();
   const [args] = useState(() => addStockArgs(rawArgs));
   const [name, setName] = useState('');
   const [stock, setStock] = useState('');
@@ -39,16 +41,16 @@ export default function RaceAddStockPage() {
   useBaseState(STATE_NAME);
 
   const chooseStock = async () => {
-    const result = await Navigator.push('/race-search-stock-page');
-    if (result === undefined || result === null) return;
-    const picked = asMap(result);
-    setName(textOr(picked.name));
-    setStock(textOr(picked.stock));
+    const picked = readChoice(StockChoice, await Navigator.push('/race-search-stock-page'));
+    if (!picked) return;
+    setName(picked.name);
+    setStock(picked.stock);
   };
 
   const confirm = () => {
     if (args.needCallBackData) {
-      Navigator.back({ stock, raceId: args.raceId, analyse, name });
+      const choice: PickChoice & { raceId: string } = { stock, raceId: args.raceId, analyse, name };
+      Navigator.back(choice);
       return;
     }
     Loading.show();

@@ -1,6 +1,7 @@
 import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { DataUtils } from '@/core/http/data-utils';
+import type { StockHit } from '@/core/models/race';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { log } from '@/core/utils/log';
 import { KeyboardToggle } from '@/ui/form';
@@ -9,22 +10,20 @@ import { Navigator } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { useBaseState } from '@/ui/page-base';
 import { h, u, w } from '@/ui/units';
-import { asList, asMap, textOr, type JsonMap } from '../race-codes';
-import { decodeBody } from '../race-json';
+import type { StockChoice } from './stock-choice';
 import '../race.css';
 
 const STATE_NAME = '_RaceSearchStockPageState';
 
 /** What the search hands back for a result: the display name and the code. */
-export function searchResultValue(result: JsonMap): { name: string; stock: string } {
-  const stock = textOr(result.stock);
-  return { name: `${textOr(result.stockName)}(${stock})`, stock };
+export function searchResultValue(hit: StockHit): StockChoice {
+  return { name: `${hit.stockName}(${hit.stock})`, stock: hit.stock };
 }
 
 /** "搜索股票": a search per keystroke; a tap on a result hands it back. */
 export default function RaceSearchStockPage() {
   const [content, setContent] = useState('');
-  const [results, setResults] = useState<JsonMap[]>([]);
+  const [results, setResults] = useState<StockHit[]>([]);
   useBaseState(STATE_NAME);
 
   const search = (text: string) => {
@@ -34,14 +33,11 @@ export default function RaceSearchStockPage() {
     void DataUtils.searchStock(
       { content: text },
       () => Loading.dismiss(),
-      (_data, body) => {
+      (hits, body) => {
         Loading.dismiss();
         log('打印结果：', body);
-        const list = asList(decodeBody(body).data);
-        if (list === undefined) return;
-        const next = list.map(asMap);
-        log('打印结果后：', next);
-        setResults(next);
+        log('打印结果后：', hits);
+        setResults(hits);
       },
     );
   };
@@ -75,10 +71,10 @@ export default function RaceSearchStockPage() {
             >
               <div style={{ display: 'flex', alignItems: 'center', padding: `${h(24)} 0`, minWidth: 0 }}>
                 <span className="xfs-race-ellipsis" style={{ color: '#333333', fontSize: 16, fontWeight: 500 }}>
-                  {textOr(r.stockName)}
+                  {r.stockName}
                 </span>
                 <span style={{ width: w(10), flex: 'none' }} />
-                <span style={{ color: ColorUnit.grey, fontSize: 14, fontWeight: 500, flex: 'none' }}>({textOr(r.stock)})</span>
+                <span style={{ color: ColorUnit.grey, fontSize: 14, fontWeight: 500, flex: 'none' }}>({r.stock})</span>
               </div>
               <div style={{ height: `max(1px, ${h(1)})`, background: '#EEEEEE' }} />
             </div>

@@ -1,3 +1,7 @@
+import type * as z from 'zod/mini';
+import { readAnswerData } from '@/core/http/call';
+import { ignored } from '@/core/models/fields';
+import { StockHits } from '@/core/models/race';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,17 +11,18 @@ import { BaseState } from '@/ui/page-base';
 
 const calls: { op: string; body: unknown }[] = [];
 
-const okText = (ok: (d: unknown, t: string) => void, t: string) => ok((JSON.parse(t) as { data?: unknown }).data, t);
+// an answer's data as the call convention hands it: through the endpoint's own schema
+const okText = <S extends z.ZodMiniType>(ok: (d: z.output<S>, t: string) => void, schema: S, t: string) => ok(readAnswerData('', schema, t), t);
 vi.mock('@/core/http/data-utils', () => {
-  const answer = (op: string, data: (body: unknown) => unknown) => (body: unknown, _fail: unknown, ok: (d: unknown, t: string) => void) => {
+  const answer = <S extends z.ZodMiniType>(op: string, schema: S, data: (body: unknown) => unknown) => (body: unknown, _fail: unknown, ok: (d: z.output<S>, t: string) => void) => {
     calls.push({ op, body });
-    okText(ok, JSON.stringify({ code: 200, message: '成功', data: data(body) }));
+    okText(ok, schema, JSON.stringify({ code: 200, message: '成功', data: data(body) }));
     return Promise.resolve();
   };
   return {
     DataUtils: {
-      searchStock: answer('search', (b) => ((b as { content: string }).content === '' ? [] : [{ stock: '600000', stockName: '浦发银行' }, { stock: '600004' }])),
-      raceAddTarget: answer('target', () => null),
+      searchStock: answer('search', StockHits, (b) => ((b as { content: string }).content === '' ? [] : [{ stock: '600000', stockName: '浦发银行' }, { stock: '600004' }])),
+      raceAddTarget: answer('target', ignored(), () => null),
     },
   };
 });
@@ -74,14 +79,14 @@ describe('stock search', () => {
 
 describe('pick entry', () => {
   it('in the sign-up mode "确定" hands back the pick, empty texts when nothing was entered', async () => {
-    await open('/race-add-stock-page', { raceId: 3, needCallBackData: true }, '选择标的');
+    await open('/race-add-stock-page', { raceId: '3', needCallBackData: true }, '选择标的');
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(result).toEqual({ stock: '', raceId: '3', analyse: '', name: '' }));
     expect(calls).toEqual([]);
   });
 
   it('takes the stock from the search and at most 300 characters of analysis', async () => {
-    await open('/race-add-stock-page', { raceId: 3, needCallBackData: true }, '选择标的');
+    await open('/race-add-stock-page', { raceId: '3', needCallBackData: true }, '选择标的');
     expect(screen.getByText('请选择')).toBeInTheDocument();
     fireEvent.click(screen.getByText('股票代码'));
     await userEvent.type(await screen.findByPlaceholderText('请输入股票代码'), '6');
@@ -99,7 +104,7 @@ describe('pick entry', () => {
     ['41', { stock: '', raceId: '3', analyse: '', targetId: '41' }],
   ])('in the management mode with targetId "%s" sends %j, toasts and closes without a result', async (targetId, body) => {
     const toast = vi.spyOn(BaseState, 'showToast').mockImplementation(() => {});
-    await open('/race-add-stock-page', { raceId: 3, targetId, needCallBackData: false }, '选择标的');
+    await open('/race-add-stock-page', { raceId: '3', targetId, needCallBackData: false }, '选择标的');
     fireEvent.click(screen.getByText('确定'));
     expect(calls).toEqual([{ op: 'target', body }]);
     expect(toast).toHaveBeenCalledWith('提交信息成功');
