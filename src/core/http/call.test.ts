@@ -87,3 +87,19 @@ describe('the success callback gets checked, typed data', () => {
     expect(failed).toEqual(new Error('boom'));
   });
 });
+
+describe('a refused action never passes in silence', () => {
+  it.each([
+    ['an action refused with code 500', Request.post('/race/register'), { code: 500, message: '' }, ['请求失败']],
+    ['an action refused with 500 and a message', Request.delete('/race/target'), { code: 500, message: '内部错误' }, ['请求失败']],
+    ['an action refused with 400 and its message', Request.post('/race/register'), { code: 400, message: '已报名' }, ['已报名']],
+    ['an action refused with 400 and no message', Request.post('/account/login'), { code: 400, message: '' }, ['请求失败']],
+    ['a lookup refused with code 500', Request.get('/race/detail'), { code: 500, message: '' }, []],
+  ])('%s shows %j', async (_name, request, envelope, shown) => {
+    server.script = () => ({ body: { ...envelope, data: null } });
+    let failed = false;
+    await callService(request, z.unknown(), () => (failed = true), () => {});
+    expect(failed).toBe(true);
+    expect(toasts).toEqual(shown);
+  });
+});

@@ -3,7 +3,8 @@ import { AppHooks } from '@/core/app-hooks';
 import { firstMismatch } from '@/core/models/fields';
 import { parseJsonKeepingNumberText } from '@/core/utils/json-number-text';
 import { log } from '@/core/utils/log';
-import { ResponseFormatError, type NetResult } from './net-utils';
+import { NetUtils, ResponseFormatError, type NetResult } from './net-utils';
+import type { ServiceRequest } from './request';
 
 export type FailCallback = (error: unknown) => void;
 /** The checked `data` of the answer, and the answer's text for the log lines that show it. */
@@ -29,9 +30,6 @@ export class ResponseSchemaError extends Error {
   }
 }
 
-/** One endpoint's call: its path (for the log) and how to send it. */
-export type ServiceRequest = { path: string; send: () => Promise<NetResult> };
-
 function fail(onFail: FailCallback | undefined, error: unknown): void {
   if (!onFail) return;
   try {
@@ -40,6 +38,13 @@ function fail(onFail: FailCallback | undefined, error: unknown): void {
     log('失败回调出错：', inner);
   }
 }
+
+/** Requests that change something are the user's own actions; lists and lookups are GETs. */
+const isAction = (request: ServiceRequest) => request.options.method === 'POST' || request.options.method === 'DELETE';
+
+/** NetUtils shows the server's message of a refusal (codes 400 and 403) when there is one. */
+const messageShown = (result: { code: number | null; message: string }) =>
+  (result.code === 400 || result.code === 403) && result.message !== '';
 
 /**
  * `data` of a success answer through the endpoint's schema, numbers keeping their written text.
@@ -56,7 +61,8 @@ export function readAnswerData<S extends z.ZodMiniType>(path: string, schema: S,
  * The service call convention: transport errors, rejected envelopes, answers whose `data` does not
  * fit the schema and errors thrown by the success callback itself all end in the failure callback.
  * The server's message has already been shown by NetUtils, so the failure callback gets no message.
- * A body that is not JSON, or data the screen cannot use, shows "请求失败".
+ * A body that is not JSON, or data the screen cannot use, shows "请求失败", and so does an action
+ * the server refused without a message to show, so the user never takes a failure for silence.
  */
 export async function callService<S extends z.ZodMiniType>(
   request: ServiceRequest,
@@ -66,7 +72,7 @@ export async function callService<S extends z.ZodMiniType>(
 ): Promise<void> {
   let result: NetResult;
   try {
-    result = await request.send();
+    result = await NetUtils.request(request.path, request.options);
   } catch (error) {
     log('请求处理出错：', error);
     if (error instanceof ResponseFormatError) AppHooks.showToast('请求失败');
@@ -79,6 +85,7 @@ export async function callService<S extends z.ZodMiniType>(
   }
   // a rejected envelope has no data to read
   if (result.kind === 'rejected' || result.status !== 200) {
+    if (result.kind === 'rejected' && isAction(request) && !messageShown(result)) AppHooks.showToast('请求失败');
     fail(onFail, new CallFailed());
     return;
   }

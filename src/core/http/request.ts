@@ -1,12 +1,16 @@
-import type { ServiceRequest } from './call';
-import { NetUtils } from './net-utils';
+import type { Params, RequestOptions } from './net-utils';
 
-/** The requests service calls make; each names its path for the call convention's log lines. */
+/** One endpoint's request: its path and how it is sent. */
+export type ServiceRequest = { path: string; options: RequestOptions };
+
+/** The requests service calls make. */
 export const Request = {
-  get: (path: string, query: Record<string, unknown> = {}): ServiceRequest => ({ path, send: () => NetUtils.request(path, { params: query }) }),
+  get: (path: string, params: Params = {}): ServiceRequest => ({ path, options: { params } }),
   /** Params as a JSON body. */
-  post: (path: string, body: Record<string, unknown> = {}): ServiceRequest => ({ path, send: () => NetUtils.request(path, { method: 'POST', params: body }) }),
+  post: (path: string, params: Params = {}): ServiceRequest => ({ path, options: { method: 'POST', params } }),
+  /** Params in the query, with the form content type. */
+  postQuery: (path: string, params: Params = {}): ServiceRequest => ({ path, options: { method: 'POST', bodyKind: 'query', params } }),
   /** The body sent as it is. */
-  postRaw: (path: string, body: unknown): ServiceRequest => ({ path, send: () => NetUtils.request(path, { method: 'POST', bodyKind: 'raw', body }) }),
-  delete: (path: string, body?: unknown): ServiceRequest => ({ path, send: () => NetUtils.request(path, { method: 'DELETE', body }) }),
+  postRaw: (path: string, body: unknown): ServiceRequest => ({ path, options: { method: 'POST', bodyKind: 'raw', body } }),
+  delete: (path: string, body?: unknown): ServiceRequest => ({ path, options: { method: 'DELETE', body } }),
 };

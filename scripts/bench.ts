@@ -1,0 +1,341 @@
+// `npm run bench`: start-up, paging and result-page figures of the built app against a plain page
+// measured in the same run, printed as medians and ratios and written to bench/last.json.
+// A measuring tool: it sets no limits and fails only when it cannot measure.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { findChromium } from './chromium-path';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+// Lighthouse's mobile conditions
+const RTT_MS = 150;
+const DOWN_BYTES_PER_S = (1.6 * 1024 * 1024) / 8;
+const UP_BYTES_PER_S = (750 * 1024) / 8;
+
+type Mode = 'network' | 'packaged';
+const MODES: Record<Mode, string> = {
+  network: `4× CPU, ${RTT_MS} ms RTT, 1.6 Mbps down, 750 Kbps up, cold cache`,
+  packaged: `4× CPU, app files local, API ${RTT_MS} ms RTT`,
+};
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const progress = (what: string) => process.stderr.write(`bench: ${what}\n`);
+const round = (x: number, digits = 0) => Number(x.toFixed(digits));
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as { port: number };
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+async function startServer(port: number): Promise<ChildProcess> {
+  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', LOG_LEVEL: 'warn' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    try {
+      const res = await fetch(`http://127.0.0.1:${port}/api/race/init`);
+      if (res.status < 500) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill();
+  throw new Error('the demo server did not start');
+}
+
+async function registerUser(origin: string): Promise<string> {
+  const phone = `16${String(Date.now()).slice(-9)}`;
+  const res = await fetch(`${origin}/api/account/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, password: 'bench1234' }),
+  });
+  const body = (await res.json()) as { data?: { token?: string } };
+  if (!body.data?.token) throw new Error('could not register a bench user');
+  return body.data.token;
+}
+
+/** A fresh context (cold cache) under the mode's conditions. */
+async function openContext(browser: Browser, mode: Mode, token: string | null): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await context.addInitScript(
+    ([t]) => {
+      if (t !== null) {
+        localStorage.setItem('viewAgreement', 'true');
+        localStorage.setItem('accessToken', t);
+      }
+    },
+    [token],
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  if (mode === 'network') {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: RTT_MS,
+      downloadThroughput: DOWN_BYTES_PER_S,
+      uploadThroughput: UP_BYTES_PER_S,
+    });
+  } else {
+    // the packaged app has its files on the phone: only the API crosses the network
+    await page.route('**/api/**', async (route) => {
+      await new Promise((r) => setTimeout(r, RTT_MS));
+      await route.fallback();
+    });
+  }
+  return { context, page, cdp };
+}
+
+const MARKS = {
+  row: '[data-testid="rank-row"], [data-bench-row]',
+  launch: '[role="dialog"]',
+  chart: '[data-testid="stock-line-chart"] svg path, [data-testid="stock-line-chart"] canvas',
+} as const;
+
+/** The page's own clock at the first frame in which the marker shows. */
+async function waitMark(page: Page, name: keyof typeof MARKS): Promise<number> {
+  try {
+    const handle = await page.waitForFunction(
+      ([selector, text]) => {
+        const found = Array.from(document.querySelectorAll(selector)).some((el) => text === '' || el.textContent?.includes(text));
+        return found ? performance.now() : false;
+      },
+      [MARKS[name], name === 'launch' ? '同意并继续' : ''] as const,
+      { timeout: 60_000, polling: 'raf' },
+    );
+    return (await handle.jsonValue()) as number;
+  } catch (error) {
+    await page.screenshot({ path: `bench/failed-${name}.png` }).catch(() => undefined);
+    throw error;
+  }
+}
+
+async function firstPaint(page: Page): Promise<number> {
+  await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0, undefined, { timeout: 90_000 });
+  return page.evaluate(() => {
+    const paint = performance.getEntriesByType('paint');
+    return (paint.find((p) => p.name === 'first-paint') ?? paint[0]).startTime;
+  });
+}
+
+type Startup = { firstPaint: number; firstRow?: number; launch?: number };
+
+async function startup(browser: Browser, origin: string, mode: Mode, who: 'app-signed-in' | 'plain' | 'app-new-user', token: string): Promise<Startup[]> {
+  const out: Startup[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await openContext(browser, mode, who === 'app-new-user' ? null : token);
+    await page.goto(who === 'plain' ? `${origin}/bench/plain.html` : `${origin}/`);
+    const result: Startup = { firstPaint: 0 };
+    if (who === 'app-new-user') result.launch = await waitMark(page, 'launch');
+    else result.firstRow = await waitMark(page, 'row');
+    result.firstPaint = await firstPaint(page);
+    out.push(result);
+    await context.close();
+  }
+  return out;
+}
+
+/** A stub leaderboard of 150 pages of ten, for the paging figures. */
+function stubRow(n: number) {
+  return { userId: 100000 + n, name: `选手${n}`, rank: n, incomeTotal: ((n * 37) % 2000) / 100 - 5, income: ((n * 13) % 400) / 100 - 2, headshot: '' };
+}
+
+type PageCost = { page: number; longTaskMs: number; domNodes: number; heapMB: number };
+
+async function paging(browser: Browser, origin: string, token: string): Promise<{ pages: PageCost[]; framesOver50: number; frames: number }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await context.addInitScript(
+    ([t]) => {
+      localStorage.setItem('viewAgreement', 'true');
+      localStorage.setItem('accessToken', t);
+      const w = window as unknown as { __long: { start: number; duration: number }[]; __frames: number[] };
+      w.__long = [];
+      w.__frames = [];
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__long.push({ start: e.startTime, duration: e.duration }))).observe({ type: 'longtask', buffered: true });
+    },
+    [token],
+  );
+  let served = 0;
+  await context.route('**/api/rank?**', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.searchParams.get('type') !== '1') return route.fallback();
+    const n = Number(url.searchParams.get('pageNum') ?? 1);
+    const list = n <= 150 ? Array.from({ length: 10 }, (_, i) => stubRow((n - 1) * 10 + i + 1)) : [];
+    served = Math.max(served, n);
+    await route.fulfill({ json: { code: 200, message: '成功', data: { participate: false, list } } });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${origin}/`);
+  await waitMark(page, 'row').catch(() => undefined);
+  await page.waitForSelector('[data-testid="rank-row"]', { timeout: 60_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // frame lengths from here on
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[] };
+    let last = 0;
+    const tick = (t: number) => {
+      if (last) w.__frames.push(t - last);
+      last = t;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const framesStart = 0;
+
+  const pages: PageCost[] = [];
+  for (let n = 2; n <= 100; n++) {
+    const before = await page.evaluate(() => performance.now());
+    const target = n;
+    // scroll the daily list to its end until the next page has been answered
+    for (let tries = 0; served < target; tries++) {
+      if (tries > 200) throw new Error(`page ${target} was never requested`);
+      await page.evaluate(() => {
+        const pane = document.querySelector('[data-testid="rank-page-0"]');
+        const boxes = [pane, ...(pane ? Array.from(pane.querySelectorAll('*')) : [])].filter(
+          (el): el is HTMLElement => el instanceof HTMLElement && el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+        );
+        for (const box of boxes) {
+          box.scrollTop = box.scrollHeight;
+          box.dispatchEvent(new Event('scroll'));
+        }
+      });
+      await page.waitForTimeout(30);
+    }
+    // two frames after the answer: the rows are drawn
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    if (n === 10 || n === 50 || n === 100) {
+      const after = await page.evaluate(() => performance.now());
+      const longTaskMs = await page.evaluate(
+        ([a, b]) => (window as unknown as { __long: { start: number; duration: number }[] }).__long.filter((e) => e.start >= a && e.start <= b).reduce((s, e) => s + e.duration, 0),
+        [before, after],
+      );
+      const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      pages.push({ page: n, longTaskMs: round(longTaskMs), domNodes, heapMB: round(heap.usedSize / 1024 / 1024, 1) });
+    }
+  }
+  const frames = await page.evaluate((start) => (window as unknown as { __frames: number[] }).__frames.slice(start), framesStart);
+  await context.close();
+  return { pages, framesOver50: frames.filter((f) => f > 50).length, frames: frames.length };
+}
+
+async function tapToChart(browser: Browser, origin: string, token: string, mode: Mode): Promise<number[]> {
+  const out: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await openContext(browser, mode, token);
+    await page.goto(`${origin}/`);
+    await waitMark(page, 'row');
+    // a monthly result has the chart (a daily one has none)
+    await page.getByText('月赛', { exact: true }).click();
+    const row = page.locator('[data-testid="rank-page-2"] [data-testid="rank-row"]').first();
+    await row.waitFor({ state: 'visible', timeout: 60_000 });
+    const tapped = await page.evaluate(() => performance.now());
+    await row.click();
+    out.push((await waitMark(page, 'chart')) - tapped);
+    await context.close();
+  }
+  return out;
+}
+
+/** Requests per second of a bounded loop of `concurrency` clients for `ms`, against this machine only. */
+async function rps(url: string, token: string, ms = 3000, concurrency = 16): Promise<number> {
+  const end = Date.now() + ms;
+  let done = 0;
+  await Promise.all(
+    Array.from({ length: concurrency }, async () => {
+      while (Date.now() < end) {
+        const res = await fetch(url, { headers: { token } });
+        await res.arrayBuffer();
+        done++;
+      }
+    }),
+  );
+  return round(done / (ms / 1000));
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build')) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  mkdirSync('dist/bench', { recursive: true });
+  for (const f of ['plain.html', 'plain.js', 'plain.css']) copyFileSync(`bench/${f}`, `dist/bench/${f}`);
+
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const server = await startServer(port);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const token = await registerUser(origin);
+    const report: Record<string, unknown> = { date: new Date().toISOString(), runs: RUNS, modes: MODES };
+    const rows: string[][] = [];
+    for (const mode of Object.keys(MODES) as Mode[]) {
+      progress(`${mode}: start-up`);
+      const app = await startup(browser, origin, mode, 'app-signed-in', token);
+      const plain = await startup(browser, origin, mode, 'plain', token);
+      const fresh = await startup(browser, origin, mode, 'app-new-user', token);
+      const fig = {
+        firstPaint: { app: median(app.map((r) => r.firstPaint)), plain: median(plain.map((r) => r.firstPaint)) },
+        firstRow: { app: median(app.map((r) => r.firstRow ?? NaN)), plain: median(plain.map((r) => r.firstRow ?? NaN)) },
+        launchDialog: { app: median(fresh.map((r) => r.launch ?? NaN)), plain: median(plain.map((r) => r.firstRow ?? NaN)) },
+        newUserFirstPaint: { app: median(fresh.map((r) => r.firstPaint)), plain: median(plain.map((r) => r.firstPaint)) },
+      };
+      report[mode] = fig;
+      for (const [name, { app: a, plain: p }] of Object.entries(fig)) {
+        rows.push([mode, name, `${round(a)} ms`, `${round(p)} ms`, `${round(a / p, 2)}×`]);
+      }
+      progress(`${mode}: tap to chart`);
+      const chart = await tapToChart(browser, origin, token, mode);
+      report[`${mode}TapToChart`] = median(chart);
+      rows.push([mode, 'tap to chart (result page)', `${round(median(chart))} ms`, '', '']);
+    }
+
+    progress('paging');
+    const paged = await paging(browser, origin, token);
+    report.paging = paged;
+    const p10 = paged.pages.find((p) => p.page === 10)!;
+    for (const p of paged.pages) {
+      rows.push(['paging', `page ${p.page}: long tasks / DOM nodes / heap`, `${p.longTaskMs} ms / ${p.domNodes} / ${p.heapMB} MB`, '', p.page === 10 ? '' : `${round((p.longTaskMs + 1) / (p10.longTaskMs + 1), 2)}× page 10`]);
+    }
+    rows.push(['paging', 'frames over 50 ms while paging', `${paged.framesOver50} of ${paged.frames}`, '', '']);
+
+    const monthly = await rps(`${origin}/api/rank?type=3&pageNum=3&pageSize=10`, token);
+    const trivial = await rps(`${origin}/api/race/init`, token);
+    report.server = { monthlyBoardPage3: monthly, init: trivial };
+    rows.push(['server', 'requests/s: monthly board page 3 vs /race/init', `${monthly}`, `${trivial}`, `${round(monthly / trivial, 2)}×`]);
+
+    const head = ['mode', 'figure', 'app', 'plain page', 'ratio'];
+    const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+    const line = (r: string[]) => r.map((c, i) => c.padEnd(widths[i])).join('  ');
+    console.log(line(head));
+    console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+    rows.forEach((r) => console.log(line(r)));
+    for (const [mode, text] of Object.entries(MODES)) console.log(`${mode}: ${text}`);
+    writeFileSync('bench/last.json', JSON.stringify(report, null, 2) + '\n');
+    console.log('written: bench/last.json');
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+await main();
