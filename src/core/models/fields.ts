@@ -1,5 +1,6 @@
 // zod's mini build: the same parser, a fraction of the start-up bundle
 import * as z from 'zod/mini';
+import { displayText } from '@/core/utils/display-text';
 import { numberSourceText } from '@/core/utils/json-number-text';
 
 // Server fields: a missing key or null takes the default the screens need, a value of the wrong
@@ -22,6 +23,13 @@ export const list = <T extends z.ZodMiniType>(item: T) =>
 /** A text field a server sometimes sends as a number (ids, codes): kept as the text it was written as. */
 export const textish = (def = '') =>
   z.pipe(z.nullish(z.union([z.string(), z.number()])), z.transform((v) => (v === null || v === undefined ? def : String(v))));
+
+/** A field shown as text whatever its kind (a nickname may come as a number): never fails. */
+export const anyText = (def = '') => z.pipe(z.optional(z.unknown()), z.transform((v) => displayText(v, def)));
+
+/** An object answer that may be missing or null: it then reads as `{}`, so every field takes its default. */
+export const orEmpty = <T extends z.ZodMiniType>(schema: T) =>
+  z.pipe(z.transform((v: unknown): unknown => v ?? {}), schema);
 
 const figures = new WeakSet<z.ZodMiniType>();
 

@@ -1,5 +1,6 @@
-import * as z from 'zod/mini';
+import type * as z from 'zod/mini';
 import { AppInitData, RewardRemindList } from '@/core/models/race';
+import { BannerList } from '@/core/models/rank';
 import { callService, type FailCallback, type SuccessCallback } from '../call';
 import { Request } from '../request';
 
@@ -15,7 +16,7 @@ export const raceCalls = {
   },
 
   /** GET "/race/carousel": the home banner image addresses. */
-  getBannerImg(onFail: FailCallback, onSuccess: SuccessCallback<unknown>): Promise<void> {
-    return callService(Request.get('/race/carousel'), z.unknown(), onFail, onSuccess);
+  getBannerImg(onFail: FailCallback, onSuccess: SuccessCallback<BannerList>): Promise<void> {
+    return callService(Request.get('/race/carousel'), BannerList, onFail, onSuccess);
   },
 };

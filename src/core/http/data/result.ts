@@ -1,11 +1,15 @@
-import * as z from 'zod/mini';
-import { callService, type SuccessCallback } from '../call';
+import {
+  Done,
+  Flag,
+  HoldList,
+  HoldNum,
+  IncomeCount,
+  IncomeDays,
+  TrendData,
+  type HoldItem,
+} from '@/core/models/result';
+import { callService, type FailCallback, type SuccessCallback } from '../call';
 import { Request } from '../request';
-
-// answers not yet described by a schema: passed on as they are
-const unchecked = z.unknown();
-
-type OnFail = (error: unknown) => void;
 
 /** Contest and player of a result page; ids go out as decimal texts. */
 type RaceUser = { raceId: string; userId: string };
@@ -15,47 +19,47 @@ type RaceUserStock = RaceUser & { stock: string };
 /** Service calls of the player result page, in the request-values, failure, success order. */
 export const resultCalls = {
   /** GET /race/income/count: day, update time, total return, contest name and the unlock price. */
-  getIncomeCount(params: RaceUser, onFail: OnFail, onSuccess: SuccessCallback<unknown>): Promise<void> {
-    return callService(Request.get('/race/income/count', params), unchecked, onFail, onSuccess);
+  getIncomeCount(params: RaceUser, onFail: FailCallback, onSuccess: SuccessCallback<IncomeCount>): Promise<void> {
+    return callService(Request.get('/race/income/count', params), IncomeCount, onFail, onSuccess);
   },
 
   /** GET /race/income/detail/trend: the player's and the market's return series with their bounds. */
-  getTrendChartData(params: RaceUserStock, onFail: OnFail, onSuccess: SuccessCallback<unknown>): Promise<void> {
-    return callService(Request.get('/race/income/detail/trend', params), unchecked, onFail, onSuccess);
+  getTrendChartData(params: RaceUserStock, onFail: FailCallback, onSuccess: SuccessCallback<TrendData>): Promise<void> {
+    return callService(Request.get('/race/income/detail/trend', params), TrendData, onFail, onSuccess);
   },
 
   /** GET /race/income/detail: the return of every contest day. */
-  getIncomeCalendar(params: RaceUserStock, onFail: OnFail, onSuccess: SuccessCallback<unknown>): Promise<void> {
-    return callService(Request.get('/race/income/detail', params), unchecked, onFail, onSuccess);
+  getIncomeCalendar(params: RaceUserStock, onFail: FailCallback, onSuccess: SuccessCallback<IncomeDays>): Promise<void> {
+    return callService(Request.get('/race/income/detail', params), IncomeDays, onFail, onSuccess);
   },
 
   /** GET /users/attention: whether the viewer follows the user. */
-  getAttentionState(params: { userId: string }, onFail: OnFail, onSuccess: SuccessCallback<unknown>): Promise<void> {
-    return callService(Request.get('/users/attention', params), unchecked, onFail, onSuccess);
+  getAttentionState(params: { userId: string }, onFail: FailCallback, onSuccess: SuccessCallback<boolean>): Promise<void> {
+    return callService(Request.get('/users/attention', params), Flag, onFail, onSuccess);
   },
 
   /** GET /race/hold/permissions: whether the viewer may see the player's holdings. */
-  getHoldPermissions(params: RaceUser, onFail: OnFail, onSuccess: SuccessCallback<unknown>): Promise<void> {
-    return callService(Request.get('/race/hold/permissions', params), unchecked, onFail, onSuccess);
+  getHoldPermissions(params: RaceUser, onFail: FailCallback, onSuccess: SuccessCallback<boolean>): Promise<void> {
+    return callService(Request.get('/race/hold/permissions', params), Flag, onFail, onSuccess);
   },
 
   /** GET /race/hold-num: how many stocks the player holds. */
-  getHoldNum(params: RaceUser, onFail: OnFail, onSuccess: SuccessCallback<unknown>): Promise<void> {
-    return callService(Request.get('/race/hold-num', params), unchecked, onFail, onSuccess);
+  getHoldNum(params: RaceUser, onFail: FailCallback, onSuccess: SuccessCallback<number>): Promise<void> {
+    return callService(Request.get('/race/hold-num', params), HoldNum, onFail, onSuccess);
   },
 
   /** GET /race/hold: the player's holdings with the reason of each pick. */
-  getHoldContent(params: RaceUser, onFail: OnFail, onSuccess: SuccessCallback<unknown>): Promise<void> {
-    return callService(Request.get('/race/hold', params), unchecked, onFail, onSuccess);
+  getHoldContent(params: RaceUser, onFail: FailCallback, onSuccess: SuccessCallback<HoldItem[]>): Promise<void> {
+    return callService(Request.get('/race/hold', params), HoldList, onFail, onSuccess);
   },
 
   /** POST /race/integral: pays points to unlock the holdings of `payUserId`. */
-  payIntegral(body: { raceId: string; payUserId: string }, onFail: OnFail, onSuccess: SuccessCallback<unknown>): Promise<void> {
-    return callService(Request.post('/race/integral', body), unchecked, onFail, onSuccess);
+  payIntegral(body: { raceId: string; payUserId: string }, onFail: FailCallback, onSuccess: SuccessCallback<unknown>): Promise<void> {
+    return callService(Request.post('/race/integral', body), Done, onFail, onSuccess);
   },
 
   /** POST /users/attention: follows the user (`type` "1"). */
-  getAttention(body: { userId: string; type: string }, onFail: OnFail, onSuccess: SuccessCallback<unknown>): Promise<void> {
-    return callService(Request.post('/users/attention', body), unchecked, onFail, onSuccess);
+  getAttention(body: { userId: string; type: string }, onFail: FailCallback, onSuccess: SuccessCallback<unknown>): Promise<void> {
+    return callService(Request.post('/users/attention', body), Done, onFail, onSuccess);
   },
 };

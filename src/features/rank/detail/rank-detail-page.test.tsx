@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type * as z from 'zod/mini';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readAnswerData } from '@/core/http/call';
+import { Done, Flag, HoldList, HoldNum, IncomeCount, IncomeDays, TrendData } from '@/core/models/result';
 import { setLogSink } from '@/core/utils/log';
 import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
@@ -24,13 +27,26 @@ vi.mock('@/core/storage/user-controller', () => ({ UserController: { isMyself: (
 
 const callsOf = (name: string) => calls.filter((c) => c.name === name);
 
+// each call's answer reaches the page through its schema, as the call convention hands it
+const schemas: Record<string, z.ZodMiniType> = {
+  getIncomeCount: IncomeCount,
+  getTrendChartData: TrendData,
+  getIncomeCalendar: IncomeDays,
+  getAttentionState: Flag,
+  getHoldPermissions: Flag,
+  getHoldNum: HoldNum,
+  getHoldContent: HoldList,
+  payIntegral: Done,
+  getAttention: Done,
+};
+
 /** Answers the latest request of that name; a text `data` is sent as the envelope's data JSON as written. */
 function answer(name: string, data: unknown) {
   const call = callsOf(name).at(-1);
   if (!call) throw new Error(`no request ${name}`);
   const json = typeof data === 'string' ? data : JSON.stringify(data);
   const text = `{"code":200,"message":"成功","data":${json}}`;
-  act(() => call.onSuccess((JSON.parse(text) as { data?: unknown }).data, text));
+  act(() => call.onSuccess(readAnswerData(name, schemas[name], text), text));
 }
 
 function reject(name: string) {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { DataUtils } from '@/core/http/data-utils';
+import type { HoldItem, IncomeCount, IncomeDays, TrendData } from '@/core/models/result';
 import { UserController } from '@/core/storage/user-controller';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { log } from '@/core/utils/log';
@@ -11,12 +12,12 @@ import { Navigator, useRouteArgs } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { BaseState } from '@/ui/page-base';
 import { u, w } from '@/ui/units';
-import { calendarFirstDay, calendarLastDay, getConfigCalendarData } from './calendar/calendar-data';
+import { calendarFirstDay, calendarLastDay } from './calendar/calendar-data';
 import { TableBasicsExample } from './calendar/table-basics-example';
 import { getConfigChartData, normaliseMaxText } from './chart/chart-data';
 import { StockLineChart } from './chart/stock-line-chart';
 import { holdingsHeader, parseDateTime, shiftMonths } from './date-text';
-import { decode, intArg, reasonTitle, ResultSchemas, textArg, type HoldItem } from './rank-detail-models';
+import { intArg, reasonTitle, textArg } from './rank-detail-models';
 import './rank-detail-page.css';
 
 const PAGE_BACKGROUND = '#F7F9FB';
@@ -25,16 +26,13 @@ const BAR_WHITE_FROM = 50;
 const PAY_TOAST_DELAY_MS = 500;
 const TEASER_LINES = ['贵州茅台100001 选股理由个股收个', '选股理由 个股收益比较好个股收益比', '茅台（100001）', '选股理由 个股收益比较好个股收益比'];
 
-type Map = Record<string, unknown>;
-type ChartState = { chartData: Map; maxText: string; minText: string; chartStart?: string; chartEnd?: string };
-type CalendarState = { calendarData: Map; calendarStart?: string; calendarEnd?: string };
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+type ChartState = { chartData: Pick<TrendData, 'person' | 'average'>; maxText: string; minText: string; chartStart?: string; chartEnd?: string };
+type CalendarState = { calendarData: IncomeDays; calendarStart?: string; calendarEnd?: string };
 const setDarkStatusBar = () => void SystemUi.setStatusBarStyle({ icons: 'dark' });
 
 /** `RankDetailPage`: one player's result in one contest. */
 export default function RankDetailPage() {
-  const args = useRouteArgs<Map>();
+  const args = useRouteArgs<Record<string, unknown>>();
   // The arguments are read once, when the page state is created.
   const [{ raceId, userId, name, type }] = useState(() => {
     log('parameters: ', args);
@@ -43,10 +41,11 @@ export default function RankDetailPage() {
   const [isMyself] = useState(() => UserController.isMyself(userId));
   const [avatar] = useState('assets/images/male.png');
   const [holdLocked, setHoldLocked] = useState(true);
-  const [incomeCount, setIncomeCount] = useState<Map>({});
-  const [unlockPrice, setUnlockPrice] = useState<unknown>(50);
-  const [chart, setChartState] = useState<ChartState>({ chartData: {}, maxText: '', minText: '' });
-  const [calendar, setCalendarState] = useState<CalendarState>({ calendarData: {} });
+  // the summary's fields stay empty until it arrives
+  const [incomeCount, setIncomeCount] = useState<IncomeCount | undefined>(undefined);
+  const [unlockPrice, setUnlockPrice] = useState(50);
+  const [chart, setChartState] = useState<ChartState>({ chartData: { person: [], average: [] }, maxText: '', minText: '' });
+  const [calendar, setCalendarState] = useState<CalendarState>({ calendarData: [] });
   // Answers keep earlier range ends in some cases, so the latest state is kept at hand as well.
   const latest = useRef({ chart, calendar });
   const setChart = (next: ChartState) => {
@@ -63,7 +62,7 @@ export default function RankDetailPage() {
     return { start: shiftMonths(today, -3), end: shiftMonths(today, 3) };
   });
   const [isAttention, setIsAttention] = useState(false);
-  const [holdNum, setHoldNum] = useState<unknown>(0);
+  const [holdNum, setHoldNum] = useState(0);
   const [holdList, setHoldList] = useState<HoldItem[]>([]);
   const [holdSelected, setHoldSelected] = useState<boolean[]>([]);
   const [scrollOffset, setScrollOffset] = useState(0);
@@ -72,39 +71,34 @@ export default function RankDetailPage() {
   const ids = { raceId: String(raceId), userId: String(userId) };
 
   const requestTrendChart = (stock: string) =>
-    DataUtils.getTrendChartData({ ...ids, stock }, () => {}, (_data, text) => {
-      const data = decode(ResultSchemas.trend, text).data ?? {};
-      const average = Array.isArray(data.average) ? (data.average as Array<Map | null>) : [];
+    DataUtils.getTrendChartData({ ...ids, stock }, () => {}, (data) => {
+      const { average } = data;
       const prev = latest.current.chart;
       setChart({
         chartData: data,
         // with a single point the right end of the range stays where it was
-        chartStart: average.length >= 1 ? textOf(average[0]?.time) : prev.chartStart,
-        chartEnd: average.length >= 2 ? textOf(average[average.length - 1]?.time) : prev.chartEnd,
+        chartStart: average.length >= 1 ? average[0].time : prev.chartStart,
+        chartEnd: average.length >= 2 ? average[average.length - 1].time : prev.chartEnd,
         maxText: normaliseMaxText(data.max),
-        minText: textOf(data.min),
+        minText: data.min ?? '',
       });
       log('比赛折线图数据: ', data);
     });
 
   const requestIncomeCalendar = (stock: string) =>
-    DataUtils.getIncomeCalendar({ ...ids, stock }, () => {}, (_data, text) => {
-      const map = decode(ResultSchemas.calendar, text) as Map;
-      const list = (map.data as Array<Map | null> | null | undefined) ?? [];
+    DataUtils.getIncomeCalendar({ ...ids, stock }, () => {}, (days, text) => {
       const prev = latest.current.calendar;
-      const start = list.length >= 1 ? textOf(list[0]?.time) : prev.calendarStart;
-      const end = list.length >= 2 ? textOf(list[list.length - 1]?.time) : prev.calendarEnd;
-      setCalendar({ calendarData: map, calendarStart: start, calendarEnd: end });
-      const day = parseDateTime(list.length >= 2 ? list[list.length - 1]?.time : list[0]?.time);
-      if (list.length >= 1 && day) setFocusedDay(day);
-      log('日历收益数据: ', map, ', 开始时间：', start, ', 结束时间: ', end);
+      const start = days.length >= 1 ? days[0].time : prev.calendarStart;
+      const end = days.length >= 2 ? days[days.length - 1].time : prev.calendarEnd;
+      setCalendar({ calendarData: days, calendarStart: start, calendarEnd: end });
+      const day = parseDateTime(days.length >= 2 ? days[days.length - 1].time : days[0]?.time);
+      if (day) setFocusedDay(day);
+      log('日历收益数据: ', text, ', 开始时间：', start, ', 结束时间: ', end);
     });
 
   const requestHoldContent = () =>
-    DataUtils.getHoldContent(ids, () => {}, (_data, text) => {
-      const map = decode(ResultSchemas.hold, text);
-      log('holdContentList_map: ', map);
-      const list = map.data ?? [];
+    DataUtils.getHoldContent(ids, () => {}, (list, text) => {
+      log('holdContentList_map: ', text);
       setHoldList(list);
       setHoldSelected(list.map(() => false));
       log('holdContentList: ', list);
@@ -133,30 +127,24 @@ export default function RankDetailPage() {
   };
 
   const requestEvents = () => {
-    void DataUtils.getIncomeCount(ids, () => {}, (_data, text) => {
-      const data = decode(ResultSchemas.incomeCount, text).data ?? {};
+    void DataUtils.getIncomeCount(ids, () => {}, (data) => {
       log('比赛收益统计: ', data);
       setIncomeCount(data);
-      setUnlockPrice(data.integral ?? 50);
+      setUnlockPrice(data.integral);
     });
     void requestTrendChart('');
     void requestIncomeCalendar('');
     if (!isMyself) {
-      void DataUtils.getAttentionState({ userId: String(userId) }, () => {}, (_data, text) => {
-        setIsAttention(decode(ResultSchemas.flag, text).data === true);
-      });
+      void DataUtils.getAttentionState({ userId: String(userId) }, () => {}, setIsAttention);
     }
-    void DataUtils.getHoldPermissions(ids, () => {}, (_data, text) => {
-      const map = decode(ResultSchemas.flag, text);
-      log('持仓权限返回结果：', map);
-      if (map.data === true) {
+    void DataUtils.getHoldPermissions(ids, () => {}, (allowed, text) => {
+      log('持仓权限返回结果：', text);
+      if (allowed) {
         refreshHoldContentView();
         void requestHoldContent();
       }
     });
-    void DataUtils.getHoldNum(ids, () => {}, (_data, text) => {
-      setHoldNum(decode(ResultSchemas.holdNum, text).data ?? 0);
-    });
+    void DataUtils.getHoldNum(ids, () => {}, setHoldNum);
   };
 
   useEffect(() => {
@@ -174,10 +162,9 @@ export default function RankDetailPage() {
 
   const periodic = type !== '1';
   const chartInput = getConfigChartData({ ...chart, fallbackStart: fallback.start, fallbackEnd: fallback.end });
-  const calendarInput = getConfigCalendarData(calendar.calendarData);
   const barWhite = scrollOffset >= BAR_WHITE_FROM;
   const barTextColor = barWhite ? '#000000' : '#FFFFFF';
-  const totalText = incomeCount.incomeTotal === undefined || incomeCount.incomeTotal === null ? '%' : StringTool.formatPercentField(incomeCount, 'incomeTotal');
+  const totalText = incomeCount?.incomeTotal === undefined ? '%' : StringTool.formatPercent(incomeCount.incomeTotal);
 
   return (
     <div className="rank-detail-page">
@@ -187,8 +174,8 @@ export default function RankDetailPage() {
           style={{ background: HEADER_GRADIENT, height: `calc(${w(400)} + ${StringTool.getNavHeight()})`, paddingTop: StringTool.getNavHeight() }}
         >
           <div className="rank-detail-page__header-line">
-            <span style={{ fontSize: 16, fontWeight: 500 }}>{`总收益（第${textOf(incomeCount.day)}天）`}</span>
-            <span style={{ fontSize: 13 }}>{`更新：${textOf(incomeCount.updateTime)}`}</span>
+            <span style={{ fontSize: 16, fontWeight: 500 }}>{`总收益（第${incomeCount?.day ?? ''}天）`}</span>
+            <span style={{ fontSize: 13 }}>{`更新：${incomeCount?.updateTime ?? ''}`}</span>
           </div>
           <div className="rank-detail-page__total" style={{ fontSize: 30, fontWeight: 600 }} data-testid="income-total">
             {totalText}
@@ -247,21 +234,21 @@ export default function RankDetailPage() {
             lastDay={calendarLastDay(calendar.calendarEnd)}
             focusedDay={focusedDay}
             onDaySelected={setFocusedDay}
-            data={calendarInput}
+            data={calendar.calendarData}
           />
         )}
 
         <section className="rank-detail-page__holdings">
           <div className="rank-detail-page__holdings-header">
             <span style={{ fontSize: 15, fontWeight: 600 }}>{holdingsHeader(focusedDay)}</span>
-            <span style={{ fontSize: 13, fontWeight: 500 }}>{`(持仓${textOf(holdNum)}只)`}</span>
+            <span style={{ fontSize: 13, fontWeight: 500 }}>{`(持仓${holdNum}只)`}</span>
           </div>
           {holdLocked ? (
-            <HoldTeaser price={textOf(unlockPrice)} onUnlock={() => void requestPayIntegral()} />
+            <HoldTeaser price={String(unlockPrice)} onUnlock={() => void requestPayIntegral()} />
           ) : (
             <div className="rank-detail-page__hold-list" style={{ height: holdList.length === 0 ? 150 : holdList.length * 100 }}>
               {holdList.map((item, i) => (
-                <HoldRow key={`${i}:${item.stock ?? ''}`} item={item} selected={holdSelected[i] === true} onTap={() => setContentState(i)} />
+                <HoldRow key={`${i}:${item.stock}`} item={item} selected={holdSelected[i] === true} onTap={() => setContentState(i)} />
               ))}
             </div>
           )}
@@ -274,7 +261,7 @@ export default function RankDetailPage() {
           style={{ height: StringTool.getStatusBarHeight(), background: scrollOffset > BAR_WHITE_FROM ? '#FFFFFF' : 'transparent' }}
         />
         <NorAppBar
-          title={textOf(incomeCount.name) || '比赛'}
+          title={incomeCount?.name || '比赛'}
           backgroundColor={barWhite ? '#FFFFFF' : 'transparent'}
           iconColor={barTextColor}
           titleColor={barTextColor}
@@ -286,7 +273,7 @@ export default function RankDetailPage() {
 }
 
 function HoldRow({ item, selected, onTap }: { item: HoldItem; selected: boolean; onTap: () => void }) {
-  const reason = item.analyse ?? '';
+  const reason = item.analyse;
   return (
     <div
       className="rank-detail-page__hold-row"
@@ -295,7 +282,7 @@ function HoldRow({ item, selected, onTap }: { item: HoldItem; selected: boolean;
       style={{ background: selected ? ColorUnit.orange : '#FFFFFF' }}
       onClick={onTap}
     >
-      <div className="rank-detail-page__hold-title">{`${item.stockName ?? ''}(${item.stock ?? ''})`}</div>
+      <div className="rank-detail-page__hold-title">{`${item.stockName}(${item.stock})`}</div>
       <div className="rank-detail-page__hold-reason-line">
         <span className="rank-detail-page__hold-reason">{`选股理由：${reason === '' ? '暂无' : reason}`}</span>
         {reason !== '' && (

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppHooks } from '@/core/app-hooks';
 import { DataUtils } from '@/core/http/data-utils';
 import { NetUtils } from '@/core/http/net-utils';
 import { setLogSink } from '@/core/utils/log';
@@ -30,17 +31,20 @@ const board = (type: number, participate: boolean) =>
   });
 
 let participateByType: Record<number, boolean> = {};
+/** answers for the board of a type instead of the seeded one */
+let bodyByType: Record<number, string> = {};
 
 beforeEach(() => {
   setLogSink(() => {});
   navigatorService.reset();
   detailArgs = undefined;
   participateByType = { 1: false, 2: false, 3: true };
+  bodyByType = {};
   vi.spyOn(SystemUi, 'setStatusBarStyle').mockResolvedValue(undefined);
   vi.spyOn(DataUtils, 'getBannerImg').mockImplementation(async () => {});
   vi.spyOn(NetUtils, 'request').mockImplementation(async (_path, options = {}) => {
     const type = Number('params' in options ? options.params?.type : undefined);
-    const text = board(type, participateByType[type]);
+    const text = bodyByType[type] ?? board(type, participateByType[type]);
     return { kind: 'ok', status: 200, text, data: JSON.parse(text) };
   });
   const push = navigatorService.push.bind(navigatorService);
@@ -105,5 +109,28 @@ describe('home leaderboard', () => {
     act(() => screen.getByText('周赛').click());
     await screen.findByText('周榜1');
     await waitFor(() => expect(monthly.getAllByTestId('rank-row')[0]).toHaveStyle({ background: '#FFFFFF' }));
+  });
+});
+
+describe('answers that do not fit a leaderboard page', () => {
+  it.each([
+    ['a row without its rank', '{"participate":false,"list":[{"name":"甲"}]}'],
+    ['a rank sent as text', '{"participate":false,"list":[{"rank":"1","name":"甲"}]}'],
+    ['no list', '{"participate":true}'],
+  ])('%s: the error view and "请求失败"', async (_name, data) => {
+    const toasts: string[] = [];
+    vi.spyOn(AppHooks, 'showToast').mockImplementation((m) => void toasts.push(m));
+    bodyByType[1] = `{"code":200,"message":"成功","data":${data}}`;
+    render(<NavigatorHost routes={routes} initialRoute="/rank-home-page" />);
+    expect(await screen.findByText('网络请求失败')).toBeInTheDocument();
+    expect(toasts).toEqual(['请求失败']);
+  });
+
+  it('takes the defaults of the fields a row can do without', async () => {
+    bodyByType[1] = '{"code":200,"message":"成功","data":{"list":[{"rank":1,"name":null,"incomeTotal":12.0}]}}';
+    render(<NavigatorHost routes={routes} initialRoute="/rank-home-page" />);
+    expect(await screen.findByText('12.0%')).toBeInTheDocument();
+    expect(screen.getByTestId('rank-day').textContent).toBe('--');
+    expect(screen.getByTestId('rank-row')).toHaveStyle({ background: '#FFFFFF' });
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { DataUtils } from '@/core/http/data-utils';
+import { RankPage, type RankRow } from '@/core/models/rank';
 import { ColorUnit } from '@/core/utils/color-unit';
-import { parseJsonKeepingNumberText } from '@/core/utils/json-number-text';
 import { log } from '@/core/utils/log';
 import { StringTool } from '@/core/utils/string-tool';
 import { SystemUi } from '@/platform/system-ui';
@@ -12,27 +12,13 @@ import { useBaseState } from '@/ui/page-base';
 import { ApplicationFilterController, ApplicationListWidget } from '@/ui/paged-list';
 import { TabStrip } from '@/ui/tab-strip';
 import { h, w } from '@/ui/units';
-import { RankColumnHeader, RankRowView, type RankRow } from './rank-row';
+import { RankColumnHeader, RankRowView } from './rank-row';
 
 const TAB_LABELS = ['日赛', '周赛', '月赛'] as const;
 const DEFAULT_BANNER = 'assets/images/banner_ico_default.png';
 const PAGE_BACKGROUND = '#F7F9FB';
 
 const setDarkStatusBar = () => void SystemUi.setStatusBarStyle({ icons: 'dark' });
-
-/** `data` of the carousel answer as a list of addresses; anything else counts as empty. */
-function readBanners(text: string): string[] {
-  let map: unknown;
-  try {
-    map = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  const data = (map as { data?: unknown } | null)?.data;
-  log('holdContentList_map: ', map);
-  log('holdContentList_map222: ', data);
-  return Array.isArray(data) ? data.filter((v): v is string => typeof v === 'string') : [];
-}
 
 /** The front page: banner, the two entry pictures and the daily, weekly and monthly leaderboards. */
 export default function RankHomePage() {
@@ -59,8 +45,9 @@ export default function RankHomePage() {
   useEffect(() => {
     void DataUtils.getBannerImg(
       () => {},
-      (_data, text) => {
-        const list = readBanners(text);
+      (list, text) => {
+        log('holdContentList_map: ', text);
+        log('holdContentList_map222: ', list);
         const next = list.length === 0 ? [DEFAULT_BANNER] : list;
         log('banner: ', next);
         setBanners(next);
@@ -104,17 +91,16 @@ export default function RankHomePage() {
   };
 
   const onRowTap = (row: RankRow) => {
-    // the row map itself carries the period to the result page
-    row.type = String(currentIndexRef.current + 1);
-    log('跳转传参：', row);
-    void Navigator.push('/rank-detail-page', row);
+    // the row with the period added goes to the result page; the list keeps its own row as it was
+    const args = { ...row, type: String(currentIndexRef.current + 1) };
+    log('跳转传参：', args);
+    void Navigator.push('/rank-detail-page', args);
   };
 
-  const parseList = (response: unknown): RankRow[] | undefined => {
-    log('榜单返回数据：', response);
-    const data = (response as { data?: { participate?: unknown; list?: unknown } } | null)?.data;
-    setParticipate(data?.participate === true);
-    return data?.list as RankRow[] | undefined;
+  const parseList = (data: RankPage, text: string): RankRow[] => {
+    log('榜单返回数据：', text);
+    setParticipate(data.participate);
+    return data.list;
   };
 
   const onBannerTap = (index: number) => {
@@ -185,10 +171,10 @@ export default function RankHomePage() {
             }}
           >
             {built[i] && (
-              <ApplicationListWidget<RankRow>
+              <ApplicationListWidget<RankRow, typeof RankPage>
                 controller={controller}
                 url="/rank"
-                decode={parseJsonKeepingNumberText}
+                schema={RankPage}
                 parseList={parseList}
                 itemBuilder={(row, index) => (
                   <RankRowView row={row} index={index} participate={participate} onTap={() => onRowTap(row)} />

@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { readAnswerData } from '@/core/http/call';
+import { RankRow } from '@/core/models/rank';
 import { ColorUnit } from '@/core/utils/color-unit';
-import { parseJsonKeepingNumberText } from '@/core/utils/json-number-text';
-import { RankRowView, ROW_HIGHLIGHT, type RankRow } from './rank-row';
+import { RankRowView, ROW_HIGHLIGHT } from './rank-row';
 
-// Rows come from the answer text, as the list decodes it, so "12.0" keeps its fraction.
-const rowOf = (json: string) => parseJsonKeepingNumberText(json) as RankRow;
+// Rows come from the answer text through their schema, as the list reads them, so "12.0" keeps its fraction.
+const rowOf = (json: string) => readAnswerData('/rank', RankRow, `{"code":200,"message":"","data":${json}}`);
 
 describe('leaderboard row', () => {
   it.each([
@@ -14,6 +15,7 @@ describe('leaderboard row', () => {
     ['{"rank":3,"name":"王五","incomeTotal":12,"incomeDay":null}', '3.', ColorUnit.orange, '12%', ColorUnit.redAccent, '--', '#999999'],
     ['{"rank":4,"name":"赵六","incomeTotal":12.50}', '4.', '#000000', '12.5%', ColorUnit.redAccent, '--', '#999999'],
     ['{"rank":11,"name":"钱七","incomeTotal":-5.0,"incomeDay":0.0}', '11.', '#000000', '-5.0%', ColorUnit.green, '0.0%', '#999999'],
+    ['{"rank":12,"name":"孙八","incomeTotal":"7.10","incomeDay":"涨停"}', '12.', '#000000', '7.1%', ColorUnit.redAccent, '--', '#999999'],
   ])('%s shows rank %s, total %s and day %s in their colours', (json, rank, rankColor, total, totalColor, day, dayColor) => {
     render(<RankRowView row={rowOf(json)} index={3} participate={false} onTap={() => {}} />);
     expect(screen.getByTestId('rank-text').textContent).toBe(rank);

@@ -1,20 +1,18 @@
+import type { RankRow } from '@/core/models/rank';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { StringTool } from '@/core/utils/string-tool';
+import { FitText } from '@/ui/fit-text';
 import { h, w } from '@/ui/units';
 
-/** One leaderboard row as the server sends it; handed whole to the result page. */
-export type RankRow = Record<string, unknown> & {
-  rank?: unknown;
-  name?: unknown;
-  incomeTotal?: unknown;
-  incomeDay?: unknown;
-};
-
-const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 /** "12.0%" as the server wrote it, or "--" when absent; coloured by its sign (absent counts as 0). */
-function figure(row: RankRow, key: 'incomeTotal' | 'incomeDay'): { text: string; color: string } {
-  return { text: StringTool.formatPercentField(row, key), color: StringTool.incomeColorField(row, key) };
+function figure(value: string | undefined): { text: string; color: string } {
+  let color: string;
+  try {
+    color = StringTool.getIncomeColor(value ?? 0);
+  } catch {
+    color = ColorUnit.zeroGrey; // not a number
+  }
+  return { text: StringTool.formatPercent(value), color };
 }
 
 export type RankRowViewProps = {
@@ -25,12 +23,13 @@ export type RankRowViewProps = {
   onTap: () => void;
 };
 
+const FIGURE_CELL = { flex: 30, minWidth: 0, textAlign: 'right', fontSize: 14, fontWeight: 600 } as const;
+
 export const ROW_HIGHLIGHT = 'rgba(255, 171, 64, 0.2)';
 
 export function RankRowView({ row, index, participate, onTap }: RankRowViewProps) {
-  const rank = Number(row.rank);
-  const total = figure(row, 'incomeTotal');
-  const day = figure(row, 'incomeDay');
+  const total = figure(row.incomeTotal);
+  const day = figure(row.incomeDay);
   return (
     <div
       role="button"
@@ -47,20 +46,21 @@ export function RankRowView({ row, index, participate, onTap }: RankRowViewProps
       }}
     >
       <div style={{ flex: 40, minWidth: 0, display: 'flex', alignItems: 'center', fontSize: 15, fontWeight: 600 }}>
-        <span data-testid="rank-text" style={{ color: ColorUnit.rankColor(rank), flex: 'none', marginRight: w(12) }}>
-          {`${asText(row.rank)}.`}
+        <span data-testid="rank-text" style={{ color: ColorUnit.rankColor(row.rank), flex: 'none', marginRight: w(12) }}>
+          {`${row.rank}.`}
         </span>
         <span
           style={{ color: '#222222', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
         >
-          {asText(row.name)}
+          {row.name}
         </span>
       </div>
-      <div data-testid="rank-total" style={{ flex: 30, textAlign: 'right', fontSize: 14, fontWeight: 600, color: total.color }}>
-        {total.text}
+      {/* a very large figure shrinks, then ellipsizes, inside its own column, a little apart from the one before */}
+      <div data-testid="rank-total" style={{ ...FIGURE_CELL, color: total.color }}>
+        <FitText style={{ paddingLeft: w(10) }}>{total.text}</FitText>
       </div>
-      <div data-testid="rank-day" style={{ flex: 30, textAlign: 'right', fontSize: 14, fontWeight: 600, color: day.color }}>
-        {day.text}
+      <div data-testid="rank-day" style={{ ...FIGURE_CELL, color: day.color }}>
+        <FitText style={{ paddingLeft: w(10) }}>{day.text}</FitText>
       </div>
     </div>
   );

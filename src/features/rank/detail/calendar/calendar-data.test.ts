@@ -5,7 +5,6 @@ import {
   calendarLastDay,
   findDatum,
   getColor,
-  getConfigCalendarData,
   tileIncomeText,
   type DailyDatum,
 } from './calendar-data';
@@ -31,7 +30,7 @@ describe('day tiles', () => {
 
   const data: DailyDatum[] = [
     { time: 'kaputt', income: 9, isHold: true },
-    { income: 8, isHold: true },
+    { time: '', income: 8, isHold: true },
     { time: '2024-03-04', income: 1.25, isHold: true },
     { time: '2024-03-04 15:00:00', income: -3, isHold: false },
     { time: '2024-03-05T00:00:00', income: 0.5, isHold: true },
@@ -43,16 +42,6 @@ describe('day tiles', () => {
     ['a day outside the data (weekend)', new Date(2024, 2, 9), undefined],
   ])('%s', (_name, day, income) => {
     expect(findDatum(data, day)?.income).toBe(income);
-  });
-
-  it('reads the response in server order with defaults for missing values', () => {
-    const list = getConfigCalendarData({ data: [{ time: '2024-03-05', income: 1, isHold: true }, { time: '2024-03-04' }, null] });
-    expect(list).toEqual([
-      { time: '2024-03-05', income: 1, isHold: true },
-      { time: '2024-03-04', income: 0, isHold: false },
-      { time: undefined, income: 0, isHold: false },
-    ]);
-    expect(getConfigCalendarData({})).toEqual([]);
   });
 });
 

@@ -1,22 +1,9 @@
 import dayjs from 'dayjs';
+import type { IncomeDay } from '@/core/models/result';
 import { isSameDay, parseDateTime, shiftMonths } from '../date-text';
 
-/** One day of the calendar response. */
-export type DailyDatum = { time?: string; income: number; isHold: boolean };
-
-/** `getConfigCalendarData`: the days of the whole calendar response, in server order. */
-export function getConfigCalendarData(calendarData: Record<string, unknown>): DailyDatum[] {
-  const list = calendarData.data;
-  if (!Array.isArray(list)) return [];
-  return list.map((entry) => {
-    const row = entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
-    return {
-      time: typeof row.time === 'string' ? row.time : undefined,
-      income: typeof row.income === 'number' ? row.income : 0.0,
-      isHold: row.isHold === true,
-    };
-  });
-}
+/** One day of the calendar response, in server order; `time` is "" when the server sent none. */
+export type DailyDatum = IncomeDay;
 
 let today: { kToday: Date; kFirstDay: Date; kLastDay: Date } | undefined;
 

@@ -1,4 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { readAnswerData } from '@/core/http/call';
+import { TrendData } from '@/core/models/result';
 import { setLogSink } from '@/core/utils/log';
 import {
   bottomTitleText,
@@ -25,12 +27,16 @@ const fallbackStart = new Date(2024, 0, 15);
 const fallbackEnd = new Date(2024, 6, 15);
 
 function input(over: Partial<ChartInput>): ChartInput {
-  return { chartData: {}, maxText: '', minText: '', fallbackStart, fallbackEnd, ...over };
+  return { chartData: { person: [], average: [] }, maxText: '', minText: '', fallbackStart, fallbackEnd, ...over };
 }
+
+/** A trend answer's `data` as the page receives it. */
+const trend = (data: Record<string, unknown>) => readAnswerData('/race/income/detail/trend', TrendData, JSON.stringify({ code: 200, message: '', data }));
 
 /** What the page keeps from a trend response, then what the chart draws from it. */
 function scaleOf(max: unknown, min: string) {
-  const data = getConfigChartData(input({ maxText: normaliseMaxText(max), minText: min }));
+  const answer = trend({ max, min });
+  const data = getConfigChartData(input({ maxText: normaliseMaxText(answer.max), minText: answer.min ?? '' }));
   return { minY: data.minY, maxY: data.maxY, intervals: data.intervals, labels: yTicks(data).map((v) => rightTitleText(data, v)) };
 }
 
@@ -106,10 +112,10 @@ describe('preparation of the series', () => {
   it('keeps server order, takes 0 for a missing income and drops points without a readable time', () => {
     const data = getConfigChartData(
       input({
-        chartData: {
-          person: [{ time: '2024-03-05', income: 2.5 }, { time: '2024-03-01' }, { time: 'gestern', income: 9 }, { income: 1 }],
-          average: [{ time: '2024-03-01T00:00:00', income: '0.5' }],
-        },
+        chartData: trend({
+          person: [{ time: '2024-03-05', income: 2.5 }, { time: '2024-03-01' }, { time: 'gestern', income: 9 }, { income: 1 }, { time: 20240301, income: 3 }],
+          average: [{ time: '2024-03-01T00:00:00', income: 0.5 }],
+        }),
       }),
     );
     expect(data.person.map((p) => [p.time.getDate(), p.income])).toEqual([

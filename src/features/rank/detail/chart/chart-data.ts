@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { TrendData, TrendPoint } from '@/core/models/result';
 import { log } from '@/core/utils/log';
 import { parseDateTime, wholeDaysBetween } from '../date-text';
 
@@ -16,8 +17,8 @@ export type ChartData = {
 
 /** What the result page holds for the chart. */
 export type ChartInput = {
-  /** `data` of the trend response (or an empty map before it arrives). */
-  chartData: Record<string, unknown>;
+  /** the series of the trend response (none before it arrives) */
+  chartData: Pick<TrendData, 'person' | 'average'>;
   maxText: string;
   minText: string;
   chartStart?: string;
@@ -29,21 +30,12 @@ export type ChartInput = {
 /** The horizontal scale always runs from 0 (start day) to 10 (end day). */
 export const X_MAX = 10;
 
-function readIncome(value: unknown): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return 0;
-}
-
 // Points whose time is not a date are left out: they have no place on the time axis.
-function readSeries(value: unknown): ChartDataPoint[] {
-  if (!Array.isArray(value)) return [];
+function readSeries(series: readonly TrendPoint[]): ChartDataPoint[] {
   const points: ChartDataPoint[] = [];
-  for (const entry of value) {
-    if (entry === null || typeof entry !== 'object') continue;
-    const row = entry as Record<string, unknown>;
-    const time = parseDateTime(row.time);
-    if (time) points.push({ time, income: readIncome(row.income) });
+  for (const entry of series) {
+    const time = parseDateTime(entry.time);
+    if (time) points.push({ time, income: entry.income });
   }
   return points;
 }
@@ -59,12 +51,11 @@ export function readReal(text: string): number | undefined {
  * The upper bound text the page keeps from a trend response: "1.0" when `max` is absent, not a
  * number, or has 0 as its integer part, so a flat curve still gets a scale of at least 1 %.
  */
-export function normaliseMaxText(max: unknown): string {
-  const text = typeof max === 'number' ? String(max) : typeof max === 'string' ? max : undefined;
-  if (text === undefined) return '1.0';
-  const n = readReal(text);
+export function normaliseMaxText(max: string | undefined): string {
+  if (max === undefined) return '1.0';
+  const n = readReal(max);
   if (n === undefined || Math.trunc(n) === 0) return '1.0';
-  return text;
+  return max;
 }
 
 /** Number of grid intervals for a spread of returns. */

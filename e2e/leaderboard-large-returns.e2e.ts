@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+import { openSignedIn, registerUser } from './support';
+
+test('very large returns stay inside their columns of a leaderboard row', async ({ page, request }) => {
+  const { token } = await registerUser(request);
+  const row = (rank: number, incomeTotal: number, incomeDay: number) => ({ rank, name: `选手${rank}`, raceId: 1, userId: 100 + rank, incomeTotal, incomeDay });
+  await page.route('**/api/rank?**', (route) =>
+    route.fulfill({
+      json: { code: 200, message: '成功', data: { participate: false, list: [row(1, 12345.67, -1234.56), row(2, 123456789.12, 98765432.1), row(3, 1.5, 0.2)] } },
+    }),
+  );
+  await openSignedIn(page, token);
+  const rows = page.getByTestId('rank-page-0').getByTestId('rank-row');
+  await expect(rows.first()).toContainText('12345.67%');
+
+  for (let i = 0; i < 3; i++) {
+    const [rowBox, total, day] = await Promise.all(
+      [rows.nth(i), rows.nth(i).getByTestId('rank-total'), rows.nth(i).getByTestId('rank-day')].map((l) => l.boundingBox()),
+    );
+    const [totalText, dayText] = await Promise.all(
+      ['rank-total', 'rank-day'].map((id) =>
+        rows.nth(i).getByTestId(id).locator('.xfs-fit-text__inner').evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return { left: r.left, right: r.right };
+        }),
+      ),
+    );
+    // each figure ends inside its own column, and the total ends before the day's figure begins
+    expect(totalText.left).toBeGreaterThanOrEqual(total!.x - 0.5);
+    expect(totalText.right).toBeLessThanOrEqual(total!.x + total!.width + 0.5);
+    expect(dayText.left).toBeGreaterThanOrEqual(day!.x - 0.5);
+    expect(dayText.right).toBeLessThanOrEqual(rowBox!.x + rowBox!.width);
+    expect(totalText.right).toBeLessThan(dayText.left);
+  }
+  // a figure that fits keeps its full size
+  await expect(rows.nth(2).getByTestId('rank-total').locator('.xfs-fit-text__inner')).toHaveCSS('font-size', '14px');
+});

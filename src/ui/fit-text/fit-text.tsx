@@ -1,0 +1,58 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import './fit-text.css';
+
+/**
+ * The scale that lets text of `naturalWidth` fit `available`: 1 when it fits, never below `min`
+ * (what is still too wide is then cut with an ellipsis).
+ */
+export function fitScale(available: number, naturalWidth: number, min: number): number {
+  if (!(available > 0) || !(naturalWidth > 0)) return 1;
+  return Math.max(min, Math.min(1, available / naturalWidth));
+}
+
+export type FitTextProps = {
+  children: ReactNode;
+  /** smallest share of the font size the text may shrink to before an ellipsis cuts it */
+  minScale?: number;
+  className?: string;
+  style?: CSSProperties;
+};
+
+/** One line of text that shrinks its font to the width it is given, then ellipsizes. */
+export function FitText({ children, minScale = 0.6, className, style }: FitTextProps) {
+  const outer = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  const scaleRef = useRef(1);
+
+  useLayoutEffect(() => {
+    const box = outer.current;
+    if (!box) return undefined;
+    const fit = () => {
+      const inner = box.firstElementChild as HTMLElement | null;
+      if (!inner || box.clientWidth === 0) return;
+      const css = getComputedStyle(box);
+      const available = box.clientWidth - (parseFloat(css.paddingLeft) || 0) - (parseFloat(css.paddingRight) || 0);
+      // the width at full size: text width grows with its font size
+      const natural = inner.offsetWidth / scaleRef.current;
+      const next = fitScale(available, natural, minScale);
+      if (Math.abs(next - scaleRef.current) < 0.005) return;
+      scaleRef.current = next;
+      setScale(next);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(fit);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [children, minScale]);
+
+  return (
+    <span
+      ref={outer}
+      className={className ? `xfs-fit-text ${className}` : 'xfs-fit-text'}
+      style={{ ...style, '--xfs-fit-text-scale': scale } as CSSProperties}
+    >
+      <span className="xfs-fit-text__inner">{children}</span>
+    </span>
+  );
+}
