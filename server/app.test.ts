@@ -1,8 +1,10 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from './app';
+import { buildServer, type DemoServer } from './app';
+import { IMMUTABLE, precompressBuild } from './lib/assets';
 import { startDemo, type TestDemo } from './test/demo';
 
 let demo: TestDemo;
@@ -159,8 +161,66 @@ describe('web pages and the built app', () => {
       for (const url of ['/', '/race-home-page']) expect((await app.inject({ url })).body).toContain('<title>星帆社</title>');
       expect((await app.inject({ url: '/app.js' })).body).toBe('console.log(1)');
       expect((await app.inject({ url: '/missing.js' })).statusCode).toBe(404);
+      expect((await app.inject({ url: '/assets/missing-AbCd1234.js' })).statusCode).toBe(404);
     } finally {
       await app.close();
     }
+  });
+});
+
+describe('serving like a production web server', () => {
+  // a build as Vite lays it out, with files big enough to be worth compressing
+  const script = `export const rows = [${Array.from({ length: 400 }, (_, i) => `{ rank: ${i}, name: "选手${i}" }`).join(', ')}];\n`;
+  const page = `<!doctype html><html lang="zh-CN"><head><title>星帆社</title></head><body>${'<div class="xfs-launch"></div>'.repeat(60)}</body></html>`;
+  let dist: string;
+  let app: DemoServer;
+  beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'xfs-dist-'));
+    mkdirSync(join(dist, 'assets'));
+    writeFileSync(join(dist, 'index.html'), page);
+    writeFileSync(join(dist, 'assets', 'index-B1x_9aZc.js'), script);
+    writeFileSync(join(dist, 'icon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+    mkdirSync(join(dist, '.vite'));
+    writeFileSync(join(dist, '.vite', 'manifest.json'), '{}');
+    app = await buildServer({ distDir: dist });
+    await app.precompressed;
+  });
+  afterAll(() => app.close());
+
+  const decode = (encoding: string | undefined, body: Buffer) =>
+    encoding === 'br' ? brotliDecompressSync(body).toString() : encoding === 'gzip' ? gunzipSync(body).toString() : body.toString();
+
+  it.each([
+    ['/assets/index-B1x_9aZc.js', 'br, gzip', 'br', IMMUTABLE, script],
+    ['/assets/index-B1x_9aZc.js', 'gzip', 'gzip', IMMUTABLE, script],
+    ['/assets/index-B1x_9aZc.js', undefined, undefined, IMMUTABLE, script],
+    ['/', 'gzip, deflate, br', 'br', 'no-cache', page],
+    ['/index.html', 'gzip', 'gzip', 'no-cache', page],
+    ['/race-home-page', 'br', 'br', 'no-cache', page],
+    ['/icon.svg', undefined, undefined, 'no-cache', '<svg xmlns="http://www.w3.org/2000/svg"/>'],
+  ])('%s asked with %s comes %s, cached "%s"', async (url, acceptEncoding, encoding, cacheControl, text) => {
+    const res = await app.inject({ url, headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['cache-control']).toBe(cacheControl);
+    expect(String(res.headers.vary)).toContain('accept-encoding');
+    expect(decode(encoding, res.rawPayload)).toBe(text);
+  });
+
+  it('keeps the build manifest to itself', async () => {
+    expect((await app.inject({ url: '/.vite/manifest.json' })).statusCode).toBe(404);
+  });
+
+  it('compresses the build once, at start, beside the files', async () => {
+    const script = join(dist, 'assets', 'index-B1x_9aZc.js');
+    expect(brotliDecompressSync(readFileSync(`${script}.br`)).toString()).toContain('选手399');
+    expect(statSync(`${script}.br`).size).toBeLessThan(statSync(script).size / 4);
+    expect(await precompressBuild(dist)).toBe(0);
+  });
+
+  it('compresses API answers on the fly', async () => {
+    const res = await app.inject({ url: '/api/rank?type=3&pageNum=1&pageSize=20', headers: { 'accept-encoding': 'gzip' } });
+    expect(res.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(res.rawPayload).toString()).data.list).toHaveLength(20);
   });
 });

@@ -1,10 +1,12 @@
 import { existsSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { readConfig, type ServerConfig } from './config';
 import type { ServerContext } from './context';
+import { cacheControlFor, precompressBuild } from './lib/assets';
 import { SESSION_EXPIRED, Unauthorized } from './lib/auth';
 import { Refusal, refused, sendEnvelope } from './lib/envelope';
 import { OneTapIssuer } from './lib/one-tap-token';
@@ -31,6 +33,8 @@ export interface BuildServerOptions {
 
 export interface DemoServer extends FastifyInstance {
   demo: ServerContext;
+  /** Settles when the built app's text files have their compressed siblings (at once without a build). */
+  precompressed: Promise<void>;
 }
 
 const API_PREFIXES = ['/api/', '/carrier/'];
@@ -84,7 +88,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dem
   // Other pages get no CORS answer, so a browser keeps them from reading anything with a user's token.
   app.addHook('onRequest', async (req, reply) => {
     const origin = req.headers.origin;
-    if (origin) reply.header('vary', 'Origin');
+    // answers differ by encoding (compressed or not) and, for CORS, by origin
+    reply.header('vary', origin ? 'Origin, accept-encoding' : 'accept-encoding');
     const allowed = origin !== undefined && allowedOrigins.has(origin);
     if (allowed) {
       reply.header('access-control-allow-origin', origin);
@@ -105,6 +110,9 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dem
     return reply.code(500).send({ detail: '服务器开小差了，请稍后再试' });
   });
 
+  // Text answers go out with brotli or gzip; the built app's files mostly from their precompressed siblings.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+
   await app.register(
     async (api) => {
       registerInitRoutes(api, ctx);
@@ -121,8 +129,23 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dem
 
   const distDir = resolve(options.distDir ?? 'dist');
   const built = existsSync(resolve(distDir, 'index.html'));
+  app.decorate('precompressed', Promise.resolve());
   if (built) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/' });
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      preCompressed: true,
+      // the build's .vite/manifest.json and half-written siblings are not for browsers
+      dotfiles: 'ignore',
+      cacheControl: false,
+      setHeaders: (res, file) => {
+        res.setHeader('cache-control', cacheControlFor(distDir, file));
+      },
+    });
+    app.precompressed = precompressBuild(distDir).then(
+      (written) => void (written && app.log.info(`已压缩 ${written} 个构建文件`)),
+      (error: unknown) => app.log.warn({ err: error }, '构建文件未能预压缩，将即时压缩'),
+    );
   } else {
     app.get('/', async (_req, reply) => reply.type('text/html; charset=utf-8').send(NOT_BUILT_PAGE));
   }

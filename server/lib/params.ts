@@ -34,7 +34,7 @@ export function pageOf(params: Params): Page {
   return { pageNum: Math.max(1, int(params, 'pageNum', 1)), pageSize: Math.min(50, Math.max(1, int(params, 'pageSize', 10))) };
 }
 
-export function slice<T>(list: T[], page: Page): T[] {
+export function slice<T>(list: readonly T[], page: Page): T[] {
   const start = (page.pageNum - 1) * page.pageSize;
   return list.slice(start, start + page.pageSize);
 }

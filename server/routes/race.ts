@@ -4,7 +4,7 @@ import { optionalUser, requireUser } from '../lib/auth';
 import { formatDateTime } from '../lib/dates';
 import { ok, refuse, sendEnvelope } from '../lib/envelope';
 import { bool, int, pageOf, paramsOf, slice, text, type Params } from '../lib/params';
-import { pickDaily, raceResults, total } from '../store/results';
+import { pickDaily, resultRow, total } from '../store/results';
 import type { Store } from '../store/store';
 import type { Entry, Pick, Race, Stock, User } from '../store/types';
 import { raceOrRefuse } from './rank';
@@ -87,7 +87,7 @@ export function pickRecords(store: Store, race: Race, pick: Pick) {
 }
 
 function myEntryItem(store: Store, race: Race, userId: number) {
-  const row = raceResults(store, race).find((r) => r.user.id === userId);
+  const row = resultRow(store, race, userId);
   const started = race.raceStatus !== 2;
   return {
     ...raceItem(store, race),
@@ -183,13 +183,12 @@ export function registerRaceRoutes(api: FastifyInstance, ctx: ServerContext): vo
       const found = store.findPickByDataId(entry, Number(targetId));
       if (!found) refuse('未找到要修改的选股');
       if (entry.picks.some((x) => x !== found.pick && x.stock === stock.stock)) refuse(`${stock.stockName}已在您的选股中`);
-      found.pick.stock = stock.stock;
-      found.pick.analyse = analyse;
+      store.changePick(entry, found.pick, stock.stock, analyse);
       return sendEnvelope(reply, ok(null, '修改成功'));
     }
     if (entry.picks.length >= pickLimit(store, race)) refuse(limitMessage(store, race));
     if (entry.picks.some((x) => x.stock === stock.stock)) refuse(`${stock.stockName}已在您的选股中`);
-    entry.picks.push(store.newPick(race, stock.stock, analyse, true));
+    store.addPick(entry, store.newPick(race, stock.stock, analyse, true));
     return sendEnvelope(reply, ok(null, '添加成功'));
   });
 
@@ -202,7 +201,7 @@ export function registerRaceRoutes(api: FastifyInstance, ctx: ServerContext): vo
     const index = entry.picks.findIndex((x) => x.stock === text(p, 'stock'));
     if (index < 0) refuse('未找到该选股');
     if (entry.picks.length <= 1) refuse('至少需要保留一只股票');
-    entry.picks.splice(index, 1);
+    store.removePick(entry, index);
     return sendEnvelope(reply, ok(null, '删除成功'));
   });
 

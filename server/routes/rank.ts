@@ -3,7 +3,7 @@ import type { ServerContext } from '../context';
 import { optionalUser } from '../lib/auth';
 import { ok, refuse, sendEnvelope } from '../lib/envelope';
 import { int, pageOf, paramsOf, slice, text } from '../lib/params';
-import { raceResults, type ResultRow } from '../store/results';
+import { raceResults, resultRow, type ResultRow } from '../store/results';
 import type { Store } from '../store/store';
 import type { Race } from '../store/types';
 
@@ -46,7 +46,7 @@ export function registerRankRoutes(api: FastifyInstance, ctx: ServerContext): vo
     }
     if (!race) return ok({ participate: false, list: [], total: 0, ...page });
     const rows = raceResults(store, race);
-    const own = viewer ? rows.find((r) => r.user.id === viewer.id) : undefined;
+    const own = viewer ? resultRow(store, race, viewer.id) : undefined;
     const list = slice(rows, page).map((r) => rankRow(r, race));
     // the player's own row leads the first page
     if (own && page.pageNum === 1) list.unshift(rankRow(own, race));

@@ -4,7 +4,7 @@ import { requireUser } from '../lib/auth';
 import { formatDateTime } from '../lib/dates';
 import { ok, refuse, sendEnvelope } from '../lib/envelope';
 import { int, paramsOf, text, type Params } from '../lib/params';
-import { cumulative, marketSeries, pickDaily, raceResults, type ResultRow } from '../store/results';
+import { cumulative, marketSeries, pickDaily, resultRow, type ResultRow } from '../store/results';
 import type { Store } from '../store/store';
 import type { Race, User } from '../store/types';
 import { raceOrRefuse } from './rank';
@@ -35,7 +35,7 @@ export function registerResultRoutes(api: FastifyInstance, ctx: ServerContext): 
     const p = paramsOf(req);
     const race = raceOrRefuse(store, int(p, 'raceId', 0));
     const playerId = int(p, userKey, 0);
-    const row = raceResults(store, race).find((r) => r.user.id === playerId);
+    const row = resultRow(store, race, playerId);
     if (!row) refuse('该选手未参加此比赛');
     return { viewer, p, race, row };
   };

@@ -82,8 +82,38 @@ export function cumulative(daily: DayIncome[]): Array<{ time: string; income: nu
   });
 }
 
-/** The leaderboard of a contest: by total return once it runs, by sign-up order before. */
-export function raceResults(store: Store, race: Race): ResultRow[] {
+interface Board {
+  key: string;
+  rows: readonly ResultRow[];
+  byUser: ReadonlyMap<number, ResultRow>;
+}
+
+const boards = new WeakMap<Store, Map<number, Board>>();
+
+function boardOf(store: Store, race: Race): Board {
+  // a board stands for its market day until one of its entries changes
+  const key = `${formatDate(store.marketDay)}|${race.raceStatus}|${store.entryRevision(race.raceId)}`;
+  let perRace = boards.get(store);
+  if (!perRace) boards.set(store, (perRace = new Map()));
+  const cached = perRace.get(race.raceId);
+  if (cached?.key === key) return cached;
+  const rows = computeResults(store, race);
+  const board: Board = { key, rows, byUser: new Map(rows.map((r) => [r.user.id, r])) };
+  perRace.set(race.raceId, board);
+  return board;
+}
+
+/** The leaderboard of a contest: by total return once it runs, by sign-up order before. Worked out once, shared: read only. */
+export function raceResults(store: Store, race: Race): readonly ResultRow[] {
+  return boardOf(store, race).rows;
+}
+
+/** A player's row of the leaderboard, if the player takes part. */
+export function resultRow(store: Store, race: Race, userId: number): ResultRow | undefined {
+  return boardOf(store, race).byUser.get(userId);
+}
+
+function computeResults(store: Store, race: Race): ResultRow[] {
   const entries = store.entriesOf(race.raceId).filter((e) => store.users.has(e.userId));
   if (race.raceStatus === 2) {
     return entries
@@ -111,10 +141,6 @@ export function raceResults(store: Store, race: Race): ResultRow[] {
     incomeDay: r.daily.length ? r.daily[r.daily.length - 1].income : null,
     daily: r.daily,
   }));
-}
-
-export function resultOf(store: Store, race: Race, userId: number): ResultRow | undefined {
-  return raceResults(store, race).find((r) => r.user.id === userId);
 }
 
 export function marketSeries(store: Store, race: Race): Array<{ time: string; income: number }> {

@@ -23,6 +23,8 @@ export class Store {
   races: Race[] = [];
   readonly raceById = new Map<number, Race>();
   private readonly entriesByRace = new Map<number, Map<number, Entry>>();
+  /** Changes to each contest's entries, so a leaderboard worked out before a change is known to be stale. */
+  private readonly entryRevisions = new Map<number, number>();
   readonly reminders = new Map<number, RewardRemind[]>();
   /** "viewer:race:player" for holdings a viewer has paid to see. */
   readonly unlocks = new Set<string>();
@@ -99,6 +101,32 @@ export class Store {
 
   addEntry(entry: Entry): void {
     this.entriesByRace.get(entry.raceId)?.set(entry.userId, entry);
+    this.entriesChanged(entry.raceId);
+  }
+
+  entryRevision(raceId: number): number {
+    return this.entryRevisions.get(raceId) ?? 0;
+  }
+
+  /** Every change to an entry's picks or holdings goes through here or the methods below. */
+  entriesChanged(raceId: number): void {
+    this.entryRevisions.set(raceId, this.entryRevision(raceId) + 1);
+  }
+
+  addPick(entry: Entry, pick: Pick): void {
+    entry.picks.push(pick);
+    this.entriesChanged(entry.raceId);
+  }
+
+  changePick(entry: Entry, pick: Pick, stock: string, analyse: string): void {
+    pick.stock = stock;
+    pick.analyse = analyse;
+    this.entriesChanged(entry.raceId);
+  }
+
+  removePick(entry: Entry, index: number): void {
+    entry.picks.splice(index, 1);
+    this.entriesChanged(entry.raceId);
   }
 
   entriesOfUser(userId: number): Entry[] {
@@ -154,5 +182,6 @@ export class Store {
     const last = pick.history[pick.history.length - 1];
     if (last && last.fromDay === fromDay) last.isHold = isHold;
     else pick.history.push({ fromDay, isHold });
+    this.entriesChanged(race.raceId);
   }
 }
