@@ -42,7 +42,8 @@ export default defineConfig({
   webServer: {
     command: 'npx vite build --logLevel warn && npx tsx server/main.ts',
     url: `${baseURL}/api/race/init`,
-    env: { PORT: String(port) },
+    // the fault switch under /__test is for the journeys only; the demo server never has it on by default
+    env: { PORT: String(port), DEMO_FAULTS: '1' },
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
     stdout: 'ignore',

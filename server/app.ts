@@ -16,6 +16,7 @@ import { NOT_BUILT_PAGE, NOT_FOUND_PAGE, registerPageRoutes } from './routes/pag
 import { registerRaceRoutes } from './routes/race';
 import { registerRankRoutes } from './routes/rank';
 import { registerResultRoutes } from './routes/result';
+import { registerTestFaultRoutes } from './routes/test-faults';
 import { registerUserRoutes } from './routes/users';
 import { seedStore } from './seed/seed';
 import { Store, type DemoSettings } from './store/store';
@@ -98,6 +99,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dem
     }
     if (req.method === 'OPTIONS') return reply.code(allowed ? 204 : 403).send();
   });
+  registerTestFaultRoutes(app);
 
   app.setErrorHandler((error: FastifyError, _req, reply) => {
     if (error instanceof Refusal) return sendEnvelope(reply.code(200), refused(error.message));

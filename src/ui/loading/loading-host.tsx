@@ -10,12 +10,12 @@ export function LoadingHost() {
       {visible || toast ? (
         <div className={visible ? 'xfs-loading-mask' : 'xfs-loading-mask xfs-loading-passive'} data-testid={visible ? 'loading' : undefined}>
           <div className="xfs-loading-box">
-            {visible ? (
-              <div className="xfs-loading-ring" role="progressbar" aria-label="加载中" />
-            ) : (
+            {toast ? (
               <div className="xfs-loading-toast" role="status" style={{ fontSize: u(28) }}>
                 {toast}
               </div>
+            ) : (
+              <div className="xfs-loading-ring" role="progressbar" aria-label="加载中" />
             )}
           </div>
         </div>

@@ -7,6 +7,8 @@ type LoadingState = {
 };
 
 let state: LoadingState = { visible: false, toast: null, message: null };
+/** Requests that showed the indicator and have not finished: it stays up while any runs. */
+let pending = 0;
 const listeners = new Set<() => void>();
 const timers: Partial<Record<'toast' | 'message', ReturnType<typeof setTimeout>>> = {};
 
@@ -21,6 +23,12 @@ function showFor(field: 'toast' | 'message', text: string): void {
   timers[field] = setTimeout(() => set({ [field]: null }), 2000);
 }
 
+function release(): void {
+  if (pending === 0) return;
+  pending -= 1;
+  if (pending === 0) set({ visible: false });
+}
+
 export const loadingStore = {
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
@@ -29,16 +37,31 @@ export const loadingStore = {
   get: (): LoadingState => state,
 };
 
-/** The modal loading indicator over every page, and its own toast. */
+/**
+ * The modal loading indicator over every page, and its own toast. Overlapping requests each
+ * `show` it and each `dismiss` it once; it goes away with the last of them.
+ */
 export const Loading = {
-  show(): void {
-    set({ visible: true, toast: null });
+  /**
+   * One more request under the indicator. The returned function ends exactly that one and does
+   * nothing when called again, so a caller that may end twice cannot hide another's indicator.
+   */
+  show(): () => void {
+    pending += 1;
+    if (!state.visible || state.toast !== null) set({ visible: true, toast: null });
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      release();
+    };
   },
+  /** One request under the indicator has finished. */
   dismiss(): void {
-    set({ visible: false });
+    release();
   },
+  /** The indicator's own toast; requests still running keep the indicator up once it has gone. */
   toast(text: string): void {
-    set({ visible: false });
     showFor('toast', text);
   },
   isShowing: (): boolean => state.visible,

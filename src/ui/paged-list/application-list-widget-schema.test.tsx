@@ -43,6 +43,7 @@ function renderBoard(seen: { participate?: boolean; text?: string }) {
         seen.text = text;
         return data.list;
       }}
+      itemKey={(item) => String(item.rank)}
       itemBuilder={(item) => <div>{`${item.rank}.${item.name} ${item.incomeTotal ?? '--'}`}</div>}
     />,
   );

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/core/http/api';
 import { NetUtils } from '@/core/http/net-utils';
@@ -11,12 +11,21 @@ import { Loading } from '@/ui/loading';
 import { ApplicationFilterController, ApplicationListWidget, type ApplicationListWidgetHandle } from '@/ui/paged-list';
 
 type Query = Record<string, string>;
-/** One scripted answer: rows of a page, or a broken connection. */
-type Answer = { rows: number; delay?: number } | 'drop';
+/**
+ * One scripted answer: rows of a page (held back until the test lets it go), a broken connection, an envelope the client
+ * refuses, `data` without a list, or a body that is no JSON.
+ */
+type Answer = { rows: number; held?: boolean } | 'drop' | { code: number } | 'no list' | 'html';
 
 let server: Server;
 let script: Answer[] = [];
 let queries: Query[] = [];
+/** Answers scripted as held wait here until the test lets them go. */
+let held: (() => void)[] = [];
+const releaseHeld = () => {
+  held.forEach((go) => go());
+  held = [];
+};
 
 beforeAll(async () => {
   setLogSink(() => {});
@@ -29,14 +38,20 @@ beforeAll(async () => {
     queries.push(query);
     const answer = script.shift() ?? { rows: 0 };
     if (answer === 'drop') return void res.destroy();
-    if (answer.delay) return void setTimeout(() => reply(res, query, answer.rows), answer.delay);
+    if (answer === 'html') return void res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html></html>');
+    if (answer === 'no list') return void send(res, { code: 200, message: '成功', data: { total: 0 } });
+    if ('code' in answer) return void send(res, { code: answer.code, message: '', data: null });
+    if (answer.held) return void held.push(() => reply(res, query, answer.rows));
     reply(res, query, answer.rows);
   });
+  function send(res: import('node:http').ServerResponse, body: unknown) {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify(body));
+  }
   function reply(res: import('node:http').ServerResponse, query: Query, rows: number) {
     const start = (Number(query.pageNum) - 1) * 10;
     const list = Array.from({ length: rows }, (_, i) => ({ id: start + i + 1 }));
-    res.writeHead(200, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify({ code: 200, message: '成功', data: { list } }));
+    send(res, { code: 200, message: '成功', data: { list } });
   }
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   Api.BASE_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
@@ -51,22 +66,31 @@ afterAll(async () => {
 beforeEach(() => {
   script = [];
   queries = [];
+  held = [];
 });
 afterEach(() => {
+  releaseHeld();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
 
-function renderList(controller = new ApplicationFilterController()) {
+type Item = { id: number };
+const buildRow = (item: Item) => <div className="row">行{item.id}</div>;
+
+function renderList(
+  controller = new ApplicationFilterController(),
+  { itemBuilder = buildRow, itemKey = (item: Item) => item.id }: { itemBuilder?: (item: Item) => ReactNode; itemKey?: (item: Item) => number } = {},
+) {
   const handle = createRef<ApplicationListWidgetHandle>();
   const view = render(
     <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
-      <ApplicationListWidget<{ id: number }>
+      <ApplicationListWidget<Item>
         ref={handle}
         controller={controller}
         url="/race"
-        parseList={(response: { data?: { list?: { id: number }[] } }) => response.data?.list}
-        itemBuilder={(item) => <div className="row">行{item.id}</div>}
+        parseList={(response: { data?: { list?: Item[] } }) => response.data?.list}
+        itemBuilder={itemBuilder}
+        itemKey={itemKey}
         bgColor="#F0F5FB"
       />
     </div>,
@@ -88,19 +112,24 @@ function scrollToBottom(box: HTMLElement) {
 describe('ApplicationListWidget', () => {
   it.each([
     ['an empty first page', { rows: 0 } as Answer, '暂无数据', '刷新'],
-    ['a failing first page', 'drop' as Answer, '网络请求失败', '重试'],
+    ['a broken connection on page 1', 'drop' as Answer, '网络请求失败', '重试'],
+    ['a refused page 1 (400)', { code: 400 } as Answer, '网络请求失败', '重试'],
+    ['a refused page 1 (500)', { code: 500 } as Answer, '网络请求失败', '重试'],
+    ['a page 1 without a list', 'no list' as Answer, '网络请求失败', '重试'],
+    ['a page 1 that is no JSON', 'html' as Answer, '网络请求失败', '重试'],
   ])('%s shows its view, and its button asks for page 1 under the loading indicator', async (_n, first, text, button) => {
     script = [first, { rows: 3 }];
     const show = vi.spyOn(Loading, 'show');
-    const dismiss = vi.spyOn(Loading, 'dismiss');
     const { container } = renderList();
     expect(await screen.findByText(text)).toBeInTheDocument();
-    expect([show.mock.calls.length, dismiss.mock.calls.length]).toEqual([1, 1]);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(Loading.isShowing()).toBe(false);
 
     await userEvent.setup().click(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(rowCount(container)).toBe(3));
     expect(queries.map((q) => q.pageNum)).toEqual(['1', '1']);
-    expect([show.mock.calls.length, dismiss.mock.calls.length]).toEqual([2, 2]);
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(Loading.isShowing()).toBe(false);
   });
 
   it('pages of 10, 10 and 3 rows end with an empty page 4; a refresh starts over', async () => {
@@ -147,26 +176,32 @@ describe('ApplicationListWidget', () => {
     expect(queries.map((q) => q.pageNum)).toEqual(['1', '1']);
   });
 
-  it('a failing later page keeps the rows and shows the failure in the footer', async () => {
-    script = [{ rows: 10 }, { rows: 10 }, 'drop'];
-    const { container, box } = renderList();
-    await waitFor(() => expect(rowCount(container)).toBe(10));
-    scrollToBottom(box);
-    await waitFor(() => expect(rowCount(container)).toBe(20));
-    await waitFor(() => expect(screen.getByText('上拉加载')).toBeInTheDocument());
-    scrollToBottom(box);
-    expect(await screen.findByText('加载失败')).toBeInTheDocument();
-    expect(rowCount(container)).toBe(20);
-  });
+  it.each([
+    ['a broken connection', 'drop' as Answer],
+    ['a refused envelope', { code: 500 } as Answer],
+    ['data without a list', 'no list' as Answer],
+  ])('%s on a later page keeps the rows, shows "加载失败", and the next pull-up asks for that page again', async (_n, failure) => {
+    for (const failingPage of [2, 3]) {
+      script = [...Array.from({ length: failingPage - 1 }, () => ({ rows: 10 })), failure, { rows: 10 }];
+      queries = [];
+      const { container, box, unmount } = renderList();
+      const shown = (failingPage - 1) * 10;
+      for (let rows = 10; rows <= shown; rows += 10) {
+        await waitFor(() => expect(rowCount(container)).toBe(rows));
+        await waitFor(() => expect(container.querySelector('.xfs-load-more')).toHaveAttribute('data-status', 'idle'));
+        if (rows < shown) scrollToBottom(box);
+      }
+      scrollToBottom(box);
+      expect(await screen.findByText('加载失败')).toBeInTheDocument();
+      expect(rowCount(container)).toBe(shown);
+      expect(screen.queryByText('网络请求失败')).toBeNull();
 
-  it('a failing page 2 leaves page 1 failed: the error view replaces the rows', async () => {
-    script = [{ rows: 10 }, 'drop', { rows: 10 }];
-    const { container, box } = renderList();
-    await waitFor(() => expect(rowCount(container)).toBe(10));
-    scrollToBottom(box);
-    await userEvent.setup().click(await screen.findByRole('button', { name: '重试' }));
-    await waitFor(() => expect(rowCount(container)).toBe(10));
-    expect(queries.map((q) => q.pageNum)).toEqual(['1', '2', '1']);
+      scrollToBottom(box);
+      await waitFor(() => expect(rowCount(container)).toBe(shown + 10));
+      const pages = queries.map((q) => q.pageNum);
+      expect(pages.slice(-2)).toEqual([String(failingPage), String(failingPage)]);
+      unmount();
+    }
   });
 
   it.each([
@@ -202,25 +237,87 @@ describe('ApplicationListWidget', () => {
     expect(queries.map((q) => q.raceStatus)).toEqual(['1', '3']);
   });
 
-  it('of two overlapping requests the one answered last decides', async () => {
-    script = [{ rows: 10 }, { rows: 10, delay: 150 }, { rows: 3 }];
+  it('a refresh during a load-more wins over the load-more answered after it', async () => {
+    script = [{ rows: 10 }, { rows: 10, held: true }, { rows: 3 }];
     const controller = new ApplicationFilterController();
     const { container, box } = renderList(controller);
     await waitFor(() => expect(rowCount(container)).toBe(10));
     scrollToBottom(box); // page 2, answered late
-    await waitFor(() => expect(queries).toHaveLength(2));
+    await waitFor(() => expect(held).toHaveLength(1));
     act(() => controller.update()); // page 1, answered at once
     await waitFor(() => expect(rowCount(container)).toBe(3));
-    await waitFor(() => expect(rowCount(container)).toBe(13));
-    expect(screen.getByText('行20')).toBeInTheDocument();
+    // the late page 2 belongs to the rows that were replaced
+    releaseHeld();
+    await waitFor(() => expect(Loading.isShowing()).toBe(false));
+    expect(rowCount(container)).toBe(3);
+    expect(container.querySelector('.xfs-load-more')).toHaveAttribute('data-status', 'idle');
+  });
+
+  it('of two reloads the newer one decides, whichever answers last', async () => {
+    script = [{ rows: 10 }, { rows: 7, held: true }, { rows: 2 }];
+    const controller = new ApplicationFilterController();
+    const { container } = renderList(controller);
+    await waitFor(() => expect(rowCount(container)).toBe(10));
+    act(() => controller.update());
+    await waitFor(() => expect(held).toHaveLength(1));
+    act(() => controller.update());
+    await waitFor(() => expect(rowCount(container)).toBe(2));
+    // the indicator waits for the older request too, then goes
+    expect(Loading.isShowing()).toBe(true);
+    releaseHeld();
+    await waitFor(() => expect(Loading.isShowing()).toBe(false));
+    expect(rowCount(container)).toBe(2);
+  });
+
+  it('a pull-up while page 1 is on its way asks for nothing', async () => {
+    script = [{ rows: 10 }, { rows: 10, held: true }];
+    const controller = new ApplicationFilterController();
+    const { container, box } = renderList(controller);
+    await waitFor(() => expect(rowCount(container)).toBe(10));
+    act(() => controller.update());
+    scrollToBottom(box);
+    await waitFor(() => expect(held).toHaveLength(1));
+    releaseHeld();
+    await waitFor(() => expect(Loading.isShowing()).toBe(false));
+    expect(queries.map((q) => q.pageNum)).toEqual(['1', '1']);
+  });
+
+  it('rows keep their elements across pages, and a new page draws only its own rows', async () => {
+    script = [{ rows: 10 }, { rows: 10 }];
+    const built: number[] = [];
+    const { container, box } = renderList(undefined, {
+      itemBuilder: (item) => {
+        built.push(item.id);
+        return buildRow(item);
+      },
+    });
+    await waitFor(() => expect(rowCount(container)).toBe(10));
+    const first = screen.getByText('行1');
+    built.length = 0;
+    scrollToBottom(box);
+    await waitFor(() => expect(rowCount(container)).toBe(20));
+    expect(built).toEqual([11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
+    expect(screen.getByText('行1')).toBe(first);
+  });
+
+  it('rows whose identities repeat are all drawn, each under a key of its own', async () => {
+    script = [{ rows: 10 }, { rows: 10 }];
+    const errors = vi.spyOn(console, 'error');
+    const { container, box } = renderList(undefined, { itemKey: (item) => item.id % 3 });
+    await waitFor(() => expect(rowCount(container)).toBe(10));
+    scrollToBottom(box);
+    await waitFor(() => expect(rowCount(container)).toBe(20));
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('a response after the list has gone is dropped, and the indicator still goes away', async () => {
-    script = [{ rows: 10 }];
-    const dismiss = vi.spyOn(Loading, 'dismiss');
+    script = [{ rows: 10, held: true }];
     const { unmount } = renderList();
+    expect(Loading.isShowing()).toBe(true);
     unmount();
-    await waitFor(() => expect(dismiss).toHaveBeenCalled());
+    await waitFor(() => expect(held).toHaveLength(1));
+    releaseHeld();
+    await waitFor(() => expect(Loading.isShowing()).toBe(false));
     expect(queries).toHaveLength(1);
   });
 });

@@ -1,10 +1,13 @@
 import {
-  Fragment,
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
   useRef,
   useState,
+  type ComponentType,
   type CSSProperties,
   type ReactNode,
   type Ref,
@@ -21,6 +24,7 @@ import { Loading } from '@/ui/loading';
 import { AppPullToRefresh, LoadMoreFooter, type LoadStatus } from '@/ui/refresh';
 import { h, w } from '@/ui/units';
 import type { ApplicationFilterController } from './application-filter-controller';
+import type { VirtualRowsProps } from './virtual-rows';
 import './paged-list.css';
 
 /** The server's page size; sent as text, as the server expects. */
@@ -28,6 +32,11 @@ export const PAGE_SIZE = '10';
 
 /** 0 = nothing handled yet, 1 = a page with items, 2 = an empty page, 3 = failure. */
 export type ListStatus = 0 | 1 | 2 | 3;
+
+/** Past this many rows only those near the viewport stay in the page. */
+export const WINDOWED_AFTER = 200;
+/** The windowing code is fetched a little before it is needed. */
+const PREFETCH_AFTER = 100;
 
 export type ApplicationListWidgetHandle = {
   /** What a pull-to-refresh does: page 1, then the footer back to idle. */
@@ -45,13 +54,18 @@ export type ApplicationListWidgetProps<T, S extends z.ZodMiniType | undefined = 
    * their written text) and the answer's text; an answer that does not fit is a failed page.
    */
   schema?: S;
-  /** picks one page's items out of the answer; anything but an array takes nothing */
+  /** picks one page's items out of the answer; anything but an array is a failed page */
   parseList: (
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     response: S extends z.ZodMiniType ? z.output<S> : any,
     responseText: string,
   ) => T[] | null | undefined;
   itemBuilder: (item: T, index: number) => ReactNode;
+  /**
+   * The row's identity (a user id, a contest id): rows keep their element across pages and
+   * refreshes. Equal keys are told apart by their order.
+   */
+  itemKey: (item: T, index: number) => string | number;
   /** background behind the rows */
   bgColor?: string;
   /** decodes the body text; lists showing numbers as the server wrote them pass core's parser */
@@ -61,9 +75,18 @@ export type ApplicationListWidgetProps<T, S extends z.ZodMiniType | undefined = 
   ref?: Ref<ApplicationListWidgetHandle>;
 };
 
-type ListState<T> = { page: number; status: ListStatus; items: T[] };
+type ListState<T> = {
+  page: number;
+  status: ListStatus;
+  items: T[];
+  /** the page whose request failed last, while status is 3 */
+  failedPage: number;
+};
 
-type Outcome = { kind: 'failure' } | { kind: 'ignored' } | { kind: 'ok'; body: unknown; text: string };
+type Outcome = { kind: 'failure' } | { kind: 'ok'; body: unknown; text: string };
+
+/** What became of a request: its answer was taken, or a newer request (or leaving) made it moot. */
+type Handled = 'handled' | 'dropped';
 
 const AT_BOTTOM_SLACK = 2;
 const PULL_UP_THRESHOLD = 60;
@@ -80,7 +103,7 @@ function isAtBottom(el: HTMLElement): boolean {
 export function ApplicationListWidget<T, S extends z.ZodMiniType | undefined = undefined>(props: ApplicationListWidgetProps<T, S>) {
   const { controller, url, bgColor, className, style, ref } = props;
 
-  const [state, setState] = useState<ListState<T>>({ page: 1, status: 0, items: [] });
+  const [state, setState] = useState<ListState<T>>({ page: 1, status: 0, items: [], failedPage: 0 });
   const stateRef = useRef(state);
   const [footer, setFooterState] = useState<LoadStatus>('idle');
   const footerRef = useRef<LoadStatus>('idle');
@@ -89,7 +112,16 @@ export function ApplicationListWidget<T, S extends z.ZodMiniType | undefined = u
   const startedRef = useRef(false);
   const boxRef = useRef<HTMLDivElement>(null);
   const scrollTopRef = useRef(0);
+  /** set while the box tells its rows where it stands after being hidden: no load-more for that */
+  const restoringRef = useRef(false);
   const touchStartRef = useRef<number | null>(null);
+  /** numbers requests in the order they were sent */
+  const sentRef = useRef(0);
+  /** the newest request for page 1: it makes every answer to an earlier request moot */
+  const firstPageRef = useRef(0);
+  /** the request whose answer the rows show */
+  const shownRef = useRef(0);
+  const firstPageInFlightRef = useRef(0);
 
   // Latest props, so the request reads what the screen gives now, not what it gave at start.
   const propsRef = useRef(props);
@@ -102,15 +134,22 @@ export function ApplicationListWidget<T, S extends z.ZodMiniType | undefined = u
     setFooterState(next);
   };
 
-  const requestPage = useCallback(async (n: number): Promise<void> => {
+  const requestPage = useCallback(async (n: number): Promise<Handled> => {
     const { url: path, controller: ctrl, decode = JSON.parse, schema } = propsRef.current;
-    Loading.show();
+    const seq = ++sentRef.current;
+    if (n < 2) {
+      firstPageRef.current = seq;
+      firstPageInFlightRef.current += 1;
+    }
+    const done = Loading.show();
     const query: Record<string, unknown> = { pageNum: n, pageSize: PAGE_SIZE, ...ctrl.params };
     let outcome: Outcome;
     try {
       const result = await NetUtils.request(path, { params: query });
       if (result.kind === 'rejected') {
-        outcome = { kind: 'ignored' };
+        // refused by the envelope: NetUtils has shown the server's message where there is one
+        log(`${path} err: `, `code ${String(result.code)}`);
+        outcome = { kind: 'failure' };
       } else if (result.kind === 'error') {
         log(`${path} err: `, result.error);
         outcome = { kind: 'failure' };
@@ -123,33 +162,31 @@ export function ApplicationListWidget<T, S extends z.ZodMiniType | undefined = u
       if (error instanceof ResponseSchemaError) AppHooks.showToast('请求失败');
       outcome = { kind: 'failure' };
     }
-    Loading.dismiss();
-    if (!mountedRef.current) return;
+    done();
+    if (n < 2) firstPageInFlightRef.current -= 1;
+    if (!mountedRef.current) return 'dropped';
+    // Answers can come back out of order: one to an older request never replaces a newer one.
+    if (seq < firstPageRef.current || seq < shownRef.current) return 'dropped';
+    shownRef.current = seq;
 
-    const prev = stateRef.current;
-    let next: ListState<T> = prev;
-    if (outcome.kind === 'failure') {
-      next = { ...prev, status: 3 };
-    } else if (outcome.kind === 'ok') {
-      let list: unknown;
+    let rows: T[] | null = null;
+    if (outcome.kind === 'ok') {
       try {
-        list = propsRef.current.parseList(outcome.body as never, outcome.text);
+        const list: unknown = propsRef.current.parseList(outcome.body as never, outcome.text);
+        if (Array.isArray(list)) rows = list as T[];
+        else log(`${path} err: `, '返回数据中没有列表');
       } catch (error) {
         log(`${path} 列表解析失败: `, error);
       }
-      if (Array.isArray(list)) {
-        const rows = list as T[];
-        next = {
-          page: n,
-          status: rows.length > 0 ? 1 : 2,
-          items: n < 2 ? rows : [...prev.items, ...rows],
-        };
-      }
     }
-    if (next !== prev) {
-      stateRef.current = next;
-      setState(next);
-    }
+    const prev = stateRef.current;
+    const next: ListState<T> =
+      rows === null
+        ? { ...prev, status: 3, failedPage: n }
+        : { page: n, status: rows.length > 0 ? 1 : 2, items: n < 2 ? rows : [...prev.items, ...rows], failedPage: 0 };
+    stateRef.current = next;
+    setState(next);
+    return 'handled';
   }, []);
 
   const refresh = useCallback(async () => {
@@ -161,11 +198,14 @@ export function ApplicationListWidget<T, S extends z.ZodMiniType | undefined = u
     const current = footerRef.current;
     if (current !== 'idle' && current !== 'failed') return;
     if (stateRef.current.status === 0) return;
+    // the next page of rows that are about to be replaced would be appended to the wrong list
+    if (firstPageInFlightRef.current > 0) return;
     setFooter('loading');
-    await requestPage(stateRef.current.page + 1);
+    const handled = await requestPage(stateRef.current.page + 1);
     if (!mountedRef.current) return;
     // A pull-to-refresh that finished meanwhile has already put the footer back.
     if (footerRef.current !== 'loading') return;
+    if (handled === 'dropped') return setFooter('idle');
     const status = stateRef.current.status;
     setFooter(status === 2 ? 'noMore' : status === 3 ? 'failed' : 'idle');
   }, [requestPage]);
@@ -189,8 +229,17 @@ export function ApplicationListWidget<T, S extends z.ZodMiniType | undefined = u
   useEffect(() => {
     const box = boxRef.current;
     if (!box || typeof ResizeObserver === 'undefined') return undefined;
+    let shown = box.clientHeight > 0;
     const observer = new ResizeObserver(() => {
-      if (box.clientHeight > 0 && box.scrollTop !== scrollTopRef.current) box.scrollTop = scrollTopRef.current;
+      const showing = box.clientHeight > 0;
+      if (showing && box.scrollTop !== scrollTopRef.current) box.scrollTop = scrollTopRef.current;
+      if (showing && !shown) {
+        // windowed rows learn the offset from scroll events, and a box coming back shows none
+        restoringRef.current = true;
+        box.dispatchEvent(new Event('scroll'));
+        restoringRef.current = false;
+      }
+      shown = showing;
     });
     observer.observe(box);
     return () => observer.disconnect();
@@ -198,7 +247,7 @@ export function ApplicationListWidget<T, S extends z.ZodMiniType | undefined = u
 
   const onScroll = () => {
     const box = boxRef.current;
-    if (!box || box.clientHeight === 0) return;
+    if (!box || box.clientHeight === 0 || restoringRef.current) return;
     scrollTopRef.current = box.scrollTop;
     if (box.scrollHeight > box.clientHeight && isAtBottom(box)) void loadMore();
   };
@@ -229,9 +278,24 @@ export function ApplicationListWidget<T, S extends z.ZodMiniType | undefined = u
   };
 
   const boxStyle = { ...(bgColor ? { '--xfs-paged-list-background': bgColor } : {}), ...style } as CSSProperties;
-  const { page, status, items } = state;
+  const { page, status, items, failedPage } = state;
+  const { itemKey, itemBuilder } = props;
+  const keys = useMemo(() => rowKeys(items, itemKey), [items, itemKey]);
+  const windowed = useWindowedRowsReady(items.length) && items.length > WINDOWED_AFTER;
+
+  // The height of one row while every row is in the page: the windowed list's guess for rows it has not drawn.
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const [rowHeight, setRowHeight] = useState(50);
+  useLayoutEffect(() => {
+    const rowsBox = rowsRef.current;
+    if (windowed || !rowsBox || items.length === 0 || rowsBox.offsetHeight === 0) return;
+    const measured = rowsBox.offsetHeight / items.length;
+    if (Math.abs(measured - rowHeight) > 0.5) setRowHeight(measured);
+  }, [windowed, items, rowHeight]);
+
   let content: ReactNode;
-  if (page === 1 && (status === 2 || status === 3)) {
+  // An empty first page, or a failed request for page 1 while page 1 is what the list holds.
+  if (page === 1 && (status === 2 || (status === 3 && failedPage === 1))) {
     content = (
       <ListPlaceholder
         text={status === 2 ? '暂无数据' : '网络请求失败'}
@@ -244,9 +308,21 @@ export function ApplicationListWidget<T, S extends z.ZodMiniType | undefined = u
     content = (
       <AppPullToRefresh onRefresh={refresh}>
         <div className="xfs-paged-list-rows" style={{ paddingTop: h(8) }}>
-          {items.map((item, index) => (
-            <Fragment key={index}>{props.itemBuilder(item, index)}</Fragment>
-          ))}
+          {windowed ? (
+            <WindowedRows
+              count={items.length}
+              keys={keys}
+              scrollRef={boxRef}
+              estimate={rowHeight}
+              renderRow={(index) => <Row item={items[index]} index={index} build={itemBuilder} />}
+            />
+          ) : (
+            <div ref={rowsRef} className="xfs-paged-list-column">
+              {items.map((item, index) => (
+                <Row key={keys[index]} item={item} index={index} build={itemBuilder} />
+              ))}
+            </div>
+          )}
         </div>
         {status !== 0 && <LoadMoreFooter status={shownFooter} onTap={() => void loadMore()} />}
       </AppPullToRefresh>
@@ -272,6 +348,67 @@ export function ApplicationListWidget<T, S extends z.ZodMiniType | undefined = u
       {content}
     </div>
   );
+}
+
+/** Keys from the rows' identities; the second row with key k becomes "k#1", and so on. */
+function rowKeys<T>(items: readonly T[], itemKey: (item: T, index: number) => string | number): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item, index) => {
+    const key = String(itemKey(item, index));
+    const n = seen.get(key) ?? 0;
+    seen.set(key, n + 1);
+    return n === 0 ? key : `${key}#${n}`;
+  });
+}
+
+type RowProps<T> = { item: T; index: number; build: (item: T, index: number) => ReactNode };
+
+/**
+ * One row, drawn again only when its item, its place or the screen's builder changes: a new page
+ * draws its own rows and leaves the others alone.
+ */
+const Row = memo(function Row<T>({ item, index, build }: RowProps<T>) {
+  return <>{build(item, index)}</>;
+}) as <T>(props: RowProps<T>) => ReactNode;
+
+/** The windowed rows' component once its chunk has arrived: one for the whole app, fetched once. */
+let windowedRows: ComponentType<VirtualRowsProps> | null = null;
+let windowedRowsLoad: Promise<void> | undefined;
+
+function loadWindowedRows(): Promise<void> {
+  windowedRowsLoad ??= import('./virtual-rows').then(
+    (m) => {
+      windowedRows = m.default;
+    },
+    (error: unknown) => {
+      // without it the list stays whole, as short lists are; the next long list tries again
+      windowedRowsLoad = undefined;
+      log('列表窗口化模块加载失败: ', error);
+    },
+  );
+  return windowedRowsLoad;
+}
+
+/** Whether the windowed rows can be drawn; their chunk is fetched once a list grows long. */
+function useWindowedRowsReady(rowCount: number): boolean {
+  const [ready, setReady] = useState(windowedRows !== null);
+  const wanted = rowCount > PREFETCH_AFTER;
+  useEffect(() => {
+    if (!wanted || ready) return undefined;
+    let live = true;
+    void loadWindowedRows().then(() => {
+      if (live) setReady(windowedRows !== null);
+    });
+    return () => {
+      live = false;
+    };
+  }, [wanted, ready]);
+  return ready;
+}
+
+function WindowedRows(props: VirtualRowsProps) {
+  const Rows = windowedRows;
+  return Rows ? <Rows {...props} /> : null;
 }
 
 function ListPlaceholder({ text, button, onTap }: { text: string; button: string; onTap: () => void }) {

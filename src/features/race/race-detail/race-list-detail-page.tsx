@@ -150,6 +150,7 @@ export default function RaceListDetailPage() {
           url={leaderboardPath(state.raceStatus)}
           schema={RaceRankPage}
           parseList={parseList}
+          itemKey={(item) => String(item.userId)}
           itemBuilder={(item, index) => (
             <RaceRankRow item={item} tinted={index === 0 && participate} onTap={() => openRank(item)} />
           )}

@@ -51,6 +51,7 @@ export function RaceListPage() {
               log('榜单返回数据：', text);
               return data.list;
             }}
+            itemKey={(item) => String(item.raceId)}
             itemBuilder={(item) => <RaceListItem item={item} onTap={() => openDetail(item)} />}
             bgColor="#F7F9FB"
           />

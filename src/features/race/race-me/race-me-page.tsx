@@ -31,7 +31,6 @@ export function RaceMePage() {
       return c;
     }),
   );
-  const [, redraw] = useState(0);
   useBaseState(STATE_NAME);
 
   useEffect(() => {
@@ -41,7 +40,6 @@ export function RaceMePage() {
 
   const parseList = (data: z.output<typeof RaceMyPage>, text: string) => {
     log('我的比赛返回数据：', text);
-    redraw((n) => n + 1);
     return data.list;
   };
 
@@ -55,6 +53,7 @@ export function RaceMePage() {
             url="/race/my"
             schema={RaceMyPage}
             parseList={parseList}
+            itemKey={(item) => String(item.raceId)}
             itemBuilder={(item) => <RaceMeItem item={item} onTap={() => openOperation(item)} />}
             bgColor="#F7F9FB"
           />

@@ -176,6 +176,7 @@ export default function RankHomePage() {
                 url="/rank"
                 schema={RankPage}
                 parseList={parseList}
+                itemKey={(row) => String(row.userId)}
                 itemBuilder={(row, index) => (
                   <RankRowView row={row} index={index} participate={participate} onTap={() => onRowTap(row)} />
                 )}

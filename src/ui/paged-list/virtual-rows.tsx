@@ -1,0 +1,80 @@
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+
+export type VirtualRowsProps = {
+  count: number;
+  keys: readonly string[];
+  /** the list's own scrolling box */
+  scrollRef: RefObject<HTMLDivElement | null>;
+  /** height of a row as last measured while all rows were in the page; the guess for rows not yet seen */
+  estimate: number;
+  renderRow: (index: number) => ReactNode;
+};
+
+/** Rows kept above and below the visible ones, so a fast fling does not show blank space. */
+const OVERSCAN = 10;
+
+/**
+ * A row's height. A box hidden with its tab (display: none) measures 0 for every row; keeping the
+ * last real height keeps the scroll height, and so the position, for when the tab shows again.
+ */
+function measureRow(el: Element, _entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
+  const height = el.getBoundingClientRect().height;
+  if (height > 0) return height;
+  const index = Number((el as HTMLElement).dataset.index);
+  return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+}
+
+/**
+ * Only the rows near the viewport are in the page; the rest is the height they take. Loaded as
+ * its own chunk once a list grows long, so short lists and the first screen do not carry it.
+ */
+export default function VirtualRows({ count, keys, scrollRef, estimate, renderRow }: VirtualRowsProps) {
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  // where the rows start inside the scrolling content (the top spacing, a pulled header)
+  const [margin, setMargin] = useState(0);
+
+  // The app is not built with the React Compiler, so nothing memoises around the virtualiser's functions.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLDivElement, Element>({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimate,
+    getItemKey: (index) => keys[index] ?? index,
+    measureElement: measureRow,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    // the list already stands where the user scrolled it to when it turns windowed
+    initialOffset: () => scrollRef.current?.scrollTop ?? 0,
+    initialRect: { width: 0, height: scrollRef.current?.clientHeight ?? 0 },
+  });
+
+  useLayoutEffect(() => {
+    const box = scrollRef.current;
+    if (!container || !box || box.clientHeight === 0) return;
+    const top = container.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+    if (Math.abs(top - margin) >= 1) setMargin(top);
+  }, [scrollRef, container, margin, count]);
+
+  return (
+    <div ref={setContainer} style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          className="xfs-paged-list-column"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
+          }}
+        >
+          {renderRow(row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
