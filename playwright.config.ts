@@ -42,8 +42,10 @@ export default defineConfig({
   webServer: {
     command: 'npx vite build --logLevel warn && npx tsx server/main.ts',
     url: `${baseURL}/api/race/init`,
-    // the fault switch under /__test is for the journeys only; the demo server never has it on by default
-    env: { PORT: String(port), DEMO_FAULTS: '1' },
+    // the fault switch under /__test is for the journeys only; the demo server never has it on by default.
+    // The bridge journey shows a page of another origin (127.0.0.1) in the web view: the build's
+    // Content-Security-Policy must let the frame load it.
+    env: { PORT: String(port), DEMO_FAULTS: '1', VITE_OTHER_WEB_HOSTS: `http://127.0.0.1:${port}` },
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
     stdout: 'ignore',

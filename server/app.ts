@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
 import fastifyCompress from '@fastify/compress';
@@ -10,6 +10,7 @@ import { cacheControlFor, precompressBuild } from './lib/assets';
 import { SESSION_EXPIRED, Unauthorized } from './lib/auth';
 import { Refusal, refused, sendEnvelope } from './lib/envelope';
 import { OneTapIssuer } from './lib/one-tap-token';
+import { appPageHeaders, appPolicyOf, registerNoSniff } from './lib/security-headers';
 import { registerAccountRoutes, registerCarrierRoutes } from './routes/account';
 import { registerInitRoutes } from './routes/init';
 import { NOT_BUILT_PAGE, NOT_FOUND_PAGE, registerPageRoutes } from './routes/pages';
@@ -69,6 +70,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dem
     trustProxy: config.trustProxy,
   }) as unknown as DemoServer;
   app.decorate('demo', ctx);
+  registerNoSniff(app);
 
   // An empty JSON body reads as {}: the client posts bodiless requests with a JSON content type.
   app.removeContentTypeParser('application/json');
@@ -133,6 +135,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dem
   const built = existsSync(resolve(distDir, 'index.html'));
   app.decorate('precompressed', Promise.resolve());
   if (built) {
+    const appPage = appPageHeaders(appPolicyOf(readFileSync(resolve(distDir, 'index.html'), 'utf8')));
     await app.register(fastifyStatic, {
       root: distDir,
       prefix: '/',
@@ -142,6 +145,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dem
       cacheControl: false,
       setHeaders: (res, file) => {
         res.setHeader('cache-control', cacheControlFor(distDir, file));
+        appPage(res, file);
       },
     });
     app.precompressed = precompressBuild(distDir).then(

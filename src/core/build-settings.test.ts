@@ -10,6 +10,7 @@ describe('build settings', () => {
       prodHost: '',
       webHost: '',
       trustedWebHosts: ['http://localhost:8080'],
+      otherWebHosts: [],
       oneTapAppKey: expect.stringMatching(/^[0-9a-f]{24}$/),
       oneTapSimulatedNumber: '13800138000',
       mockApiAddress: '',

@@ -15,6 +15,8 @@ export interface BuildSettingsValues {
   webHost: string;
   /** Exact origins whose pages may receive answers through the script bridge. */
   trustedWebHosts: string[];
+  /** Further origins the web view may show (sandboxed, never answered by the bridge). */
+  otherWebHosts: string[];
   /** The carrier one-tap SDK's app key, 24 hexadecimal digits. */
   oneTapAppKey: string;
   /** The number the simulated one-tap sheet uses in the browser; "" turns one-tap off there. */
@@ -36,6 +38,20 @@ const prodHostText = trimmed(
 );
 const urlOrPath = trimmed(/^(?:https?:\/\/\S+|\/\S*)?$/, '应为 http(s) 地址或以 / 开头的路径，或留空');
 
+/** Comma-separated exact origins. */
+const originList = z.pipe(
+  z.pipe(
+    z._default(z.string(), ''),
+    z.transform((text) =>
+      text
+        .split(',')
+        .map((s) => s.trim())
+        .filter((s) => s !== ''),
+    ),
+  ),
+  z.array(originText),
+);
+
 const DEMO_APP_KEY = '5f3e2a1b9c8d7e6f5a4b3c2d';
 
 const RawSettings = z.object({
@@ -43,18 +59,8 @@ const RawSettings = z.object({
   VITE_TEST_HOST: z._default(hostName, ''),
   VITE_PROD_HOST: z._default(prodHostText, ''),
   VITE_WEB_HOST: z._default(originText, ''),
-  VITE_TRUSTED_WEB_HOSTS: z.pipe(
-    z.pipe(
-      z._default(z.string(), ''),
-      z.transform((text) =>
-        text
-          .split(',')
-          .map((s) => s.trim())
-          .filter((s) => s !== ''),
-      ),
-    ),
-    z.array(originText),
-  ),
+  VITE_TRUSTED_WEB_HOSTS: originList,
+  VITE_OTHER_WEB_HOSTS: originList,
   VITE_ONE_TAP_APP_KEY: z._default(trimmed(/^[0-9A-Fa-f]{24}$/, '应为 24 位十六进制数字'), DEMO_APP_KEY),
   VITE_ONE_TAP_SIMULATED_NUMBER: z._default(trimmed(/^(?:1\d{10})?$/, '应为 11 位手机号，或留空关闭'), '13800138000'),
   VITE_MOCK_API_ADDRESS: z._default(z.string().check(z.trim()), ''),
@@ -95,6 +101,7 @@ export function parseBuildSettings(
     prodHost: raw.VITE_PROD_HOST,
     webHost,
     trustedWebHosts: raw.VITE_TRUSTED_WEB_HOSTS.length > 0 ? raw.VITE_TRUSTED_WEB_HOSTS : ownOrigin ? [ownOrigin] : [],
+    otherWebHosts: raw.VITE_OTHER_WEB_HOSTS,
     oneTapAppKey: raw.VITE_ONE_TAP_APP_KEY,
     oneTapSimulatedNumber: raw.VITE_ONE_TAP_SIMULATED_NUMBER,
     mockApiAddress: raw.VITE_MOCK_API_ADDRESS,
