@@ -29,6 +29,13 @@ describe('security headers of the demo server', () => {
     expect(res.headers['x-content-type-options']).toBe('nosniff');
   });
 
+  it('the compressed app page carries it too', async () => {
+    await app.precompressed;
+    const res = await app.inject({ url: '/', headers: { 'accept-encoding': 'br, gzip' } });
+    expect(res.headers['content-encoding']).toMatch(/br|gzip/);
+    expect(res.headers['content-security-policy']).toBe(`${POLICY}; frame-ancestors 'none'`);
+  });
+
   it.each(['/app.js', '/sdk/other/private.html', '/api/race/init', '/api/no/such/path'])(
     '%s is not sniffed and keeps no app policy (framed pages must stay frameable)',
     async (url) => {
