@@ -1,6 +1,7 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppHooks } from '@/core/app-hooks';
+import type { RouteName } from '@/core/route-table';
 import { LoginController } from '@/core/storage/login-controller';
 import { SpUtil } from '@/core/storage/sp-util';
 import { StorageKeys } from '@/core/storage/storage-keys';
@@ -28,7 +29,7 @@ unstableSetRender((node, container) => {
 });
 
 /** The initial route comes from the agreement flag and the stored token; the token is not verified here. */
-function initialRoute(): string {
+function initialRoute(): RouteName {
   if (!LoginController.readViewAgreement()) return '/launch-agreement-page';
   const token = LoginController.readAccessToken();
   log('启动app的token: ', token);
@@ -40,7 +41,7 @@ async function main(): Promise<void> {
   await SpUtil.getInstance(KeyValue, SecureStore);
   if (SpUtil.instance.getBool(StorageKeys.debugLog)) setDebugLogEnabled(true);
   AppHooks.showToast = (message) => BaseState.showToast(message);
-  AppHooks.openLoginAfterLogout = () => void Navigator.popAndPush('/login');
+  AppHooks.openLoginAfterLogout = () => Navigator.resetTo('/login');
   AppHooks.getAppVersion = () => ({ appVersion: Global.appVersion, buildNumber: Global.buildNumber });
   await Global.init();
   await SystemUi.lockPortrait();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppPages } from './app-pages';
 import { registeredLocales, registerLocales } from './locales';
-import { ROUTE_NAMES } from './route-names';
+import { ROUTE_NAMES } from '@/core/route-table';
 
 describe('route table', () => {
   it('has the 40 names in their fixed order, one with a capital P', () => {

@@ -1,5 +1,5 @@
+import { ROUTE_NAMES, type RouteName } from '@/core/route-table';
 import type { RouteEntry } from '@/ui/navigation';
-import { ROUTE_NAMES, type RouteName } from './route-names';
 
 /** Pages that have landed, by route name; each loads in its own chunk. */
 const builders: Partial<Record<RouteName, RouteEntry['load']>> = {
@@ -23,7 +23,10 @@ const builders: Partial<Record<RouteName, RouteEntry['load']>> = {
   '/agreement-home-page': () => import('@/features/shell/agreement-home-page'),
 };
 
-/** The route table, in its fixed order; a route enters it when its page lands. */
+/**
+ * The route table, in its fixed order; a route enters it when its page lands. Until then a push of
+ * it shows "功能暂未开放".
+ */
 export const AppPages = {
   pages: ROUTE_NAMES.flatMap((name): RouteEntry[] => {
     const load = builders[name];

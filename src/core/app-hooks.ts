@@ -10,7 +10,7 @@ export interface AppVersion {
 export const AppHooks: {
   /** The toast for server messages (short, centred, white on black). */
   showToast(message: string): void;
-  /** After a logout: close the current page and open "/login" in its place. */
+  /** After a logout: "/login" becomes the only page, so no page that needs a token is left to go back to. */
   openLoginAfterLogout(): void;
   getAppVersion(): AppVersion;
 } = {

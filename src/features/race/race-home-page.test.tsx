@@ -27,7 +27,7 @@ const routes: RouteEntry[] = [
 async function open() {
   render(<NavigatorHost routes={routes} initialRoute="/start" />);
   await screen.findByText('起始页');
-  act(() => void Navigator.push('/race-home-page', {}));
+  act(() => void Navigator.push('/race-home-page'));
   await screen.findByText(/\/race-1/);
   await screen.findByText(/\/race\/my-1/);
 }

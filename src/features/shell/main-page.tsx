@@ -80,9 +80,10 @@ export default function MainPage({ homeTab, meTab }: MainPageProps) {
               flexDirection: 'column',
               overflow: 'hidden',
               background: '#fff',
-              // hidden, not removed: the other tab keeps its state and scroll position
-              visibility: index === currentIndex ? 'visible' : 'hidden',
-              pointerEvents: index === currentIndex ? 'auto' : 'none',
+              // hidden, not removed: the other tab keeps its state and scroll position; the shown tab
+              // inherits, so a page pushed over the main page hides both
+              visibility: index === currentIndex ? undefined : 'hidden',
+              pointerEvents: index === currentIndex ? undefined : 'none',
             }}
           >
             {tab}

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorUnit } from '@/core/utils/color-unit';
-import { Navigator } from '@/ui/navigation';
+import { Navigator, usePopScope } from '@/ui/navigation';
 import { u, w } from '@/ui/units';
 import { PolicyWebData } from '@/core/web-data';
 
@@ -26,8 +26,12 @@ const button: CSSProperties = {
   cursor: 'pointer',
 };
 
-/** The privacy dialog of the first launch; the two policy pages open over it. */
+/**
+ * The privacy dialog of the first launch; the two policy pages open over it. Only its two buttons
+ * answer it: the system back would leave the bare launch picture with no way on.
+ */
 export function PrivacyDialog({ close }: { close: (choice: PrivacyChoice) => void }) {
+  usePopScope(false);
   return (
     <div
       style={{

@@ -140,40 +140,62 @@ describe('web view frame', () => {
   );
 });
 
-describe('web view back arrow', () => {
-  it('walks back twice through the page history after two links, then closes', async () => {
-    const { iframe, frame, post } = await openWebView();
-    // the first document has loaded; two followed links load two more
-    fireEvent.load(iframe);
-    fireEvent.load(iframe);
-    // the page announces itself through the bridge, so its origin is known
-    send('ready', TRUSTED, frame);
-    post.mockClear();
+/** A link followed in the frame: the browser adds the new document to its joint history, then it loads. */
+function followLink(iframe: HTMLIFrameElement) {
+  window.history.pushState(window.history.state, '');
+  fireEvent.load(iframe);
+}
 
+async function historySettled() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+}
+
+async function browserBack() {
+  const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  window.history.back();
+  await act(async () => {
+    await popped;
+  });
+  await historySettled();
+}
+
+describe('web view back', () => {
+  it('the arrow walks back twice through the page history after two links, then closes', async () => {
+    const { iframe } = await openWebView();
+    // the first document has loaded; two followed links load two more
+    followLink(iframe);
+    followLink(iframe);
     const arrow = screen.getByRole('button', { name: '返回' });
+
     act(() => arrow.click());
-    expect(post).toHaveBeenLastCalledWith({ type: 'historyBack' }, TRUSTED);
+    // a second tap before the frame has gone back waits for it
+    act(() => arrow.click());
+    await historySettled();
     fireEvent.load(iframe);
     act(() => arrow.click());
-    expect(post).toHaveBeenCalledTimes(2);
+    await historySettled();
     fireEvent.load(iframe);
+    expect(navigatorService.currentRouteName()).toBe('/web-view-page');
     act(() => arrow.click());
-    expect(post).toHaveBeenCalledTimes(2);
     expect(navigatorService.currentRouteName()).toBe('/home');
     expect(lines.filter((l) => l === 'canGoBack')).toHaveLength(2);
     expect(lines).toContain('goBackRoot');
+    await historySettled();
+    expect(window.history.state).toMatchObject({ xfsDepth: 1 });
   });
 
-  it('walks the entries the page added off the browser history before "goBack" closes it', async () => {
+  it.each([
+    ['the phone back key', () => act(() => Navigator.systemBack())],
+    ['the browser back button', browserBack],
+    ['"goBack" from the page', (frame: Window) => send('goBack', TRUSTED, frame)],
+  ])('%s closes the page at once after two links', async (_, back) => {
     const { iframe, frame } = await openWebView();
-    fireEvent.load(iframe);
-    fireEvent.load(iframe);
-    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
-    send('goBack', TRUSTED, frame);
-    expect(go).toHaveBeenCalledWith(-2);
-    expect(navigatorService.currentRouteName()).toBe('/web-view-page');
-    // the frame is back at its first document: now the page closes
-    fireEvent.load(iframe);
+    followLink(iframe);
+    followLink(iframe);
+    await back(frame);
     expect(navigatorService.currentRouteName()).toBe('/home');
+    await historySettled();
+    // the browser's history is back at the page below, past the framed page's documents
+    expect(window.history.state).toMatchObject({ xfsDepth: 1 });
   });
 });

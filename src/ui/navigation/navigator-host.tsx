@@ -1,7 +1,22 @@
-import { lazy, Suspense, useEffect, useMemo, useSyncExternalStore, type ComponentType, type LazyExoticComponent } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ComponentType,
+  type CSSProperties,
+  type LazyExoticComponent,
+} from 'react';
 import { navigatorService, type RouteEntry, type StackEntry } from './navigator-service';
 import { RouteContext } from './route-context';
 import './navigator.css';
+
+/**
+ * A covered page keeps its state and scroll position but paints nothing: inside skipped content a
+ * `visibility` set further down (a tab pane, a tooltip) cannot show any part of it again.
+ */
+const COVERED: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden', pointerEvents: 'none' };
 
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType>>();
 
@@ -46,8 +61,9 @@ export function NavigatorHost({ routes, initialRoute }: { routes: RouteEntry[]; 
             <div
               className={entry.kind === 'dialog' ? 'xfs-navigator-dialog' : 'xfs-navigator-page'}
               aria-hidden={hidden || undefined}
+              inert={hidden || undefined}
               data-route={entry.name}
-              style={hidden ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+              style={hidden ? COVERED : undefined}
             >
               <Suspense fallback={null}>
                 <EntryView entry={entry} />

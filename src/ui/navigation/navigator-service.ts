@@ -1,5 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
+import { isRouteName } from '@/core/route-table';
 import { log } from '@/core/utils/log';
+import { showMessageToast } from '../loading';
 
 export type RouteEntry = {
   name: string;
@@ -15,13 +17,24 @@ export type StackEntry = {
   element?: ReactNode;
   render?: (close: (result?: unknown) => void) => ReactNode;
   resolve: (result: unknown) => void;
+  /**
+   * Steps of the browser's history above this entry's own that belong to it: documents its framed
+   * page loaded and the entries that cover them. Closing the entry walks back past all of them.
+   */
+  extraSteps: number;
 };
 
 export type RouteEvent = 'didPush' | 'didPopNext';
 type RouteListener = (event: RouteEvent) => void;
 
-/** History state we write, so a popstate can tell how deep the browser thinks the stack is. */
-type HistoryState = { xfsDepth: number };
+/**
+ * History state we write: how deep the stack was, and a number that grows with every entry we write,
+ * so a popstate can tell a step back from a step forward even where two entries have the same depth.
+ */
+type HistoryState = { xfsDepth: number; xfsSeq: number };
+
+/** What a push of a route of the app that has no page yet tells the user. */
+export const ROUTE_NOT_OPEN_TEXT = '功能暂未开放';
 
 /**
  * The one navigator of the app. It owns the stack of pages and dialogs; every page of the stack stays
@@ -35,9 +48,12 @@ class NavigatorService {
   private listeners = new Set<() => void>();
   private routeListeners = new Map<number, Set<RouteListener>>();
   private refusals = new Map<number, number>();
-  /** popstate events caused by our own history.back() calls, to be ignored. */
+  /** popstate events caused by our own history.go() calls, to be ignored. */
   private ownHistoryPops = 0;
   private historyBound = false;
+  /** The number of the last history entry we wrote, and of the one the browser is at. */
+  private lastSeq = 0;
+  private currentSeq = 0;
 
   // ---- set-up -------------------------------------------------------------------------------
 
@@ -54,6 +70,7 @@ class NavigatorService {
     if (this.stack.length > 0) return;
     this.stack = [this.makePage(initialRoute, undefined, () => {})];
     this.bindHistory();
+    this.historyStart();
     this.emit();
   }
 
@@ -63,6 +80,7 @@ class NavigatorService {
     this.routeListeners.clear();
     this.refusals.clear();
     this.ownHistoryPops = 0;
+    this.currentSeq = this.lastSeq;
     this.emit();
   }
 
@@ -106,10 +124,7 @@ class NavigatorService {
   }
 
   push(name: string, args?: unknown): Promise<unknown> {
-    if (!this.routes.has(name)) {
-      log('路由未注册，忽略跳转：', name);
-      return Promise.resolve(undefined);
-    }
+    if (!this.hasRoute(name)) return Promise.resolve(undefined);
     if (this.top()?.kind === 'page' && this.top()?.name === name) {
       return Promise.resolve(undefined);
     }
@@ -122,7 +137,7 @@ class NavigatorService {
 
   pushPage(element: ReactNode): Promise<unknown> {
     return new Promise((resolve) => {
-      const entry: StackEntry = { key: this.nextKey++, kind: 'page', element, resolve };
+      const entry: StackEntry = { key: this.nextKey++, kind: 'page', element, resolve, extraSteps: 0 };
       this.stack = [...this.stack, entry];
       this.historyPush();
       this.emit();
@@ -130,10 +145,7 @@ class NavigatorService {
   }
 
   replace(name: string, args?: unknown): Promise<unknown> {
-    if (!this.routes.has(name)) {
-      log('路由未注册，忽略跳转：', name);
-      return Promise.resolve(undefined);
-    }
+    if (!this.hasRoute(name)) return Promise.resolve(undefined);
     if (this.currentRouteName() === name && this.top()?.kind === 'page') {
       return Promise.resolve(undefined);
     }
@@ -141,11 +153,28 @@ class NavigatorService {
   }
 
   popAndPush(name: string, args?: unknown): Promise<unknown> {
-    if (!this.routes.has(name)) {
-      log('路由未注册，忽略跳转：', name);
-      return Promise.resolve(undefined);
-    }
+    if (!this.hasRoute(name)) return Promise.resolve(undefined);
     return this.swapTop(name, args);
+  }
+
+  /**
+   * Leaves the route as the only page of the stack (after a logout). A bottom page of that route
+   * stays with its state; everything above it closes without a result.
+   */
+  resetTo(name: string, args?: unknown): void {
+    if (!this.hasRoute(name) || this.stack.length === 0) return;
+    const bottom = this.stack[0];
+    const keep = bottom?.kind === 'page' && bottom.name === name ? bottom : undefined;
+    const closed = this.stack.slice(keep ? 1 : 0);
+    if (keep && closed.length === 0) return;
+    const steps = closed.reduce((n, e) => n + 1 + e.extraSteps, 0) + (keep?.extraSteps ?? 0) - (keep ? 0 : 1);
+    this.stack = [keep ?? this.makePage(name, args, () => {})];
+    if (keep) keep.extraSteps = 0;
+    closed.forEach((e) => this.forget(e));
+    this.historyGoSilently(-steps);
+    this.emit();
+    if (keep) this.routeListeners.get(keep.key)?.forEach((l) => l('didPopNext'));
+    closed.reverse().forEach((e) => e.resolve(undefined));
   }
 
   showDialog<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
@@ -155,6 +184,7 @@ class NavigatorService {
         kind: 'dialog',
         render: render as StackEntry['render'],
         resolve: resolve as (r: unknown) => void,
+        extraSteps: 0,
       };
       this.stack = [...this.stack, entry];
       this.historyPush();
@@ -173,15 +203,16 @@ class NavigatorService {
     const [entry] = this.stack.splice(index, 1);
     this.stack = [...this.stack];
     this.forget(entry);
-    this.historyBackSilently();
+    this.historyGoSilently(-1);
     this.emit();
     entry.resolve(result);
   }
 
   back(result?: unknown): void {
     if (this.stack.length <= 1) return;
+    const steps = 1 + (this.top()?.extraSteps ?? 0);
     this.popTop(result);
-    this.historyBackSilently();
+    this.historyGoSilently(-steps);
   }
 
   /** The phone's back key and the browser's back button. */
@@ -192,10 +223,44 @@ class NavigatorService {
     this.back(undefined);
   }
 
+  // ---- a framed page's history ---------------------------------------------------------------
+
+  /**
+   * The framed page of entry `key` loaded a new document, which the browser put in its history. On
+   * the top page that document is covered by an entry of our own, so the browser's back button leaves
+   * the cover (a popstate we see, and close the page at once) instead of walking the framed page.
+   */
+  frameDocumentAdded(key: number): void {
+    const top = this.top();
+    if (!top || !this.historyBound) return;
+    // the document's entry lies at the end of the history, above whatever entry is on top
+    top.extraSteps += 1;
+    if (top.key !== key) return;
+    window.history.pushState(this.nextState(), '');
+    top.extraSteps += 1;
+  }
+
+  /** Walks the framed page of the top entry `key` back one document (its cover and its own entry). */
+  frameBack(key: number): boolean {
+    const top = this.top();
+    if (!top || top.key !== key || top.extraSteps < 2) return false;
+    top.extraSteps -= 2;
+    this.historyGoSilently(-2);
+    return true;
+  }
+
   // ---- internals ----------------------------------------------------------------------------
 
+  /** Whether a page is registered for the name; a route of the app without its page says so. */
+  private hasRoute(name: string): boolean {
+    if (this.routes.has(name)) return true;
+    log('路由未注册，忽略跳转：', name);
+    if (isRouteName(name)) showMessageToast(ROUTE_NOT_OPEN_TEXT);
+    return false;
+  }
+
   private makePage(name: string, args: unknown, resolve: (r: unknown) => void): StackEntry {
-    return { key: this.nextKey++, kind: 'page', name, args, resolve };
+    return { key: this.nextKey++, kind: 'page', name, args, resolve, extraSteps: 0 };
   }
 
   private top(): StackEntry | undefined {
@@ -211,7 +276,10 @@ class NavigatorService {
     return new Promise((resolve) => {
       const old = this.top();
       const rest = this.stack.slice(0, -1);
-      this.stack = [...rest, this.makePage(name, args, resolve)];
+      const page = this.makePage(name, args, resolve);
+      // the old page's framed documents stay in the history below the new page's entry
+      page.extraSteps = old?.extraSteps ?? 0;
+      this.stack = [...rest, page];
       if (old) {
         this.forget(old);
         old.resolve(undefined);
@@ -243,45 +311,77 @@ class NavigatorService {
     this.listeners.forEach((l) => l());
   }
 
-  // The browser's history: one entry per stack entry.
+  // The browser's history: a guard entry below the first page, then one entry per stack entry (plus
+  // the entries a framed page adds, see frameDocumentAdded).
+
+  private nextState(): HistoryState {
+    this.lastSeq += 1;
+    this.currentSeq = this.lastSeq;
+    return { xfsDepth: this.stack.length, xfsSeq: this.lastSeq };
+  }
 
   private bindHistory(): void {
     if (this.historyBound || typeof window === 'undefined') return;
     this.historyBound = true;
-    window.history.replaceState({ xfsDepth: this.stack.length } satisfies HistoryState, '');
-    window.addEventListener('popstate', (event) => {
-      if (this.ownHistoryPops > 0) {
-        this.ownHistoryPops--;
-        return;
-      }
-      const depth = (event.state as HistoryState | null)?.xfsDepth ?? 1;
-      if (depth >= this.stack.length) return;
-      const top = this.top();
-      if (top && this.refusals.has(top.key)) {
-        // the page keeps the back: put the entry the browser just left back in place
-        window.history.pushState({ xfsDepth: this.stack.length } satisfies HistoryState, '');
-        return;
-      }
+    window.addEventListener('popstate', (event) => this.onPopState(event.state as HistoryState | null));
+  }
+
+  /**
+   * The entry the app was opened at becomes a guard below the first page: a back press on the first
+   * page lands on it and is put right, so the app stays as the phone's back key at the root does.
+   */
+  private historyStart(): void {
+    if (!this.historyBound) return;
+    this.lastSeq += 1;
+    window.history.replaceState({ xfsDepth: 0, xfsSeq: this.lastSeq } satisfies HistoryState, '');
+    window.history.pushState(this.nextState(), '');
+  }
+
+  private onPopState(state: HistoryState | null): void {
+    const seq = state?.xfsSeq ?? 0;
+    if (this.ownHistoryPops > 0) {
+      this.ownHistoryPops--;
+      this.currentSeq = seq;
+      return;
+    }
+    // a step forward to an entry of a page that has closed: there is nothing to reopen
+    if (seq >= this.currentSeq) return;
+    this.currentSeq = seq;
+    const top = this.top();
+    if (!top) return;
+    const depth = state?.xfsDepth ?? 0;
+    if (this.stack.length <= 1 || this.refusals.has(top.key)) {
+      // the first page stays, and a page that keeps the back keeps it: put the entry just left back
+      window.history.pushState(this.nextState(), '');
+      return;
+    }
+    if (depth >= this.stack.length) {
+      // the browser stayed among the top page's own entries (it left the cover of a framed page):
+      // the page closes at once, and the history walks past the framed page's documents with it
+      const steps = top.extraSteps;
       this.popTop(undefined);
-      // a back press that skipped several entries (long-press menu) keeps the rest in sync
-      if (depth < this.stack.length) window.history.pushState({ xfsDepth: this.stack.length }, '');
-    });
+      this.historyGoSilently(-steps);
+      return;
+    }
+    this.popTop(undefined);
+    // a back press that skipped several entries (long-press menu) keeps the rest in sync
+    if (depth < this.stack.length) window.history.pushState(this.nextState(), '');
   }
 
   private historyPush(): void {
     if (!this.historyBound) return;
-    window.history.pushState({ xfsDepth: this.stack.length } satisfies HistoryState, '');
+    window.history.pushState(this.nextState(), '');
   }
 
   private historyReplace(): void {
     if (!this.historyBound) return;
-    window.history.replaceState({ xfsDepth: this.stack.length } satisfies HistoryState, '');
+    window.history.replaceState(this.nextState(), '');
   }
 
-  private historyBackSilently(): void {
-    if (!this.historyBound) return;
+  private historyGoSilently(delta: number): void {
+    if (!this.historyBound || delta === 0) return;
     this.ownHistoryPops++;
-    window.history.back();
+    window.history.go(delta);
   }
 }
 

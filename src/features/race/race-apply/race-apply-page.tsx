@@ -27,11 +27,9 @@ import '../race.css';
 
 const STATE_NAME = '_RaceApplyPageState';
 
-export type RaceApplyArgs = { raceId?: string; type?: string };
-
 /** "报名信息": the pick rows of a sign-up and "提 交". */
 export default function RaceApplyPage() {
-  const args = useRouteArgs<RaceApplyArgs>();
+  const args = useRouteArgs('/race-apply-page');
   const raceId = displayText(args.raceId);
   const type = displayText(args.type);
   const [rows, setRows] = useState<ApplyRow[]>(() => initialRows(type, monthlyLimit()));

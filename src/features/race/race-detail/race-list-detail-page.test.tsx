@@ -61,7 +61,8 @@ const contest = (raceStatus: number, registered?: boolean) => ({
 async function open(args: Record<string, unknown>) {
   render(<NavigatorHost routes={routes} initialRoute="/start" />);
   await screen.findByText('起始页');
-  act(() => void Navigator.push('/race-list-detail-page', args));
+  // the contest list hands on its item as its schema read it
+  act(() => void Navigator.push('/race-list-detail-page', RaceItem.parse(args)));
   await screen.findByText('比赛详情');
   await screen.findByText('我自己');
 }

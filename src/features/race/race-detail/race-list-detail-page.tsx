@@ -2,7 +2,7 @@ import type * as z from 'zod/mini';
 import { useEffect, useRef, useState } from 'react';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { DataUtils } from '@/core/http/data-utils';
-import { RaceRankPage, type RaceItem, type RaceRankRow as RankRowData } from '@/core/models/race';
+import { RaceRankPage, type RaceRankRow as RankRowData } from '@/core/models/race';
 import { log } from '@/core/utils/log';
 import { ImageCommonWidget } from '@/ui/image';
 import { Loading } from '@/ui/loading';
@@ -22,7 +22,7 @@ const HEADER_PICTURE = 'assets/images/race_detail_bg_ico.png';
 
 /** One contest: header over its picture, its leaderboard, and "报名参赛" while sign-up is open. */
 export default function RaceListDetailPage() {
-  const args = useRouteArgs<RaceItem>();
+  const args = useRouteArgs('/race-list-detail-page');
   const [state, setState] = useState<RaceDetailState>(() => detailStateFrom(args));
   const [participate, setParticipate] = useState(false);
   const [controller] = useState(() => {

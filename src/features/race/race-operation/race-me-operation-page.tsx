@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { DataUtils } from '@/core/http/data-utils';
-import type { RaceMyItem, RacePick } from '@/core/models/race';
+import type { RacePick } from '@/core/models/race';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { displayText } from '@/core/utils/display-text';
 import { Loading } from '@/ui/loading';
@@ -16,12 +16,9 @@ import '../race.css';
 
 const STATE_NAME = '_RaceMeOperationPageState';
 
-/** The entry of my contests whose picks the page manages. */
-export type RaceMeOperationArgs = Pick<RaceMyItem, 'raceId' | 'name' | 'status' | 'type'>;
-
 /** Pick management of one contest: the picks, "操作" per record, "添 加" for monthly contests. */
 export default function RaceMeOperationPage() {
-  const args = useRouteArgs<RaceMeOperationArgs>();
+  const args = useRouteArgs('/race-me-operation-page');
   const [page] = useState(() => ({
     raceId: displayText(args.raceId),
     title: displayText(args.name),

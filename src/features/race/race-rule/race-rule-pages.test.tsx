@@ -27,7 +27,7 @@ const routes: RouteEntry[] = [
   { name: '/start', load: async () => ({ default: () => <div>起始页</div> }) },
 ];
 
-async function open(name: string, title: string) {
+async function open(name: '/race-game-rule-page' | '/recruit-traders-rule-page', title: string) {
   render(<NavigatorHost routes={routes} initialRoute="/start" />);
   await screen.findByText('起始页');
   act(() => void Navigator.push(name));

@@ -1,6 +1,7 @@
 import { TextArea } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import { DataUtils } from '@/core/http/data-utils';
+import type { RaceAddStockArgs } from '@/core/route-table';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { displayText } from '@/core/utils/display-text';
 import { SelectTextWidget } from '@/ui/form';
@@ -16,8 +17,7 @@ import '../race.css';
 const STATE_NAME = '_RaceAddStockPageState';
 export const ANALYSE_MAX_LENGTH = 300;
 
-/** The arguments as openers give them: an absent one counts as empty (false for the mode). */
-export type RaceAddStockArgs = { raceId?: string; targetId?: string; needCallBackData?: boolean };
+/** The arguments as the page works with them: an absent one counts as empty (false for the mode). */
 export type AddStockArgs = { raceId: string; targetId: string; needCallBackData: boolean };
 
 export function addStockArgs(args: RaceAddStockArgs | undefined): AddStockArgs {
@@ -33,7 +33,7 @@ export function addTargetBody(args: AddStockArgs, stock: string, analyse: string
 
 /** "选择标的": one pick, handed back to the sign-up or sent to the server from pick management. */
 export default function RaceAddStockPage() {
-  const rawArgs = useRouteArgs<RaceAddStockArgs | undefined>();
+  const rawArgs = useRouteArgs('/race-add-stock-page');
   const [args] = useState(() => addStockArgs(rawArgs));
   const [name, setName] = useState('');
   const [stock, setStock] = useState('');

@@ -5,7 +5,7 @@ import { StockHits } from '@/core/models/race';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
+import { NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
 import { BaseState } from '@/ui/page-base';
 
@@ -41,7 +41,7 @@ async function open(name: string, args?: Record<string, unknown>, ready = '搜�
   render(<NavigatorHost routes={routes} initialRoute="/start" />);
   await screen.findByText('起始页');
   act(() => {
-    void Navigator.push(name, args).then((r) => (result = r));
+    void navigatorService.push(name, args).then((r) => (result = r));
   });
   await screen.findByText(ready);
 }

@@ -64,7 +64,8 @@ const routes: RouteEntry[] = [
 async function openResult(args: Record<string, unknown>) {
   render(<NavigatorHost routes={routes} initialRoute="/home" />);
   await screen.findByText('首页');
-  act(() => void Navigator.push('/rank-detail-page', { raceId: 7, userId: 20001, name: '股海行者', type: '2', rank: 3, ...args }));
+  const row = { raceId: 7, userId: 20001, name: '股海行者', type: '2', rank: 3, ...args };
+  act(() => void Navigator.push('/rank-detail-page', row));
   await screen.findByText('收益明细');
 }
 

@@ -32,7 +32,7 @@ const setDarkStatusBar = () => void SystemUi.setStatusBarStyle({ icons: 'dark' }
 
 /** `RankDetailPage`: one player's result in one contest. */
 export default function RankDetailPage() {
-  const args = useRouteArgs<Record<string, unknown>>();
+  const args = useRouteArgs('/rank-detail-page');
   // The arguments are read once, when the page state is created.
   const [{ raceId, userId, name, type }] = useState(() => {
     log('parameters: ', args);

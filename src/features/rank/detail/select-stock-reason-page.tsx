@@ -7,7 +7,7 @@ import { textArg } from './rank-detail-models';
 
 /** `SelectStockReasonPage`: the full reason of one pick under its title. */
 export default function SelectStockReasonPage() {
-  const args = useRouteArgs<Record<string, unknown>>();
+  const args = useRouteArgs('/select-stock-reason-page');
   const [{ title, reason }] = useState(() => ({ title: textArg(args.title), reason: textArg(args.reason) }));
   useBaseState('_SelectStockReasonPageState');
   return (

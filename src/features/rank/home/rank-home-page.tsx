@@ -125,7 +125,7 @@ export default function RankHomePage() {
             alt="选股比赛"
             role="button"
             style={{ height: h(180), width: 'auto', flex: 'none', display: 'block', cursor: 'pointer' }}
-            onClick={() => void Navigator.push('/race-home-page', {})}
+            onClick={() => void Navigator.push('/race-home-page')}
           />
           <img
             src={assetUrl('assets/images/simulated_futures_c_ico.png')}
