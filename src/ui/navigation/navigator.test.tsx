@@ -32,7 +32,10 @@ function PageWithBase({ name, refuseBack = false }: { name: string; refuseBack?:
 
 let framed: ReturnType<typeof useFramedHistory> | undefined;
 function FramedPage() {
-  framed = useFramedHistory();
+  const history = useFramedHistory();
+  useEffect(() => {
+    framed = history;
+  }, [history]);
   return <p>网页</p>;
 }
 
