@@ -5,7 +5,10 @@
 export class FrameHistory {
   /** Documents loaded after the first one that the arrow can still walk back through; -1 before the first load. */
   depth = -1;
-  private backPending = false;
+  /** When the step back under way started; null when none is. */
+  private backStartedAt: number | null = null;
+
+  constructor(private readonly backTimeoutMs = 1500) {}
 
   /** A document finished loading in the frame. */
   onLoad(): 'first' | 'forward' | 'back' {
@@ -13,8 +16,8 @@ export class FrameHistory {
       this.depth = 0;
       return 'first';
     }
-    if (this.backPending) {
-      this.backPending = false;
+    if (this.backStartedAt !== null) {
+      this.backStartedAt = null;
       this.depth = Math.max(0, this.depth - 1);
       return 'back';
     }
@@ -26,13 +29,18 @@ export class FrameHistory {
     return this.depth > 0;
   }
 
-  /** A step back is under way until its document loads. */
+  /** A step back is under way: its document has not loaded yet, and it is not overdue. */
   get walkingBack(): boolean {
-    return this.backPending;
+    return this.backStartedAt !== null && Date.now() - this.backStartedAt < this.backTimeoutMs;
+  }
+
+  /** A step back that never loaded its document: the frame cannot be walked any further. */
+  get stuck(): boolean {
+    return this.backStartedAt !== null && !this.walkingBack;
   }
 
   /** The page asked the frame to go back one step; the next load is that step. */
   startBack(): void {
-    this.backPending = true;
+    this.backStartedAt = Date.now();
   }
 }

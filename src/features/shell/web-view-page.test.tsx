@@ -184,6 +184,22 @@ describe('web view back', () => {
     expect(window.history.state).toMatchObject({ xfsDepth: 1 });
   });
 
+  it('closes on the next tap when a step back never loads its document', async () => {
+    const { iframe } = await openWebView();
+    followLink(iframe);
+    const arrow = screen.getByRole('button', { name: '返回' });
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+    act(() => arrow.click());
+    await historySettled();
+    clock.mockReturnValue(now + 1000);
+    act(() => arrow.click());
+    expect(navigatorService.currentRouteName()).toBe('/web-view-page');
+    clock.mockReturnValue(now + 2000);
+    act(() => arrow.click());
+    expect(navigatorService.currentRouteName()).toBe('/home');
+  });
+
   it.each([
     ['the phone back key', () => act(() => Navigator.systemBack())],
     ['the browser back button', browserBack],

@@ -57,9 +57,9 @@ export default function WebViewPage() {
   };
 
   const onBack = () => {
-    // one step at a time: the next waits for the document of the last one
+    // one step at a time: the next waits for the document of the last one, unless it never came
     if (history.walkingBack) return;
-    if (!history.canGoBack()) {
+    if (!history.canGoBack() || history.stuck) {
       log('goBackRoot');
       closePage();
       return;
