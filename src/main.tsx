@@ -12,6 +12,7 @@ import { SecureStore } from '@/platform/secure-store';
 import { SystemUi } from '@/platform/system-ui';
 import { Navigator } from '@/ui/navigation';
 import { AppLifecycleBus, BaseState } from '@/ui/page-base';
+import { prefetchFirstScreen } from './app/first-screen';
 import { Global } from './app/global';
 import { registerLocales } from './app/locales';
 import { MyApp } from './app/my-app';
@@ -39,6 +40,8 @@ function initialRoute(): RouteName {
 async function main(): Promise<void> {
   registerLocales();
   await SpUtil.getInstance(KeyValue, SecureStore);
+  const route = initialRoute();
+  prefetchFirstScreen(route);
   if (SpUtil.instance.getBool(StorageKeys.debugLog)) setDebugLogEnabled(true);
   AppHooks.showToast = (message) => BaseState.showToast(message);
   AppHooks.openLoginAfterLogout = () => Navigator.resetTo('/login');
@@ -49,7 +52,7 @@ async function main(): Promise<void> {
   await AppLifecycle.addBackButtonListener(() => Navigator.systemBack());
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
-  createRoot(root).render(<MyApp initialRoute={initialRoute()} />);
+  createRoot(root).render(<MyApp initialRoute={route} />);
   await SystemUi.setStatusBarTransparentDark();
 }
 

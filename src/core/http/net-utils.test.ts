@@ -87,6 +87,24 @@ function loggedHeaders(): Record<string, string> {
   return JSON.parse(line!.slice(line!.indexOf(' header:') + ' header:'.length)) as Record<string, string>;
 }
 
+describe('answers started ahead of their screen', () => {
+  it('the first identical request takes the early answer once; a different one asks the server', async () => {
+    let n = 0;
+    server.script = () => ({ body: { code: 200, message: 'ok', data: { n: ++n } }, delayMs: 30 });
+    NetUtils.prefetch('/rank', { pageNum: 1, pageSize: '10', type: 1 });
+    // the screen asks with its own key order and value types
+    const taken = await NetUtils.request('/rank', { params: { type: '1', pageNum: 1, pageSize: 10 } });
+    const again = await NetUtils.request('/rank', { params: { pageNum: 1, pageSize: '10', type: 1 } });
+    const other = await NetUtils.request('/rank', { params: { pageNum: 1, pageSize: '10', type: 2 } });
+    expect(server.seen.map((r) => r.url)).toEqual([
+      '/api/rank?pageNum=1&pageSize=10&type=1',
+      '/api/rank?pageNum=1&pageSize=10&type=1',
+      '/api/rank?pageNum=1&pageSize=10&type=2',
+    ]);
+    expect([taken, again, other].map((r) => (r.kind === 'ok' ? (r.data.data as { n: number }).n : r.kind))).toEqual([1, 2, 3]);
+  });
+});
+
 describe('request headers', () => {
   it.each([
     { name: 'no token stored', stored: undefined, expected: '' },

@@ -358,19 +358,21 @@ function logDownline(c: Client, { line, bodyKind, headers }: Plan, text: string)
   }
 }
 
-export const NetUtils = {
-  /** Creates the one client. Later calls keep the client that exists. */
-  init(options: NetOptions = {}): void {
-    client ??= createClient(options);
-  },
+/** Answers started ahead of their screen, by request; each is taken once. */
+const early = new Map<string, Promise<NetResult>>();
+const EARLY_ANSWER_MS = 15_000;
 
-  /**
-   * Sends one request and checks the envelope of its answer. A transport error is reported
-   * (`formatError`) and returned; a 2xx answer that is not a JSON object throws
-   * `ResponseFormatError`; anything else thrown is a fault of the caller and passes on.
-   */
-  async request(path: string, options: RequestOptions = {}): Promise<NetResult> {
-    const c = current();
+/** Two requests are the same when method, path, body and parameters (in any order) are. */
+function requestKey(path: string, options: RequestOptions): string {
+  const o = options as { method?: string; bodyKind?: string; params?: Params; body?: unknown };
+  const params = Object.keys(o.params ?? {})
+    .sort()
+    .map((k) => [k, String(o.params?.[k])]);
+  return JSON.stringify([o.method ?? 'GET', path, o.bodyKind ?? '', params, o.body ?? null]);
+}
+
+async function sendRequest(path: string, options: RequestOptions): Promise<NetResult> {
+  const c = current();
     const plan = planOf(path, options);
     logUpline(plan);
     let response: AxiosResponse<unknown>;
@@ -387,6 +389,45 @@ export const NetUtils = {
     const text = bodyText(response.data);
     logDownline(c, plan, text);
     return envelopeResult(plan.line, response.status, text);
+}
+
+export const NetUtils = {
+  /** Creates the one client. Later calls keep the client that exists. */
+  init(options: NetOptions = {}): void {
+    client ??= createClient(options);
+  },
+
+  /**
+   * Sends one request and checks the envelope of its answer. A transport error is reported
+   * (`formatError`) and returned; a 2xx answer that is not a JSON object throws
+   * `ResponseFormatError`; anything else thrown is a fault of the caller and passes on.
+   */
+  request(path: string, options: RequestOptions = {}): Promise<NetResult> {
+    const key = requestKey(path, options);
+    const ahead = early.get(key);
+    if (ahead) {
+      early.delete(key);
+      return ahead;
+    }
+    return sendRequest(path, options);
+  },
+
+  /**
+   * Starts a GET before the screen that needs it has loaded; the first identical request within a
+   * few seconds takes its answer instead of asking again. Start-up uses it so the first screen's
+   * requests do not wait for the screen's code.
+   */
+  prefetch(path: string, params: Params = {}): void {
+    const options: RequestOptions = { params };
+    const key = requestKey(path, options);
+    if (early.has(key)) return;
+    const answer = sendRequest(path, options);
+    // the taker sees a failure; an answer nobody takes must not end as an unhandled rejection
+    answer.catch(() => {});
+    early.set(key, answer);
+    setTimeout(() => {
+      if (early.get(key) === answer) early.delete(key);
+    }, EARLY_ANSWER_MS);
   },
 
   /**

@@ -1,7 +1,9 @@
+import { Capacitor } from '@capacitor/core';
 import type { KeyValuePort } from './definitions';
-import { PreferencesKeyValueStore } from './preferences-store';
+import { KeyValueNative } from './native';
+import { KeyValueWeb } from './web';
 
 export * from './definitions';
 
-/** The app's key-value store; Preferences chooses its web or native backend on its own. */
-export const KeyValue: KeyValuePort = new PreferencesKeyValueStore();
+/** The app's key-value store. */
+export const KeyValue: KeyValuePort = Capacitor.isNativePlatform() ? new KeyValueNative() : new KeyValueWeb();

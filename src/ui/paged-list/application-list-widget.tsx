@@ -25,10 +25,10 @@ import { AppPullToRefresh, LoadMoreFooter, type LoadStatus } from '@/ui/refresh'
 import { h, w } from '@/ui/units';
 import type { ApplicationFilterController } from './application-filter-controller';
 import type { VirtualRowsProps } from './virtual-rows';
+import { PAGE_SIZE } from './page-size';
 import './paged-list.css';
 
-/** The server's page size; sent as text, as the server expects. */
-export const PAGE_SIZE = '10';
+export { PAGE_SIZE } from './page-size';
 
 /** 0 = nothing handled yet, 1 = a page with items, 2 = an empty page, 3 = failure. */
 export type ListStatus = 0 | 1 | 2 | 3;

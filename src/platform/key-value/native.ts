@@ -1,11 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
 import { PREFERENCES_GROUP, type KeyValuePort } from './definitions';
 
-/**
- * One adapter for both platforms: Preferences carries its own web backend (localStorage) and
- * its native backends, and picks the right one itself.
- */
-export class PreferencesKeyValueStore implements KeyValuePort {
+/** The phone's store: the Preferences plugin's native backends. */
+export class KeyValueNative implements KeyValuePort {
   private configured?: Promise<void>;
 
   private get ready(): Promise<void> {

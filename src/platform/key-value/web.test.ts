@@ -1,11 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PreferencesKeyValueStore } from './preferences-store';
+import { KeyValueNative } from './native';
+import { KeyValueWeb } from './web';
 
-describe('PreferencesKeyValueStore in a browser', () => {
+// Both adapters must keep the same layout in a browser: a store written by one is read by the other.
+describe.each([
+  ['the web adapter', () => new KeyValueWeb()],
+  ['Preferences with our group', () => new KeyValueNative()],
+])('%s in a browser', (_name, make) => {
   beforeEach(() => localStorage.clear());
 
   it('keeps each key in localStorage under its own name', async () => {
-    const store = new PreferencesKeyValueStore();
+    const store = make();
     await store.set('accessToken', 'abc');
     await store.set('viewAgreement', 'true');
     expect(localStorage.getItem('accessToken')).toBe('abc');
@@ -18,7 +23,7 @@ describe('PreferencesKeyValueStore in a browser', () => {
   it('loads every stored key at open, including ones written before', async () => {
     localStorage.setItem('user_info', '{"code":200}');
     localStorage.setItem('configEnvironment', '1');
-    expect(await new PreferencesKeyValueStore().load()).toEqual({
+    expect(await make().load()).toEqual({
       user_info: '{"code":200}',
       configEnvironment: '1',
     });
