@@ -31,7 +31,8 @@ beforeAll(async () => {
   server = await startScriptedServer();
   SpUtil.resetForTests();
   await SpUtil.getInstance(new MemoryKeyValueStore({ accessToken: 'web-token-1' }));
-  NetUtils.init({ connectTimeoutMs: 300 });
+  // long enough for a quick answer on a loaded machine, short enough to wait out once
+  NetUtils.init({ connectTimeoutMs: 1500 });
 });
 
 afterAll(() => server.close());
@@ -71,7 +72,7 @@ it.each([
 );
 
 it('no answer within the connect time: logs "连接超时" and shows nothing', async () => {
-  answerAfter(1000);
+  answerAfter(4000);
   const result = await NetUtils.request('/users');
   expect(result).toMatchObject({ kind: 'error' });
   expect(result.kind === 'error' && result.error).toBeInstanceOf(ConnectTimeoutError);
