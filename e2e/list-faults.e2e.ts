@@ -19,7 +19,7 @@ async function scrollUntilFooter(page: Page, list: Locator, text: string) {
   await expect(async () => {
     await page.mouse.wheel(0, 4000);
     await expect(list.getByText(text)).toBeVisible({ timeout: 500 });
-  }).toPass();
+  }).toPass({ timeout: 30_000 });
 }
 
 /**

@@ -11,7 +11,7 @@ async function wheelUntil(page: Page, deltaY: number, until: () => Promise<boole
   await expect(async () => {
     await page.mouse.wheel(0, deltaY);
     expect(await until()).toBe(true);
-  }).toPass({ intervals: [100, 200, 300] });
+  }).toPass({ intervals: [100, 200, 300], timeout: 30_000 });
 }
 
 /** A finger pulling the list down from near its top. */
@@ -64,8 +64,15 @@ test('a leaderboard of 400 players draws only the rows near the screen, keeps it
   await pullDown(page, 187, (top?.y ?? 360) + 10);
   await expect(daily.getByText('刷新完成')).toBeVisible();
   await expect(daily.getByText('101.', { exact: true })).toHaveCount(0);
-  await wheelUntil(page, 4000, () => visible(daily.getByText('200.', { exact: true })));
-  await expect(daily.getByText('没有更多内容了')).toHaveCount(0);
+  await expect(daily.getByText('上拉加载')).toBeAttached();
+
+  // and the next pull-up at the end of page 1 brings page 2 again
+  let askedForPage2 = false;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/rank?') && r.url().includes('pageNum=2')) askedForPage2 = true;
+  });
+  await wheelUntil(page, 600, async () => askedForPage2);
+  await expect(daily.getByText('101.', { exact: true })).toBeAttached();
 });
 
 test('a long contest list keeps its scroll position when its tab is left and shown again', async ({ page, request }) => {
