@@ -17,6 +17,7 @@ import { NOT_BUILT_PAGE, NOT_FOUND_PAGE, registerPageRoutes } from './routes/pag
 import { registerRaceRoutes } from './routes/race';
 import { registerRankRoutes } from './routes/rank';
 import { registerResultRoutes } from './routes/result';
+import { registerScoreRoutes } from './routes/score';
 import { registerTestFaultRoutes } from './routes/test-faults';
 import { registerUserRoutes } from './routes/users';
 import { seedStore } from './seed/seed';
@@ -125,6 +126,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dem
       registerRankRoutes(api, ctx);
       registerRaceRoutes(api, ctx);
       registerResultRoutes(api, ctx);
+      registerScoreRoutes(api, ctx);
     },
     { prefix: '/api' },
   );

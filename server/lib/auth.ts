@@ -10,7 +10,7 @@ export class Unauthorized extends Error {
   }
 }
 
-function tokenOf(req: FastifyRequest): string {
+export function tokenOf(req: FastifyRequest): string {
   const raw = req.headers.token;
   return (Array.isArray(raw) ? raw[0] : raw ?? '').trim();
 }

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { AttemptLimit, TOO_MANY_ATTEMPTS } from '../lib/attempt-limit';
+import { requireUser, tokenOf } from '../lib/auth';
 import { ok, refuse, sendEnvelope } from '../lib/envelope';
 import { paramsOf, text } from '../lib/params';
 import { hashPassword, verifyPassword } from '../lib/password';
@@ -54,9 +55,14 @@ function guessLimiter(store: Store) {
   };
 }
 
+function checkNewPassword(password: string): void {
+  if (password.length < 6 || password.length > 20) refuse('密码长度为6-20位');
+}
+
 export function registerAccountRoutes(api: FastifyInstance, ctx: ServerContext): void {
-  const { store, issuer } = ctx;
+  const { store, issuer, config } = ctx;
   const loginGuess = guessLimiter(store);
+  const codeGuess = guessLimiter(store);
 
   api.post('/account/login', async (req, reply) => {
     const p = paramsOf(req);
@@ -75,13 +81,54 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: ServerContext):
     const phone = text(p, 'phone');
     const password = text(p, 'password');
     if (!PHONE.test(phone)) refuse('请输入正确的手机号');
-    if (password.length < 6 || password.length > 20) refuse('密码长度为6-20位');
+    checkNewPassword(password);
     if (store.userByPhone(phone)) refuse('该手机号已注册');
     const hash = await hashPassword(password);
     // the number may have been taken while the hash was worked out
     if (store.userByPhone(phone)) refuse('该手机号已注册');
     const user = openAccount(store, phone, hash);
     return sendEnvelope(reply, ok({ token: store.issueToken(user.id) }, '注册成功'));
+  });
+
+  api.post('/logout', async (req, reply) => {
+    requireUser(store, req);
+    store.revokeToken(tokenOf(req));
+    return sendEnvelope(reply, ok(null, '退出成功'));
+  });
+
+  // The session that changes the password stays; any other session of the account ends.
+  api.post('/account/edit', async (req, reply) => {
+    const user = requireUser(store, req);
+    const p = paramsOf(req);
+    if (text(p, 'phone') !== user.phone) refuse('手机号与当前账号不符');
+    const password = text(p, 'password');
+    checkNewPassword(password);
+    user.passwordHash = await hashPassword(password);
+    store.revokeTokensOf(user.id, tokenOf(req));
+    return sendEnvelope(reply, ok(null, '密码修改成功'));
+  });
+
+  api.post('/account/cancellation', async (req, reply) => {
+    const user = requireUser(store, req);
+    store.closeAccount(user.id);
+    return sendEnvelope(reply, ok(null, '注销成功'));
+  });
+
+  // Recovery: the demo sends no text message; it accepts the one code it printed at start.
+  api.post('/account/reset', async (req, reply) => {
+    const p = paramsOf(req);
+    const phone = text(p, 'phone');
+    const password = text(p, 'password');
+    if (!PHONE.test(phone)) refuse('请输入正确的手机号');
+    checkNewPassword(password);
+    const succeeded = codeGuess(phone, req.ip);
+    if (text(p, 'code') !== config.resetCode) refuse('验证码错误');
+    const user = store.userByPhone(phone);
+    if (!user || user.seeded) refuse('该手机号未注册');
+    user.passwordHash = await hashPassword(password);
+    succeeded();
+    store.revokeTokensOf(user.id);
+    return sendEnvelope(reply, ok(null, '重置密码成功'));
   });
 
   // One-tap: the number is trusted only through a token the carrier signed.

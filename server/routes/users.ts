@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import type * as z from 'zod/mini';
+import type { UserInfo } from '@/core/models/users';
 import type { ServerContext } from '../context';
 import { requireUser } from '../lib/auth';
 import { ok, refuse, sendEnvelope } from '../lib/envelope';
@@ -10,7 +12,7 @@ function maskPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : '';
 }
 
-export function userInfo(store: Store, user: User, viewer: User) {
+export function userInfo(store: Store, user: User, viewer: User): z.input<typeof UserInfo> {
   const self = user.id === viewer.id;
   return {
     id: user.id,

@@ -1,4 +1,4 @@
-import { formatDate, formatDateTime, marketDay, parseDate } from '../lib/dates';
+import { addDays, formatDate, formatDateTime, marketDay, parseDate } from '../lib/dates';
 import { hashPasswordAtStart } from '../lib/password';
 import { intBetween, mulberry32, pick, shuffled, type Rng } from '../lib/random';
 import { raceResults, stockDailyReturn } from '../store/results';
@@ -110,6 +110,8 @@ export function seedStore(store: Store): void {
   seedDemoEntries(store, rng, demo);
   seedFollows(store, rng, demo, players);
   seedReminders(store, demo, players);
+  // the demo player signed in the two days before: a streak of two, today's sign-in still to do
+  store.signInDays.set(demo.id, new Set([1, 2].map((n) => formatDate(addDays(now, -n)))));
 }
 
 function seedDemoEntries(store: Store, rng: Rng, demo: User): void {

@@ -29,6 +29,8 @@ export class Store {
   /** "viewer:race:player" for holdings a viewer has paid to see. */
   readonly unlocks = new Set<string>();
   readonly integralRecords: IntegralRecord[] = [];
+  /** Days ("2025-03-12") on which each user signed in for points. */
+  readonly signInDays = new Map<number, Set<string>>();
   private nextUserId = 30001;
   private nextDataId = 500001;
   private nextRecordId = 1;
@@ -65,6 +67,28 @@ export class Store {
   userByToken(token: string): User | undefined {
     const id = this.tokens.get(token);
     return id === undefined ? undefined : this.users.get(id);
+  }
+
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  /** Ends every session of a user, but the one named. */
+  revokeTokensOf(userId: number, except?: string): void {
+    for (const [token, id] of this.tokens) if (id === userId && token !== except) this.tokens.delete(token);
+  }
+
+  /** A cancelled account leaves no trace a user could meet: sessions, number, entries, follows. */
+  closeAccount(userId: number): void {
+    const user = this.users.get(userId);
+    if (!user) return;
+    this.revokeTokensOf(userId);
+    this.users.delete(userId);
+    if (this.userIdByPhone.get(user.phone) === userId) this.userIdByPhone.delete(user.phone);
+    for (const [raceId, entries] of this.entriesByRace) if (entries.delete(userId)) this.entriesChanged(raceId);
+    for (const other of this.users.values()) other.following.delete(userId);
+    this.reminders.delete(userId);
+    this.signInDays.delete(userId);
   }
 
   fansOf(userId: number): User[] {
