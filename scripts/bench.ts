@@ -43,6 +43,8 @@ async function startServer(port: number): Promise<ChildProcess> {
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', LOG_LEVEL: 'warn' },
     stdio: ['ignore', 'ignore', 'inherit'],
+    // its own process group, so stopping it stops the server under npx as well
+    detached: true,
   });
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
@@ -54,8 +56,16 @@ async function startServer(port: number): Promise<ChildProcess> {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  child.kill();
+  stopServer(child);
   throw new Error('the demo server did not start');
+}
+
+function stopServer(child: ChildProcess): void {
+  try {
+    if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    child.kill();
+  }
 }
 
 async function registerUser(origin: string): Promise<string> {
@@ -187,17 +197,16 @@ async function paging(browser: Browser, origin: string, token: string): Promise<
   await waitMark(page, 'row').catch(() => undefined);
   await page.waitForSelector('[data-testid="rank-row"]', { timeout: 60_000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // frame lengths from here on
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[] };
+  // frame lengths from here on (a string: the bundler would wrap a named function in a helper the page lacks)
+  await page.evaluate(`(() => {
     let last = 0;
-    const tick = (t: number) => {
-      if (last) w.__frames.push(t - last);
+    const tick = (t) => {
+      if (last) window.__frames.push(t - last);
       last = t;
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  })()`);
   const framesStart = 0;
 
   const pages: PageCost[] = [];
@@ -334,7 +343,7 @@ async function main(): Promise<void> {
     console.log('written: bench/last.json');
   } finally {
     await browser.close();
-    server.kill();
+    stopServer(server);
   }
 }
 
