@@ -8,7 +8,7 @@ test('a touch on the return chart shows the tooltip with the date, the player an
   await page.getByTestId('rank-page-2').getByTestId('rank-row').first().click();
 
   const chart = page.getByTestId('stock-line-chart');
-  await expect(chart.locator('.recharts-line-curve').first()).toBeVisible();
+  await expect(chart.locator('.stock-line-chart__line').first()).toBeVisible();
   const box = (await chart.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width * 0.6, box.y + box.height / 2);
 

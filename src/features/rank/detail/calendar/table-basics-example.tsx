@@ -1,18 +1,6 @@
 import dayjs from 'dayjs';
-import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  DayButton,
-  DayPicker,
-  MonthCaption,
-  Nav,
-  Week,
-  type DayButtonProps,
-  type MonthCaptionProps,
-  type NavProps,
-  type WeekProps,
-} from 'react-day-picker';
-import { zhCN } from 'react-day-picker/locale';
-import 'react-day-picker/style.css';
+import { useState } from 'react';
+import { FitText } from '@/ui/fit-text';
 import { w } from '@/ui/units';
 import { isSameDay } from '../date-text';
 import { calendarRange, findDatum, getColor, tileIncomeText, type DailyDatum } from './calendar-data';
@@ -24,6 +12,7 @@ const NEXT_FORMAT: Record<CalendarFormat, CalendarFormat> = { month: 'twoWeeks',
 // The button names the format it switches to.
 const FORMAT_LABEL: Record<CalendarFormat, string> = { month: '月', twoWeeks: '两周', week: '周' };
 const WEEKS_SHOWN: Record<CalendarFormat, number> = { month: 6, twoWeeks: 2, week: 1 };
+const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'];
 
 export type TableBasicsExampleProps = {
   /** first day of the data; none before it arrives */
@@ -45,126 +34,79 @@ type Paging = {
   anchor: Date;
 };
 
-type CalendarContext = {
-  data: DailyDatum[];
-  format: CalendarFormat;
-  anchor: Date;
-  onFormat: () => void;
-  canPageWeeks: { previous: boolean; next: boolean };
-  pageWeeks: (direction: -1 | 1) => void;
-};
-
-const Ctx = createContext<CalendarContext | null>(null);
-function useCalendar(): CalendarContext {
-  const ctx = useContext(Ctx);
-  if (!ctx) throw new Error('outside TableBasicsExample');
-  return ctx;
-}
-
-// The weeks start on Monday, as the Chinese locale of the calendar does.
+// The weeks start on Monday, as Chinese calendars do.
 function startOfWeek(day: Date): Date {
   const d = dayjs(day).startOf('day');
   return d.subtract((d.day() + 6) % 7, 'day').toDate();
 }
 
 const startOfMonth = (day: Date) => dayjs(day).startOf('month').toDate();
+const monthTitle = (month: Date) => `${month.getFullYear()}年${month.getMonth() + 1}月`;
 
 function pagingFor(first: Date): Paging {
   return { key: first.getTime(), month: startOfMonth(first), anchor: startOfWeek(first) };
 }
 
-/** Shrinks its content to the width it is given instead of cutting it. */
-function FitText({ children, className }: { children: ReactNode; className: string }) {
-  const outer = useRef<HTMLSpanElement>(null);
-  const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const o = outer.current;
-    const i = inner.current;
-    if (!o || !i || i.scrollWidth === 0) return;
-    setScale(Math.min(1, o.clientWidth / i.scrollWidth));
-  }, [children]);
-  return (
-    <span ref={outer} className={`rank-calendar__fit ${className}`}>
-      <span ref={inner} style={{ transform: scale < 1 ? `scale(${scale})` : undefined }}>
-        {children}
-      </span>
-    </span>
+/** The weeks the calendar shows: the weeks of a month, or a page of whole weeks from `anchor`. */
+export function shownWeeks(format: CalendarFormat, month: Date, anchor: Date): Date[][] {
+  const first = format === 'month' ? startOfWeek(startOfMonth(month)) : anchor;
+  const count =
+    format === 'month'
+      ? Math.ceil((dayjs(month).endOf('month').startOf('day').diff(first, 'day') + 1) / 7)
+      : WEEKS_SHOWN[format];
+  return Array.from({ length: count }, (_, week) =>
+    Array.from({ length: 7 }, (_, day) => dayjs(first).add(week * 7 + day, 'day').toDate()),
   );
 }
 
-/** The day cell: a coloured tile for a day with data, else the plain number. */
-function TileDayButton({ day, modifiers, ...buttonProps }: DayButtonProps) {
-  const { data } = useCalendar();
-  // Days outside the range, and days of a neighbouring month, keep the calendar's own look.
-  const ruled = !modifiers.disabled && (!day.outside || modifiers.today || modifiers.selected);
-  const datum = ruled ? findDatum(data, day.date) : undefined;
-  const dayNumber = day.date.getDate();
+function dayLabel(day: Date): string {
+  return `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日 星期${WEEKDAYS[(day.getDay() + 6) % 7]}`;
+}
+
+function Chevron({ points }: { points: string }) {
   return (
-    <DayButton day={day} modifiers={modifiers} {...buttonProps}>
-      {datum ? (
-        <span className="rank-calendar__tile" style={{ backgroundColor: getColor(datum.income, datum.isHold) }}>
-          <span className="rank-calendar__tile-day">{dayNumber}</span>
-          <span style={{ height: w(10), flex: 'none' }} />
-          <FitText className="rank-calendar__tile-income">{tileIncomeText(datum)}</FitText>
-        </span>
-      ) : (
-        <span className={`rank-calendar__plain${ruled && modifiers.selected ? ' rank-calendar__plain--selected' : ''}`}>
-          {dayNumber}
-        </span>
-      )}
-    </DayButton>
+    <svg className="rank-calendar__chevron" width={24} height={24} viewBox="0 0 24 24" aria-hidden>
+      <polygon points={points} />
+    </svg>
   );
 }
 
-/** Month title with the format button beside it. */
-function CaptionWithFormat({ children, ...props }: MonthCaptionProps) {
-  const { format, onFormat } = useCalendar();
+type DayCellProps = { day: Date; disabled: boolean; selected: boolean; data: DailyDatum[]; onTap: (day: Date) => void };
+
+/** A day: a coloured tile for a day with data, else the plain number. */
+function DayCell({ day, disabled, selected, data, onTap }: DayCellProps) {
+  const datum = disabled ? undefined : findDatum(data, day);
+  const dayNumber = day.getDate();
   return (
-    <MonthCaption {...props}>
-      {children}
-      <button type="button" className="rank-calendar__format" onClick={onFormat}>
-        {FORMAT_LABEL[NEXT_FORMAT[format]]}
+    <td className={`rank-calendar__day${disabled ? ' rank-calendar__day--disabled' : ''}`} role="gridcell" aria-selected={selected}>
+      <button type="button" className="rank-calendar__day-button" disabled={disabled} aria-label={dayLabel(day)} onClick={() => onTap(day)}>
+        {datum ? (
+          <span className="rank-calendar__tile" style={{ backgroundColor: getColor(datum.income, datum.isHold) }}>
+            <span className="rank-calendar__tile-day">{dayNumber}</span>
+            <span style={{ height: w(10), flex: 'none' }} />
+            <FitText className="rank-calendar__tile-income" minScale={0.3}>
+              {tileIncomeText(datum)}
+            </FitText>
+          </span>
+        ) : (
+          <span className={`rank-calendar__plain${selected && !disabled ? ' rank-calendar__plain--selected' : ''}`}>{dayNumber}</span>
+        )}
       </button>
-    </MonthCaption>
+    </td>
   );
-}
-
-/** In the week formats the arrows page by weeks instead of months. */
-function FormatNav(props: NavProps) {
-  const { format, canPageWeeks, pageWeeks } = useCalendar();
-  if (format === 'month') return <Nav {...props} />;
-  const here = new Date();
-  return (
-    <Nav
-      {...props}
-      previousMonth={canPageWeeks.previous ? here : undefined}
-      nextMonth={canPageWeeks.next ? here : undefined}
-      onPreviousClick={() => pageWeeks(-1)}
-      onNextClick={() => pageWeeks(1)}
-    />
-  );
-}
-
-/** Shows only the weeks of the current page in the week formats. */
-function FormatWeek(props: WeekProps) {
-  const { format, anchor } = useCalendar();
-  if (format !== 'month') {
-    const offset = dayjs(props.week.days[0].date).startOf('day').diff(anchor, 'day');
-    if (offset < 0 || offset >= WEEKS_SHOWN[format] * 7) return <></>;
-  }
-  return <Week {...props} />;
 }
 
 /**
  * `TableBasicsExample`: the month calendar of daily returns. The range is the data's (or three
  * months either side of today before it arrives); it opens on the month of the range's first day.
+ * The format button switches between a month, two weeks and one week.
  */
 export function TableBasicsExample({ firstDay, lastDay, focusedDay, onDaySelected, data }: TableBasicsExampleProps) {
   const [format, setFormat] = useState<CalendarFormat>('month');
   // Selected day: the page's day at creation, then the last tapped one.
   const [selected, setSelected] = useState<Date>(focusedDay);
   const { first, last } = calendarRange(firstDay, lastDay);
+  const firstDayStart = dayjs(first).startOf('day').valueOf();
 
   // Paging goes back to the first day whenever the range starts elsewhere (the data arrived or changed).
   const [paging, setPaging] = useState<Paging>(() => pagingFor(first));
@@ -175,51 +117,86 @@ export function TableBasicsExample({ firstDay, lastDay, focusedDay, onDaySelecte
   }
 
   const weeks = WEEKS_SHOWN[format];
-  const anchorEnd = dayjs(current.anchor).add(6, 'day').toDate();
-  // A page of weeks is drawn from the month holding the end of its first week (see FormatWeek).
-  const shownMonth = format === 'month' ? current.month : startOfMonth(anchorEnd);
-  const canPageWeeks = {
-    previous: current.anchor.getTime() > dayjs(first).startOf('day').valueOf(),
-    next: dayjs(current.anchor).add(weeks * 7, 'day').valueOf() <= last.getTime(),
+  // A page of weeks is titled with the month holding the end of its first week.
+  const shownMonth = format === 'month' ? current.month : startOfMonth(dayjs(current.anchor).add(6, 'day').toDate());
+  const canPage =
+    format === 'month'
+      ? { previous: current.month > startOfMonth(first), next: current.month < startOfMonth(last) }
+      : {
+          previous: current.anchor.getTime() > firstDayStart,
+          next: dayjs(current.anchor).add(weeks * 7, 'day').valueOf() <= last.getTime(),
+        };
+  const page = (direction: -1 | 1) => {
+    if (!(direction < 0 ? canPage.previous : canPage.next)) return;
+    if (format === 'month') setPaging({ ...current, month: dayjs(current.month).add(direction, 'month').toDate() });
+    else setPaging({ ...current, anchor: dayjs(current.anchor).add(direction * weeks * 7, 'day').toDate() });
   };
 
-  const context: CalendarContext = {
-    data,
-    format,
-    anchor: current.anchor,
-    onFormat: () => {
-      setFormat(NEXT_FORMAT[format]);
-      setPaging(pagingFor(first));
-    },
-    canPageWeeks,
-    pageWeeks: (direction) =>
-      setPaging({ ...current, anchor: dayjs(current.anchor).add(direction * weeks * 7, 'day').toDate() }),
+  const isDisabled = (day: Date) => day.getTime() < firstDayStart || day.getTime() > last.getTime();
+  const onTap = (day: Date) => {
+    if (isDisabled(day)) return;
+    onDaySelected(day);
+    if (!isSameDay(day, selected)) setSelected(day);
   };
 
+  const title = monthTitle(shownMonth);
   return (
-    <Ctx.Provider value={context}>
-      <DayPicker
-        className="rank-calendar"
-        locale={zhCN}
-        mode="single"
-        required
-        selected={selected}
-        onSelect={() => {}}
-        onDayClick={(day, modifiers) => {
-          if (modifiers.disabled) return;
-          onDaySelected(day);
-          if (!isSameDay(day, selected)) setSelected(day);
-        }}
-        month={shownMonth}
-        onMonthChange={(month) => setPaging({ ...current, month })}
-        startMonth={first}
-        endMonth={last}
-        disabled={[{ before: first }, { after: last }]}
-        showOutsideDays={format !== 'month'}
-        fixedWeeks={format !== 'month'}
-        styles={{ weekday: { height: w(60) } }}
-        components={{ DayButton: TileDayButton, MonthCaption: CaptionWithFormat, Nav: FormatNav, Week: FormatWeek }}
-      />
-    </Ctx.Provider>
+    <div className="rank-calendar">
+      <div className="rank-calendar__header">
+        <span className="rank-calendar__title" role="status" aria-live="polite">
+          {title}
+        </span>
+        <button
+          type="button"
+          className="rank-calendar__format"
+          onClick={() => {
+            setFormat(NEXT_FORMAT[format]);
+            setPaging(pagingFor(first));
+          }}
+        >
+          {FORMAT_LABEL[NEXT_FORMAT[format]]}
+        </button>
+        <nav className="rank-calendar__nav" aria-label="导航栏">
+          <button type="button" className="rank-calendar__nav-button" aria-label="上一页" aria-disabled={!canPage.previous} onClick={() => page(-1)}>
+            <Chevron points="16 18.112 9.81111111 12 16 5.87733333 14.0888889 4 6 12 14.0888889 20" />
+          </button>
+          <button type="button" className="rank-calendar__nav-button" aria-label="下一页" aria-disabled={!canPage.next} onClick={() => page(1)}>
+            <Chevron points="8 18.112 14.18888889 12 8 5.87733333 9.91111111 4 18 12 9.91111111 20" />
+          </button>
+        </nav>
+      </div>
+      <table className="rank-calendar__grid" role="grid" aria-label={title}>
+        <thead aria-hidden>
+          <tr>
+            {WEEKDAYS.map((d) => (
+              <th key={d} className="rank-calendar__weekday" scope="col" style={{ height: w(60) }}>
+                {d}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {shownWeeks(format, current.month, current.anchor).map((days) => (
+            <tr key={days[0].getTime()}>
+              {days.map((day) =>
+                // a month shows only its own days; the week pages show every day of their weeks
+                format === 'month' && day.getMonth() !== shownMonth.getMonth() ? (
+                  <td key={day.getTime()} className="rank-calendar__day" role="gridcell" />
+                ) : (
+                  <DayCell
+                    key={day.getTime()}
+                    day={day}
+                    disabled={isDisabled(day)}
+                    selected={isSameDay(day, selected)}
+                    data={data}
+                    onTap={onTap}
+                  />
+                ),
+              )}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
   );
 }
