@@ -14,7 +14,16 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const port = Number(process.env.E2E_PORT ?? 18080);
+// The demo server gets a port that was free when the run started (or E2E_PORT). The config is read again
+// in every worker process; they inherit the environment of the main process, so the port chosen there
+// once reaches all of them through E2E_PORT.
+function freePort(): string {
+  const probe =
+    "const s = require('node:net').createServer(); s.listen(0, '0.0.0.0', () => { process.stdout.write(String(s.address().port)); s.close(); });";
+  return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim();
+}
+process.env.E2E_PORT ||= freePort();
+const port = Number(process.env.E2E_PORT);
 const baseURL = `http://localhost:${port}`;
 
 export default defineConfig({
@@ -46,7 +55,8 @@ export default defineConfig({
     // The bridge journey shows a page of another origin (127.0.0.1) in the web view: the build's
     // Content-Security-Policy must let the frame load it.
     env: { PORT: String(port), DEMO_FAULTS: '1', VITE_OTHER_WEB_HOSTS: `http://127.0.0.1:${port}` },
-    reuseExistingServer: !process.env.CI,
+    // a server already answering there belongs to someone else (another checkout, an older run): fail, never test against it
+    reuseExistingServer: false,
     timeout: 180_000,
     stdout: 'ignore',
     stderr: 'pipe',
