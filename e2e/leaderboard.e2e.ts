@@ -1,12 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openSignedIn, registerUser } from './support';
 
-async function scrollListToEnd(page: Page) {
+/** Scrolls the list to its end and waits until the next page came or the list says it has no more. */
+async function scrollListToEnd(page: Page, list: Locator) {
+  const rows = list.getByText(/^\d+\.$/);
+  const shown = await rows.count();
   await page.mouse.move(187, 560);
-  for (let i = 0; i < 12; i++) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
-  }
+  await page.mouse.wheel(0, 40000);
+  await expect.poll(async () => (await rows.count()) > shown || (await list.getByText('没有更多内容了').isVisible())).toBe(true);
 }
 
 test('a leaderboard pages by ten until "没有更多内容了"', async ({ page, request }) => {
@@ -20,7 +21,7 @@ test('a leaderboard pages by ten until "没有更多内容了"', async ({ page, 
   await expect(daily.getByText('10.', { exact: true })).toBeAttached();
   await expect(daily.getByText('11.', { exact: true })).toHaveCount(0);
   for (let round = 0; round < 8; round++) {
-    await scrollListToEnd(page);
+    await scrollListToEnd(page, daily);
     if (await daily.getByText('没有更多内容了').isVisible()) break;
   }
   await expect(daily.getByText('没有更多内容了')).toBeVisible();

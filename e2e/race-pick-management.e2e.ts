@@ -56,7 +56,8 @@ test('pick management of a monthly contest that has not started', async ({ page,
   await screen.getByText('添 加').click();
   await expect(page.getByText('月赛最多只能添加3个股票')).toBeVisible();
   await expect(top(page).getByText('已选股票')).toBeVisible();
-  await page.waitForTimeout(2200);
+  // the next refusal shows a toast of its own once this one has gone
+  await expect(page.getByText('月赛最多只能添加3个股票')).toBeHidden();
   await operate(page, 2, '修改');
   await expect(page.getByText('月赛最多只能添加3个股票')).toBeVisible();
   await expect(top(page).getByText('已选股票')).toBeVisible();

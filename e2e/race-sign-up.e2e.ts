@@ -53,8 +53,8 @@ test('the contest home refuses the system back; its arrow leaves', async ({ page
   const { token } = await registerUser(request);
   await openSignedIn(page, token);
   await openRaceHome(page);
+  // the app handles the back as the browser's navigation commits, before goBack returns
   await page.goBack();
-  await page.waitForTimeout(300);
   await expect(top(page).getByText('奖励规则')).toBeVisible();
   await top(page).getByLabel('返回').click();
   await expect(page.getByAltText('选股比赛')).toBeVisible();

@@ -20,14 +20,16 @@ export async function openRaceHome(page: Page): Promise<void> {
 export async function openOpenContest(page: Page, typeLabel: '日赛' | '周赛' | '月赛'): Promise<string> {
   await top(page).getByRole('tab', { name: '报名中', exact: true }).click();
   const pane = top(page).getByTestId('race-tab-pane-报名中');
-  const row = pane.getByTestId('race-list-item').filter({ has: page.getByTestId('race-type-badge').getByText(typeLabel, { exact: true }) }).first();
-  await expect(pane.getByTestId('race-list-item').first()).toBeVisible();
-  // page through the list until a contest of that type shows up
+  const items = pane.getByTestId('race-list-item');
+  const row = items.filter({ has: page.getByTestId('race-type-badge').getByText(typeLabel, { exact: true }) }).first();
+  await expect(items.first()).toBeVisible();
+  // page through the list until a contest of that type shows up, each time until the next page came
   for (let i = 0; i < 12 && (await row.count()) === 0; i++) {
-    await pane.getByTestId('race-list-item').last().scrollIntoViewIfNeeded();
+    const shown = await items.count();
+    await items.last().scrollIntoViewIfNeeded();
     await page.mouse.move(187, 500);
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(400);
+    await expect.poll(async () => (await row.count()) > 0 || (await items.count()) > shown).toBe(true);
   }
   await row.scrollIntoViewIfNeeded();
   await expect(row).toBeVisible();
@@ -50,11 +52,20 @@ export async function pickThroughEntry(page: Page, query: string, result: number
   await top(page).getByText('请选择').click();
   const field = top(page).getByPlaceholder('请输入股票代码');
   await expect(field).toBeFocused();
+  // every keystroke searches; the answer to the whole query is the one the list must show
+  const answered = page.waitForResponse((res) => {
+    const url = new URL(res.url());
+    return url.pathname === '/api/race/stock' && url.searchParams.get('content') === query;
+  });
   await field.pressSequentially(query);
-  const hit = top(page).getByTestId('race-stock-result').nth(result);
-  await expect(hit).toBeVisible();
-  const name = ((await hit.textContent()) ?? '').replace(/\s+/g, '');
-  await hit.click();
+  const { data } = (await (await answered).json()) as { data: { stockName: string; stock: string }[] };
+  const names = data.map((s) => `${s.stockName}(${s.stock})`);
+  expect(names.length, `results for ${query}`).toBeGreaterThan(result);
+  const results = top(page).getByTestId('race-stock-result');
+  // read the list only once it caught up with the typed query, not with a part of it typed before
+  await expect(results).toHaveText(names);
+  const name = names[result];
+  await results.nth(result).click();
   await expect(top(page).getByText(name)).toBeVisible();
   await top(page).getByPlaceholder('请输入个股分析').fill(analyse);
   await top(page).getByText('确定', { exact: true }).click();
@@ -66,9 +77,10 @@ export async function pickOption(page: Page, option: string): Promise<void> {
   const picker = page.locator('.adm-picker');
   await expect(picker.getByText('操作', { exact: true })).toBeVisible();
   // a tap on a row of the wheel turns it there, as on a phone
-  await picker.locator('.adm-picker-view-column-item-label', { hasText: option }).tap();
-  // the wheel settles before it reports its value
-  await page.waitForTimeout(400);
+  const row = picker.locator('.adm-picker-view-column-item', { hasText: option });
+  await row.locator('.adm-picker-view-column-item-label').tap();
+  // confirm only once the wheel holds that row
+  await expect(row).toHaveAttribute('data-selected', 'true');
   await picker.getByText('确定', { exact: true }).click();
   await expect(picker).toBeHidden();
 }

@@ -16,7 +16,9 @@ test('tapping "首页" shows one reward alert per pending reminder', async ({ pa
   await expect(page.getByText('收下奖励')).toHaveCount(0);
 
   // reminders are pending on the server only once
+  const asked = page.waitForResponse((res) => new URL(res.url()).pathname === '/api/race/reward/remind');
   await page.getByText('首页', { exact: true }).click();
-  await page.waitForTimeout(800);
+  const { data } = (await (await asked).json()) as { data: unknown[] };
+  expect(data).toEqual([]);
   await expect(page.getByText('收下奖励')).toHaveCount(0);
 });

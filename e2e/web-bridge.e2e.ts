@@ -20,8 +20,22 @@ test('the bridge answers a trusted page and stays silent to an untrusted one', a
   // every message shows a toast with its own text
   await expect(page.getByText('getToken', { exact: true })).toBeVisible();
 
+  // The page on the other origin asks for the token as it loads. A listener added now runs after the app's
+  // own for the same message, so once it has seen that message the app has handled it.
+  await page.evaluate(() => {
+    const seen = new Promise<void>((resolve) => {
+      window.addEventListener('message', (event: MessageEvent) => {
+        if (event.origin !== location.origin && (event.data as { type?: unknown } | null)?.type === 'NativeMethod') resolve();
+      });
+    });
+    (window as unknown as { untrustedAsked: Promise<void> }).untrustedAsked = seen;
+  });
   await frame.getByText('在其他域名打开').click();
-  await expect(frame.locator('#token-result')).toHaveText('未收到应答');
-  await page.waitForTimeout(1000);
+  await page.evaluate(() => (window as unknown as { untrustedAsked: Promise<void> }).untrustedAsked);
+  // the app's messages reach the frame in order: once a marker sent now has arrived, so would have any answer
+  await page.evaluate(() => {
+    document.querySelector('iframe')?.contentWindow?.postMessage({ type: 'receiveNativeData', data: '{"orderId":"marker"}' }, '*');
+  });
+  await expect(frame.locator('#order-result')).toHaveText('marker');
   await expect(frame.locator('#token-result')).toHaveText('未收到应答');
 });
