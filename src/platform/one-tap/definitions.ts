@@ -30,7 +30,7 @@ export interface OneTapResultEvent {
   code: number;
   /** The login token on success, otherwise the SDK's description. */
   message: string;
-  /** The carrier: "CM", "CU" or "CT". */
+  /** The carrier's code as the SDK reports it; empty when no carrier answered (and from the simulated one). */
   operator: string;
 }
 

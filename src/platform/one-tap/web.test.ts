@@ -48,7 +48,7 @@ describe('OneTapLoginWeb', () => {
 
     const sheet = within(screen.getByTestId('one-tap-sheet'));
     expect(sheet.getByText('138****8000')).toBeInTheDocument();
-    expect(sheet.getByText('认证服务由中国移动提供')).toBeInTheDocument();
+    expect(sheet.getByText('认证服务由运营商提供')).toBeInTheDocument();
     const consent = screen.getByTestId('one-tap-consent');
     expect(consent).not.toBeChecked();
     expect(consent.closest('label')).toHaveTextContent('同意《协议一》《协议二》和《隐私政策》并授权星帆社获得本机号码');
@@ -60,7 +60,7 @@ describe('OneTapLoginWeb', () => {
 
     await userEvent.click(screen.getByTestId('one-tap-consent'));
     await userEvent.click(screen.getByTestId('one-tap-login'));
-    await vi.waitFor(() => expect(results).toEqual([{ code: 6000, message: 'tok-123', operator: 'CM' }]));
+    await vi.waitFor(() => expect(results).toEqual([{ code: 6000, message: 'tok-123', operator: '' }]));
     expect(fetchMock).toHaveBeenCalledWith(
       TOKEN_URL,
       expect.objectContaining({ method: 'POST', body: JSON.stringify({ number: '13800138000' }) }),
@@ -84,7 +84,7 @@ describe('OneTapLoginWeb', () => {
     const results = await openSheet(await setUp());
     await act();
     await vi.waitFor(() => expect(results).toHaveLength(1));
-    expect(results[0]).toMatchObject({ code, operator: 'CM', ...(message ? { message } : {}) });
+    expect(results[0]).toMatchObject({ code, operator: '', ...(message ? { message } : {}) });
     expect(screen.queryByTestId('one-tap-sheet')).toBeNull();
   });
 

@@ -24,8 +24,9 @@ export interface SimulatedCarrier {
   tokenUrl: string;
 }
 
-const OPERATOR = 'CM';
-const SLOGAN = '认证服务由中国移动提供';
+// the simulated carrier is none of the real ones: it reports no carrier code and names none on its sheet
+const OPERATOR = '';
+const SLOGAN = '认证服务由运营商提供';
 const CONSENT_HINT = '请先阅读并勾选协议';
 
 /** "13800138000" → "138****8000". */
