@@ -103,10 +103,17 @@ test('a long contest list keeps its scroll position when its tab is left and sho
   await wheelUntil(page, 4000, () => visible(running.getByText('没有更多内容了')));
   const items = running.getByTestId('race-list-item');
   expect(await items.count()).toBeLessThan(60);
-  // somewhere in the middle of the 300
-  await wheelUntil(page, -6000, async () => (await running.getByText(/长列表第1[0-9]{2}场/).count()) > 0);
-  const marker = running.getByText(/长列表第1[0-9]{2}场/).first();
-  const name = (await marker.textContent()) ?? '';
+  // somewhere in the middle of the 300, standing still: the contest in the middle of the screen
+  await running.locator('.xfs-paged-list').evaluate((box) => {
+    box.scrollTop = box.scrollHeight / 2;
+  });
+  const contestInMiddle = () =>
+    page.evaluate(() => {
+      const item = document.elementFromPoint(187, 450)?.closest('[data-testid="race-list-item"]');
+      return item?.querySelector('.xfs-race-clamp2')?.textContent?.trim() ?? '';
+    });
+  await expect.poll(contestInMiddle).toMatch(/^长列表第1\d\d场/);
+  const name = await contestInMiddle();
   const before = await running.getByText(name, { exact: true }).boundingBox();
 
   await page.getByRole('tab', { name: '报名中', exact: true }).click();
