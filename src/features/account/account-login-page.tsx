@@ -4,6 +4,7 @@ import { CustomCheckButton, KeyboardToggle } from '@/ui/form';
 import { Navigator } from '@/ui/navigation';
 import { useObservable } from '@/ui/observable';
 import { useBaseState } from '@/ui/page-base';
+import { useSingleFlight } from '@/ui/single-flight';
 import { AccountButton, AccountField, AccountFrame, PASSWORD_FORMATTERS, PHONE_FORMATTERS, Space, TextLink } from './account-form';
 import { LoginLogic } from './login-logic';
 import { PolicyWebData } from '@/core/web-data';
@@ -13,6 +14,8 @@ export default function AccountLoginPage() {
   useBaseState('_AccountLoginPageState');
   const [logic] = useState(() => new LoginLogic());
   const fields = useObservable(logic.fields);
+  // a second tap before the answer sends nothing
+  const login = useSingleFlight(() => logic.login(() => {}));
 
   return (
     <KeyboardToggle>
@@ -57,7 +60,7 @@ export default function AccountLoginPage() {
           </span>
         </div>
         <Space />
-        <AccountButton label="登录" onTap={() => logic.login(() => {})} />
+        <AccountButton label="登录" onTap={login} />
         <Space />
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <TextLink color="#333333" onTap={() => void Navigator.push('/register-page')}>

@@ -21,7 +21,7 @@ const routes: RouteEntry[] = [
   { name: '/main-page', load: async () => ({ default: () => <div>主页</div> }) },
 ];
 
-type Answer = (onFail: (e: unknown) => void, onSuccess: (data: TokenData, text: string) => void) => void;
+type Answer = (onFail: (e: unknown) => void, onSuccess: (data: TokenData, text: string) => void) => void | Promise<void>;
 let answer: Answer = () => {};
 const signedIn = JSON.stringify({ code: 200, message: '登录成功', data: { token: 'fresh-token-1' } });
 
@@ -144,5 +144,31 @@ describe('registration', () => {
     expect(await screen.findByText('登录页')).toBeVisible();
     act(() => void Navigator.push('/register-page'));
     expect(await screen.findByLabelText('手机号')).toHaveValue('');
+  });
+});
+
+describe('double taps', () => {
+  it.each([
+    ['/account-login-page', '登录', { 手机号: '13800000000', 密码: 'demo1234' }, () => DataUtils.accountPwdLogin],
+    ['/register-page', '注册', { 手机号: '13900000000', 密码: 'secret1', 确认密码: 'secret1' }, () => DataUtils.register],
+  ] as const)('%s: "%s" sends one request until its answer arrives', async (route, button, fields, call) => {
+    let refuse = () => {};
+    answer = (onFail) =>
+      new Promise<void>((done) => {
+        refuse = () => {
+          onFail(new Error('400'));
+          done();
+        };
+      });
+    await open(route);
+    const user = await fill(fields);
+    if (route === '/account-login-page') await user.click(screen.getByRole('checkbox', { name: '登录即同意' }));
+    const tap = screen.getByRole('button', { name: button });
+    await user.dblClick(tap);
+    await user.click(tap);
+    expect(call()).toHaveBeenCalledTimes(1);
+    await act(async () => refuse());
+    await user.click(tap);
+    expect(call()).toHaveBeenCalledTimes(2);
   });
 });

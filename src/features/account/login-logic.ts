@@ -14,14 +14,17 @@ export class LoginLogic {
     this.fields.value = { ...this.fields.value, ...change };
   }
 
-  login(onComplete: () => void): void {
+  /** The login request, settled once its answer is handled; nothing when an input check refused. */
+  login(onComplete: () => void): Promise<void> | undefined {
     const phone = this.fields.value.phone.trim();
     const password = this.fields.value.password.trim();
-    if (phone === '') return Loading.toast('请输入手机号');
-    if (password === '') return Loading.toast('请输入密码');
-    if (!this.fields.value.agreed) return Loading.toast('请同意个人隐私服务');
+    const refused = phone === '' ? '请输入手机号' : password === '' ? '请输入密码' : !this.fields.value.agreed ? '请同意个人隐私服务' : '';
+    if (refused !== '') {
+      Loading.toast(refused);
+      return undefined;
+    }
     Loading.show();
-    void DataUtils.accountPwdLogin(
+    return DataUtils.accountPwdLogin(
       { phone, password },
       () => Loading.dismiss(),
       (data, text) => {

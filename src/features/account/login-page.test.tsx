@@ -75,3 +75,33 @@ describe('one-tap login', () => {
     expect(lines.join('\n')).not.toContain('k2j4h5');
   });
 });
+
+describe('one-tap double taps', () => {
+  it('a second tap while the sheet opens starts nothing, and a repeated success sends one login until it answers', async () => {
+    let verify = (_ok: boolean) => {};
+    const check = vi.spyOn(OneTapLogin, 'checkVerifyEnable').mockImplementation(() => new Promise((r) => (verify = (ok) => r({ result: ok }))));
+    let report: (event: OneTapResultEvent) => void = () => {};
+    vi.spyOn(OneTapLogin, 'loginAuth').mockImplementation(async (_options, onResult) => {
+      report = onResult;
+    });
+    let answer = () => {};
+    vi.spyOn(DataUtils, 'login').mockImplementation(() => new Promise<void>((done) => (answer = done)));
+    render(<NavigatorHost routes={routes} initialRoute="/login" />);
+    const button = await screen.findByRole('button', { name: '本机号码登录' });
+    await act(async () => {
+      button.click();
+      button.click();
+    });
+    expect(check).toHaveBeenCalledTimes(1);
+    await act(async () => verify(true));
+    const success = { code: 6000, message: 'sim:13800138000:a1', operator: 'CM' };
+    act(() => {
+      report(success);
+      report(success);
+    });
+    expect(DataUtils.login).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    act(() => report(success));
+    expect(DataUtils.login).toHaveBeenCalledTimes(2);
+  });
+});

@@ -18,6 +18,7 @@ import { assetUrl } from '@/ui/image';
 import { Loading } from '@/ui/loading';
 import { Navigator } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
+import { singleFlight, useSingleFlight } from '@/ui/single-flight';
 import { w } from '@/ui/units';
 import { PolicyWebData } from '@/core/web-data';
 import { finishSignIn } from './sign-in';
@@ -31,11 +32,11 @@ export const oneTapSettings = (): OneTapSetupSettings => ({
   controlWifiSwitch: true,
 });
 
-/** Exchanges the carrier's login token for the app's access token. */
-export function exchangeLoginToken(loginToken: string): void {
+/** Exchanges the carrier's login token for the app's access token, one exchange at a time. */
+export const exchangeLoginToken = singleFlight((loginToken: string) => {
   log('获取手机号前: ', loginToken === '' ? '' : MASK);
   Loading.show();
-  void DataUtils.login(
+  return DataUtils.login(
     { loginToken },
     () => Loading.dismiss(),
     (data, text) => {
@@ -43,7 +44,7 @@ export function exchangeLoginToken(loginToken: string): void {
       finishSignIn(data, text);
     },
   );
-}
+});
 
 export function onOneTapResult(event: OneTapResultEvent): void {
   const success = event.code === ONE_TAP_SUCCESS;
@@ -96,10 +97,11 @@ export default function LoginPage() {
     };
   }, []);
 
-  const onOneTap = () => {
+  // taps while the sheet is still being opened start nothing more
+  const onOneTap = useSingleFlight(() => {
     redraw();
-    startOneTapLogin().catch((error: unknown) => log('一键登录失败：', error));
-  };
+    return startOneTapLogin().catch((error: unknown) => log('一键登录失败：', error));
+  });
 
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>

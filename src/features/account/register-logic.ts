@@ -14,15 +14,18 @@ export class RegisterLogic {
     this.fields.value = { ...this.fields.value, ...change };
   }
 
-  register(onComplete: () => void): void {
+  /** The registration request, settled once its answer is handled; nothing when an input check refused. */
+  register(onComplete: () => void): Promise<void> | undefined {
     const phone = this.fields.value.phone.trim();
     const password = this.fields.value.password.trim();
     const confirmation = this.fields.value.confirmation.trim();
-    if (phone === '') return Loading.toast('请输入手机号');
-    if (password === '') return Loading.toast('请输入密码');
-    if (password !== confirmation) return Loading.toast('俩次密码输入不一致');
+    const refused = phone === '' ? '请输入手机号' : password === '' ? '请输入密码' : password !== confirmation ? '俩次密码输入不一致' : '';
+    if (refused !== '') {
+      Loading.toast(refused);
+      return undefined;
+    }
     Loading.show();
-    void DataUtils.register(
+    return DataUtils.register(
       { phone, password },
       () => Loading.dismiss(),
       (data, text) => {

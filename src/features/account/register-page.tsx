@@ -3,6 +3,7 @@ import { KeyboardToggle } from '@/ui/form';
 import { Navigator } from '@/ui/navigation';
 import { useObservable } from '@/ui/observable';
 import { useBaseState } from '@/ui/page-base';
+import { useSingleFlight } from '@/ui/single-flight';
 import { AccountButton, AccountField, AccountFrame, PASSWORD_FORMATTERS, PHONE_FORMATTERS, Space, TextLink } from './account-form';
 import { RegisterLogic } from './register-logic';
 
@@ -11,6 +12,8 @@ export default function RegisterPage() {
   useBaseState('_RegisterPageState');
   const [logic] = useState(() => new RegisterLogic());
   const fields = useObservable(logic.fields);
+  // a second tap before the answer sends nothing
+  const register = useSingleFlight(() => logic.register(() => {}));
   const bind = (key: keyof typeof fields) => ({
     value: fields[key],
     onChange: (v: string) => logic.update({ [key]: v }),
@@ -46,7 +49,7 @@ export default function RegisterPage() {
           {...bind('confirmation')}
         />
         <Space />
-        <AccountButton label="注册" onTap={() => logic.register(() => {})} />
+        <AccountButton label="注册" onTap={register} />
         <Space />
         <div style={{ display: 'flex' }}>
           <TextLink color="#333333" onTap={() => Navigator.back()}>

@@ -31,10 +31,12 @@ export function FitText({ children, minScale = 0.6, className, style }: FitTextP
       const inner = box.firstElementChild as HTMLElement | null;
       if (!inner || box.clientWidth === 0) return;
       const css = getComputedStyle(box);
-      const available = box.clientWidth - (parseFloat(css.paddingLeft) || 0) - (parseFloat(css.paddingRight) || 0);
+      // fractional widths: whole pixels let a text 0.3 px too wide be cut with an ellipsis
+      const available = box.getBoundingClientRect().width - (parseFloat(css.paddingLeft) || 0) - (parseFloat(css.paddingRight) || 0);
       // the width at full size: text width grows with its font size
-      const natural = inner.offsetWidth / scaleRef.current;
-      const next = fitScale(available, natural, minScale);
+      const natural = inner.getBoundingClientRect().width / scaleRef.current;
+      // a little room to spare, as glyphs do not scale exactly with the font size
+      const next = fitScale(available - 0.5, natural, minScale);
       if (Math.abs(next - scaleRef.current) < 0.005) return;
       scaleRef.current = next;
       setScale(next);

@@ -411,7 +411,8 @@ function WindowedRows(props: VirtualRowsProps) {
   return Rows ? <Rows {...props} /> : null;
 }
 
-function ListPlaceholder({ text, button, onTap }: { text: string; button: string; onTap: () => void }) {
+/** The list's empty and error views; a screen that lists without paging shows the same. */
+export function ListPlaceholder({ text, button, onTap }: { text: string; button: string; onTap: () => void }) {
   return (
     <div className="xfs-paged-list-placeholder">
       <IconWidget type={IconWidgetType.svg} path="assets/svgs/qlo-empty.svg" size={150} />

@@ -1,6 +1,7 @@
 export { ApplicationFilterController, type FilterParams } from './application-filter-controller';
 export {
   ApplicationListWidget,
+  ListPlaceholder,
   PAGE_SIZE,
   type ApplicationListWidgetHandle,
   type ApplicationListWidgetProps,

@@ -14,6 +14,9 @@ type Call = { op: string; body: unknown };
 const calls: Call[] = [];
 let holdTimeFails = false;
 let registerData: unknown = 30;
+// while set, the sign-up answers only when released
+let holdRegister = false;
+let releaseRegister = () => {};
 
 // an answer's data as the call convention hands it: through the endpoint's own schema
 const okText = <S extends z.ZodMiniType>(ok: (d: z.output<S>, t: string) => void, schema: S, t: string) => ok(readAnswerData('', schema, t), t);
@@ -27,8 +30,17 @@ vi.mock('@/core/http/data-utils', () => ({
     },
     raceRegister(body: unknown, _fail: unknown, ok: (d: number, t: string) => void) {
       calls.push({ op: 'register', body });
-      okText(ok, RegisterPoints, JSON.stringify({ code: 200, message: '报名成功', ...(registerData === undefined ? {} : { data: registerData }) }));
-      return Promise.resolve();
+      const answer = () => okText(ok, RegisterPoints, JSON.stringify({ code: 200, message: '报名成功', ...(registerData === undefined ? {} : { data: registerData }) }));
+      if (!holdRegister) {
+        answer();
+        return Promise.resolve();
+      }
+      return new Promise<void>((done) => {
+        releaseRegister = () => {
+          answer();
+          done();
+        };
+      });
     },
   },
 }));
@@ -72,6 +84,7 @@ beforeEach(async () => {
   calls.length = 0;
   holdTimeFails = false;
   registerData = 30;
+  holdRegister = false;
   result = 'open';
   navigatorService.reset();
 });
@@ -149,5 +162,36 @@ describe('contest sign-up', () => {
     fireEvent.click(screen.getByText('提 交'));
     expect(calls.at(-1)).toEqual({ op: 'register', body: { raceId: '7', data: [] } });
     expect(await screen.findByText('积分+0')).toBeInTheDocument();
+  });
+});
+
+describe('sign-up faults', () => {
+  it('"确定" without a stock keeps the placeholder, asks no holding time and leaves the row out', async () => {
+    await open('3');
+    await choose(0, { name: 'A(600000)', stock: '600000', analyse: '甲' });
+    await waitFor(() => expect(holdTimes()[0]).not.toBe('--'));
+    for (const row of [0, 1]) {
+      nextPick = { name: '', stock: '', analyse: '' };
+      fireEvent.click(screen.getAllByTestId('race-apply-stock')[row]);
+      fireEvent.click(await screen.findByText('交回选股'));
+      await screen.findByText('选择股票');
+    }
+    expect(screen.getAllByTestId('race-apply-stock').map((e) => e.textContent)).toEqual(['A(600000)', '输入股票代码', '输入股票代码', '输入股票代码', '输入股票代码']);
+    expect(calls.filter((c) => c.op === 'holdTime')).toHaveLength(1);
+    expect(screen.getAllByRole('checkbox')[1]).toBeDisabled();
+    fireEvent.click(screen.getByText('提 交'));
+    expect(calls.at(-1)).toEqual({ op: 'register', body: { raceId: '7', data: [{ stock: '600000', isHold: true, analyse: '甲' }] } });
+  });
+
+  it('"提 交" tapped again before the answer sends nothing more', async () => {
+    holdRegister = true;
+    await open('1');
+    const submit = screen.getByText('提 交');
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    expect(calls.filter((c) => c.op === 'register')).toHaveLength(1);
+    act(() => releaseRegister());
+    expect(await screen.findByText('报名成功')).toBeInTheDocument();
   });
 });

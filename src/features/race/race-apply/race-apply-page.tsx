@@ -9,9 +9,10 @@ import { Loading } from '@/ui/loading';
 import { Navigator, useRouteArgs } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { useBaseState } from '@/ui/page-base';
+import { useSingleFlight } from '@/ui/single-flight';
 import { h, u, w } from '@/ui/units';
 import { monthlyLimit } from '../race-codes';
-import { lp } from '../race-ui';
+import { HoldTimeText, lp } from '../race-ui';
 import { PickChoice, readChoice } from '../race-stock/stock-choice';
 import { HoldCheckBox } from './hold-check-box';
 import {
@@ -55,7 +56,8 @@ export default function RaceApplyPage() {
     const result = await Navigator.push('/race-add-stock-page', { raceId, needCallBackData: true });
     log('报名选股返回数据：', result);
     const picked = readChoice(PickChoice, result);
-    if (!picked) return;
+    // "确定" without a stock is no pick: the row keeps what it had and asks for no holding time
+    if (!picked || picked.stock === '') return;
     replaceRow(i, (r) => withChosenStock(r, picked));
     requestHoldTime(i);
   };
@@ -65,9 +67,10 @@ export default function RaceApplyPage() {
     else replaceRow(i, withoutHold);
   };
 
-  const submit = () => {
+  // one sign-up request at a time, however often "提 交" is tapped before it answers
+  const submit = useSingleFlight(() => {
     Loading.show();
-    void DataUtils.raceRegister({ raceId, data: registerPicks(rows) }, () => Loading.dismiss(), (points) => {
+    return DataUtils.raceRegister({ raceId, data: registerPicks(rows) }, () => Loading.dismiss(), (points) => {
       Loading.dismiss();
       NotificationCenter.instance.postNotification(NOTIFICATION_REGISTER_SUCCESS, 0);
       void CommonDialogWidget.showScoreAlert({
@@ -77,7 +80,7 @@ export default function RaceApplyPage() {
         onTap: () => Navigator.back({}),
       });
     });
-  };
+  });
 
   const heading = { color: ColorUnit.grey, fontSize: 13 } as const;
   return (
@@ -122,15 +125,13 @@ export default function RaceApplyPage() {
               </div>
             </div>
             <div style={{ width: '20%', display: 'flex', justifyContent: 'center' }}>
-              <HoldCheckBox checked={row.isHold} disabled={row.stock === undefined} onChange={(v) => holdChanged(i, v)} />
+              <HoldCheckBox checked={row.isHold} disabled={!row.stock} onChange={(v) => holdChanged(i, v)} />
             </div>
-            <div
-              className="xfs-race-ellipsis"
+            <HoldTimeText
               data-testid="race-apply-hold-time"
+              time={row.holdTime}
               style={{ width: '20%', textAlign: 'right', color: ColorUnit.grey, fontSize: 13 }}
-            >
-              {row.holdTime}
-            </div>
+            />
           </div>
         ))}
       </div>

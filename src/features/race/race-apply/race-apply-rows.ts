@@ -34,9 +34,9 @@ export function withoutHold(row: ApplyRow): ApplyRow {
   return { name: row.name, stock: row.stock ?? '', analyse: row.analyse ?? '', isHold: false, holdTime: DEFAULT_TIME };
 }
 
-/** The picks sent by "提 交": every row that has a stock, in row order. */
+/** The picks sent by "提 交": every row that has a stock, in row order; an empty code is no stock. */
 export function registerPicks(rows: ApplyRow[]): RaceRegisterPick[] {
   return rows
-    .filter((r) => r.stock !== undefined)
+    .filter((r) => r.stock !== undefined && r.stock !== '')
     .map((r) => ({ stock: r.stock ?? '', isHold: r.isHold, analyse: r.analyse ?? '' }));
 }

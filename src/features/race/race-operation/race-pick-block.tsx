@@ -4,7 +4,7 @@ import { displayText } from '@/core/utils/display-text';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { ColorTextButton } from '@/ui/buttons';
 import { h, w } from '@/ui/units';
-import { IncomeText, lp } from '../race-ui';
+import { HoldTimeText, IncomeText, lp } from '../race-ui';
 
 export const DEFAULT_TIME = '--';
 /** Left inset of the pick table, in phone points; the columns fill the rest of a 375-point row. */
@@ -38,11 +38,16 @@ function OperateButton({ onTap }: { onTap: () => void }) {
 
 function TimeCell({ record }: { record: PickLine }) {
   return (
-    <span className="xfs-race-ellipsis" style={cell(80, { color: '#000000', textAlign: 'center' })}>
-      {displayText(record.time, DEFAULT_TIME)}
-    </span>
+    <HoldTimeText
+      data-testid="race-pick-time"
+      time={displayText(record.time, DEFAULT_TIME)}
+      style={cell(80, { color: '#000000', textAlign: 'center', padding: `0 ${lp(2)}` })}
+    />
   );
 }
+
+// figures of neighbouring columns keep a gap between them
+const figure = (width: number) => cell(width, { fontWeight: 600, paddingRight: lp(4) });
 
 /**
  * One pick of pick management: its first record, and its second record on a line of its own when
@@ -57,7 +62,7 @@ export function RacePickBlock({ pick, ended, onOperate }: { pick: RacePick; ende
     return (
       <div data-testid="race-pick" style={{ ...block, display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
         <span style={{ color: '#000000', fontSize: 13 }}>{first.stockName}</span>
-        <IncomeText value={first.incomeTotal} field="incomeTotal" style={cell(80, { fontWeight: 600, textAlign: 'center' })} />
+        <IncomeText value={first.incomeTotal} field="incomeTotal" style={cell(80, { fontWeight: 600, textAlign: 'center', padding: `0 ${lp(2)}` })} />
       </div>
     );
   }
@@ -67,8 +72,8 @@ export function RacePickBlock({ pick, ended, onOperate }: { pick: RacePick; ende
         <span className="xfs-race-ellipsis" style={cell(70, { color: '#000000' })}>
           {first.stockName}
         </span>
-        <IncomeText value={first.incomeTotal} field="incomeTotal" style={cell(50, { fontWeight: 600 })} />
-        <IncomeText value={first.incomeDay} field="incomeDay" style={cell(50, { fontWeight: 600 })} />
+        <IncomeText value={first.incomeTotal} field="incomeTotal" style={figure(50)} />
+        <IncomeText value={first.incomeDay} field="incomeDay" style={figure(50)} />
         <TimeCell record={first} />
         <span style={cell(40, { color: '#000000' })}>{holdText(first)}</span>
         {second ? (

@@ -10,22 +10,35 @@ import { navigatorService } from '@/ui/navigation/navigator-service';
 import { BaseState } from '@/ui/page-base';
 
 const calls: { op: string; body: unknown }[] = [];
+// while set, searches wait here for the test to answer them, in whatever order it likes
+let held: Map<string, () => void> | undefined;
 
 // an answer's data as the call convention hands it: through the endpoint's own schema
 const okText = <S extends z.ZodMiniType>(ok: (d: z.output<S>, t: string) => void, schema: S, t: string) => ok(readAnswerData('', schema, t), t);
 vi.mock('@/core/http/data-utils', () => {
   const answer = <S extends z.ZodMiniType>(op: string, schema: S, data: (body: unknown) => unknown) => (body: unknown, _fail: unknown, ok: (d: z.output<S>, t: string) => void) => {
     calls.push({ op, body });
-    okText(ok, schema, JSON.stringify({ code: 200, message: '成功', data: data(body) }));
-    return Promise.resolve();
+    const reply = () => okText(ok, schema, JSON.stringify({ code: 200, message: '成功', data: data(body) }));
+    if (op !== 'search' || !held) {
+      reply();
+      return Promise.resolve();
+    }
+    const waiting = held;
+    return new Promise<void>((done) => waiting.set((body as { content: string }).content, () => (reply(), done())));
   };
   return {
     DataUtils: {
-      searchStock: answer('search', StockHits, (b) => ((b as { content: string }).content === '' ? [] : [{ stock: '600000', stockName: '浦发银行' }, { stock: '600004' }])),
+      searchStock: answer('search', StockHits, (b) => hitsFor((b as { content: string }).content)),
       raceAddTarget: answer('target', ignored(), () => null),
     },
   };
 });
+
+function hitsFor(content: string) {
+  if (content === '' || content === '9') return [];
+  if (content === '6') return [{ stock: '600000', stockName: '浦发银行' }, { stock: '600004' }];
+  return [{ stock: `${content}0000`.slice(0, 6), stockName: `结果${content}` }];
+}
 
 const { default: RaceSearchStockPage } = await import('./race-search-stock-page');
 const { default: RaceAddStockPage } = await import('./race-add-stock-page');
@@ -48,6 +61,7 @@ async function open(name: string, args?: Record<string, unknown>, ready = '搜�
 
 beforeEach(() => {
   calls.length = 0;
+  held = undefined;
   result = 'open';
   navigatorService.reset();
 });
@@ -74,6 +88,31 @@ describe('stock search', () => {
     await userEvent.type(screen.getByPlaceholderText('请输入股票代码'), '6');
     fireEvent.click(await screen.findByText(text));
     await waitFor(() => expect(result).toEqual(value));
+  });
+});
+
+describe('stock search under a slow server', () => {
+  it.each([
+    ['the older answer last', ['60', '6']],
+    ['the newer answer last', ['6', '60']],
+  ])('shows only the hits for the newest text, %s', async (_name, order) => {
+    held = new Map();
+    await open('/race-search-stock-page');
+    await userEvent.type(screen.getByPlaceholderText('请输入股票代码'), '60');
+    for (const content of order) act(() => held?.get(content)?.());
+    expect(await screen.findByText('结果60')).toBeInTheDocument();
+    expect(screen.queryByText('浦发银行')).toBeNull();
+  });
+
+  it('a search without hits shows "暂无数据", and "刷新" asks again', async () => {
+    await open('/race-search-stock-page');
+    await userEvent.type(screen.getByPlaceholderText('请输入股票代码'), '9');
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('刷新'));
+    expect(calls.map((c) => c.body)).toEqual([{ content: '9' }, { content: '9' }]);
+    // a cleared field is no search without hits
+    fireEvent.click(document.querySelector('.adm-input-clear') as HTMLElement);
+    await waitFor(() => expect(screen.queryByText('暂无数据')).toBeNull());
   });
 });
 
