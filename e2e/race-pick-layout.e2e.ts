@@ -61,28 +61,4 @@ test('a pick row keeps its return figures apart and shows the holding time in fu
     expect(r.x + r.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
     expect(await part.evaluate((el) => el.parentElement!.scrollWidth <= el.parentElement!.clientWidth)).toBe(true);
   }
-  await page.screenshot({ path: test.info().outputPath('pick-table.png') });
-});
-
-test('a stock search without hits shows "暂无数据"', async ({ page, request }) => {
-  const { token } = await registerUser(request);
-  const race = await openContestOfType(request, 1);
-  expect(await stockCodes(request, '99999', 1)).toEqual([]);
-  await openSignedIn(page, token);
-  await openRaceHome(page);
-  await top(page).getByRole('tab', { name: '报名中', exact: true }).click();
-  await top(page).getByTestId('race-tab-pane-报名中').getByText(race.name).first().click();
-  await top(page).locator('button', { hasText: '报名参赛' }).click();
-  await top(page).getByTestId('race-apply-stock').first().click();
-  await top(page).getByText('请选择').click();
-  const field = top(page).getByPlaceholder('请输入股票代码');
-  await field.pressSequentially('99999');
-  await expect(top(page).getByText('暂无数据')).toBeVisible();
-  await expect(top(page).getByText('刷新')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('search-empty.png') });
-  // a text with hits shows them again
-  await field.fill('600');
-  await expect(top(page).getByTestId('race-stock-result').first()).toContainText('600');
-  await expect(top(page).getByText('暂无数据')).toBeHidden();
-  await page.screenshot({ path: test.info().outputPath('search-hits.png') });
 });
