@@ -1,18 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
-
-// We never download a browser: use the one named by CHROMIUM_PATH or Debian's chromium on PATH.
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
+import { findChromium } from './scripts/chromium-path.ts';
 
 // The demo server gets a port that was free when the run started (or E2E_PORT). The config is read again
 // in every worker process; they inherit the environment of the main process, so the port chosen there
@@ -42,7 +30,7 @@ export default defineConfig({
     viewport: { width: 375, height: 667 },
     locale: 'zh-CN',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',
