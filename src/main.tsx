@@ -12,6 +12,7 @@ import { SecureStore } from '@/platform/secure-store';
 import { SystemUi } from '@/platform/system-ui';
 import { Navigator } from '@/ui/navigation';
 import { AppLifecycleBus, BaseState } from '@/ui/page-base';
+import { wantsEnvironmentPage } from './app/dev-entry';
 import { prefetchFirstScreen } from './app/first-screen';
 import { Global } from './app/global';
 import { registerLocales } from './app/locales';
@@ -52,7 +53,7 @@ async function main(): Promise<void> {
   await AppLifecycle.addBackButtonListener(() => Navigator.systemBack());
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
-  createRoot(root).render(<MyApp initialRoute={route} />);
+  createRoot(root).render(<MyApp initialRoute={route} openEnvironment={wantsEnvironmentPage(location.search)} />);
   await SystemUi.setStatusBarTransparentDark();
 }
 

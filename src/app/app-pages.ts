@@ -3,6 +3,7 @@ import type { RouteEntry } from '@/ui/navigation';
 
 /** Pages that have landed, by route name; each loads in its own chunk. */
 const builders: Partial<Record<RouteName, RouteEntry['load']>> = {
+  '/environment-page': () => import('@/features/shell/environment-page'),
   '/main-page': () => import('./main-page-route'),
   '/login': () => import('@/features/account/login-page'),
   '/web-view-page': () => import('@/features/shell/web-view-page'),
@@ -18,7 +19,10 @@ const builders: Partial<Record<RouteName, RouteEntry['load']>> = {
   '/select-stock-reason-page': () => import('@/features/rank/detail/select-stock-reason-page'),
   '/recruit-traders-rule-page': () => import('@/features/race/race-rule/recruit-traders-rule-page'),
   '/register-page': () => import('@/features/account/register-page'),
+  '/forget-password-page': () => import('@/features/account/forget-password-page'),
   '/account-login-page': () => import('@/features/account/account-login-page'),
+  '/person-set-page': () => import('@/features/person/person-set-page'),
+  '/reset-pwd-page': () => import('@/features/person/reset-pwd-page'),
   '/launch-agreement-page': () => import('@/features/shell/launch-agreement-page'),
   '/agreement-home-page': () => import('@/features/shell/agreement-home-page'),
 };

@@ -2,6 +2,7 @@ import { accountCalls } from './data/account';
 import { raceCalls } from './data/race';
 import { raceContestCalls } from './data/race-contest';
 import { resultCalls } from './data/result';
+import { scoreCalls } from './data/score';
 import { userCalls } from './data/users';
 
 /**
@@ -14,6 +15,7 @@ export const DataUtils = {
   ...userCalls,
   ...accountCalls,
   ...resultCalls,
+  ...scoreCalls,
 };
 
 export type { FailCallback, SuccessCallback } from './call';

@@ -495,6 +495,14 @@ export const NetUtils = {
     }
   },
 
+  /**
+   * Whether `setProxy` can route requests at all: only a runtime that hands in its own transport can.
+   * In a browser or a web view the page's requests follow the browser's or the system's proxy.
+   */
+  canUseInAppProxy(): boolean {
+    return current().transport !== undefined;
+  },
+
   /** Direct connections again. */
   cancelProxy(): void {
     proxyOn = false;

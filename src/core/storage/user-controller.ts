@@ -20,4 +20,20 @@ export const UserController = {
       options.success?.();
     });
   },
+
+  /** POST "/logout"; on success ends the session on the device, then calls back. */
+  requestLogout(onComplete: () => void, onFail: () => void = () => {}): Promise<void> {
+    return DataUtils.logout(onFail, () => {
+      UserSession.logoutEvent();
+      onComplete();
+    });
+  },
+
+  /** POST "/account/cancellation"; on success ends the session like a logout, then calls back. */
+  requestCancellation(onComplete: () => void, onFail: () => void = () => {}): Promise<void> {
+    return DataUtils.cancellation(onFail, () => {
+      UserSession.logoutEvent();
+      onComplete();
+    });
+  },
 };

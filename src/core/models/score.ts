@@ -1,0 +1,24 @@
+import * as z from 'zod/mini';
+import { bool, int } from './fields';
+
+/** The sign-in state as GET and POST "/users/sign-in" answer it. */
+export const SignInInfo = z.object({
+  continuousDays: int(0),
+  integralToday: int(0),
+  integral: int(0),
+  isSignIn: bool(false),
+});
+export type SignInInfo = z.output<typeof SignInInfo>;
+
+const isEmpty = (raw: unknown) =>
+  raw === null || raw === undefined || (typeof raw === 'object' && !Array.isArray(raw) && Object.keys(raw).length === 0);
+
+/**
+ * `data` of "/users/sign-in": the state, or `null` when the server sent no state (missing, null or
+ * an empty object), so the caller keeps what it shows.
+ */
+export const SignInData = z.pipe(
+  z.transform((raw: unknown) => (isEmpty(raw) ? null : raw)),
+  z.nullable(SignInInfo),
+);
+export type SignInData = z.output<typeof SignInData>;

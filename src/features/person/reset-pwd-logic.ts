@@ -1,0 +1,40 @@
+import { DataUtils } from '@/core/http/data-utils';
+import { UserController } from '@/core/storage/user-controller';
+import { TextFormatters } from '@/ui/form';
+import { Loading } from '@/ui/loading';
+import { Navigator } from '@/ui/navigation';
+import { BaseState } from '@/ui/page-base';
+
+// A space could never be typed back at login, which trims what it sends.
+export const NEW_PASSWORD_FORMATTERS = [TextFormatters.deny(/\s/g), TextFormatters.maxLength(20)];
+
+/** What is wrong with the two inputs, compared as typed; undefined when they can be sent. */
+export function checkNewPassword(password: string, confirmation: string): string | undefined {
+  if (password === '') return '密码不能为空';
+  if (confirmation === '') return '确认密码不能为空';
+  if (password !== confirmation) return '俩次密码不一致';
+  return undefined;
+}
+
+/** POST "/account/edit" for the signed-in user's number; the page closes on success. */
+export function changePassword(password: string, confirmation: string): void {
+  const problem = checkNewPassword(password, confirmation);
+  if (problem !== undefined) {
+    BaseState.showToast(problem);
+    return;
+  }
+  Loading.show();
+  const phone = UserController.readUserInfo()?.data.phone ?? '';
+  void DataUtils.modifyPwd(
+    { password: confirmation, phone },
+    () => {
+      Loading.dismiss();
+      BaseState.showToast('密码修改失败');
+    },
+    () => {
+      Loading.dismiss();
+      Navigator.back();
+      BaseState.showToast('密码修改成功');
+    },
+  );
+}

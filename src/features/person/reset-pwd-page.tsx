@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { ColorUnit } from '@/core/utils/color-unit';
+import { dismissKeyboard, InputView, KeyboardToggle } from '@/ui/form';
+import { NorAppBar } from '@/ui/nor-app-bar';
+import { useBaseState } from '@/ui/page-base';
+import { changePassword, NEW_PASSWORD_FORMATTERS } from './reset-pwd-logic';
+import './reset-pwd-page.css';
+
+/** A new password for the signed-in user; the session stays as it is. */
+export default function ResetPwdPage() {
+  useBaseState('_ResetPwdPageState');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  return (
+    <KeyboardToggle>
+      <div className="xfs-form-page">
+        <NorAppBar title="修改密码" />
+        <div className="xfs-form-card">
+          <div className="xfs-form-field" style={{ margin: '31px 20px 18px' }}>
+            <InputView hint="请输入密码" password value={password} onChange={setPassword} inputFormatters={NEW_PASSWORD_FORMATTERS} />
+          </div>
+          <div className="xfs-form-field" style={{ margin: '0 20px 10px' }}>
+            <InputView
+              hint="请再次输入密码"
+              password
+              value={confirmation}
+              onChange={setConfirmation}
+              inputFormatters={NEW_PASSWORD_FORMATTERS}
+            />
+          </div>
+          <button
+            type="button"
+            className="xfs-form-button"
+            style={{ background: ColorUnit.redAccent }}
+            onClick={() => {
+              dismissKeyboard();
+              changePassword(password, confirmation);
+            }}
+          >
+            确定
+          </button>
+        </div>
+      </div>
+    </KeyboardToggle>
+  );
+}
