@@ -106,7 +106,7 @@ describe('me page header', () => {
       ['/person-fans-page'],
       ['/score-home-page'],
       ['/person-award-page', { userId: 7 }],
-      ['/person-game-page', { userId: 7 }],
+      ['/person-game-page', { userId: 7, isAttention: false }],
       ['/person-fill-in-invite-Page'],
       ['/agreement-home-page'],
     ]);

@@ -43,6 +43,7 @@ export default function PersonPage() {
   }, [scoreController]);
 
   const user = userInfo?.data;
+  // no cached user: the record pages get no id (0 for the one whose arguments need a number)
   const userId = user?.id;
   const openInfo = () => void Navigator.push('/person-info-page');
   const only = (action: () => void) => (event: MouseEvent) => {
@@ -52,7 +53,7 @@ export default function PersonPage() {
 
   const menu: readonly [icon: string, title: string, open: () => void][] = [
     ['assets/images/me_award_small_ico.png', '我的奖励', () => void Navigator.push('/person-award-page', { userId })],
-    ['assets/images/monthly_statement_icon.png', '个人战绩', () => void Navigator.push('/person-game-page', { userId })],
+    ['assets/images/monthly_statement_icon.png', '个人战绩', () => void Navigator.push('/person-game-page', { userId: userId ?? 0, isAttention: false })],
     ['assets/images/fill_in_invite_ico.png', '填写邀请码', () => void Navigator.push('/person-fill-in-invite-Page')],
     ['assets/images/invite_friends_ico.png', '邀请好友', () => void Navigator.push('/person-invite-code-page')],
     ['assets/images/my_invite_ico.png', '我的邀请', () => void Navigator.push('/my-invite-list-page')],

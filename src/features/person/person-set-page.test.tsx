@@ -56,7 +56,7 @@ beforeEach(async () => {
   navigatorService.reset();
   answer = 'ok';
   AppHooks.getAppVersion = () => ({ appVersion: '1.4.2', buildNumber: '42' });
-  AppHooks.openLoginAfterLogout = () => void Navigator.popAndPush('/login');
+  AppHooks.openLoginAfterLogout = () => Navigator.resetTo('/login');
   for (const call of ['logout', 'cancellation', 'modifyPwd'] as const) {
     vi.spyOn(DataUtils, call).mockImplementation(async (...args: unknown[]) => {
       const [onFail, onSuccess] = args.slice(-2) as Parameters<typeof respond>;
@@ -96,6 +96,8 @@ describe('settings', () => {
     expect(await screen.findByText(shown)).toBeVisible();
     expect(Loading.isShowing()).toBe(false);
     expect(signedIn()).toBe(stillSignedIn);
+    // signed out, nothing is left below the login page
+    expect(screen.queryByText('主页') === null).toBe(!stillSignedIn);
   });
 
   it('注销账号 then 取消 sends nothing', async () => {
