@@ -114,7 +114,17 @@ test('a long contest list keeps its scroll position when its tab is left and sho
     });
   await expect.poll(contestInMiddle).toMatch(/^长列表第1\d\d场/);
   const name = await contestInMiddle();
-  const before = await running.getByText(name, { exact: true }).boundingBox();
+  // rows of two heights are measured as they are drawn: wait until the list has settled
+  const topOf = async () => (await running.getByText(name, { exact: true }).boundingBox())?.y ?? NaN;
+  let settled = NaN;
+  await expect
+    .poll(async () => {
+      const [a, b] = [await topOf(), await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))).then(topOf)];
+      settled = b;
+      return Math.abs(a - b);
+    })
+    .toBeLessThan(0.5);
+  const before = { y: settled };
 
   await page.getByRole('tab', { name: '报名中', exact: true }).click();
   await expect(running).toBeHidden();
