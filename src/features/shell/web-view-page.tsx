@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { displayText } from '@/core/utils/display-text';
 import { log } from '@/core/utils/log';
 import { checkUrl } from '@/core/utils/url-check';
 import { NorAppBar } from '@/ui/nor-app-bar';
@@ -14,7 +15,7 @@ export default function WebViewPage() {
   useBaseState('_WebViewPageState');
   const args = useRouteArgs('/web-view-page');
   const [data] = useState<WebData>(() => {
-    const record = { title: String(args.title ?? ''), url: String(args.url ?? '') };
+    const record = { title: displayText(args.title), url: displayText(args.url) };
     log('webview参数：', record);
     log('url:', record.url);
     return record;

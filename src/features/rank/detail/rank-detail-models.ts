@@ -6,11 +6,6 @@ export function intArg(value: unknown): number {
   return Number.isInteger(n) ? n : 0;
 }
 
-/** A route argument as a text ("" when absent). */
-export function textArg(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** The title of the reason page: stockName(stock)-选股理由. */
 export function reasonTitle(item: HoldItem): string {
   return `${item.stockName}(${item.stock})-选股理由`;

@@ -3,6 +3,7 @@ import { DataUtils } from '@/core/http/data-utils';
 import type { HoldItem, IncomeCount, IncomeDays, TrendData } from '@/core/models/result';
 import { UserController } from '@/core/storage/user-controller';
 import { ColorUnit } from '@/core/utils/color-unit';
+import { displayText } from '@/core/utils/display-text';
 import { log } from '@/core/utils/log';
 import { StringTool } from '@/core/utils/string-tool';
 import { SystemUi } from '@/platform/system-ui';
@@ -17,7 +18,7 @@ import { TableBasicsExample } from './calendar/table-basics-example';
 import { getConfigChartData, normaliseMaxText } from './chart/chart-data';
 import { StockLineChart } from './chart/stock-line-chart';
 import { holdingsHeader, parseDateTime, shiftMonths } from './date-text';
-import { intArg, reasonTitle, textArg } from './rank-detail-models';
+import { intArg, reasonTitle } from './rank-detail-models';
 import './rank-detail-page.css';
 
 const PAGE_BACKGROUND = '#F7F9FB';
@@ -36,7 +37,7 @@ export default function RankDetailPage() {
   // The arguments are read once, when the page state is created.
   const [{ raceId, userId, name, type }] = useState(() => {
     log('parameters: ', args);
-    return { raceId: intArg(args.raceId), userId: intArg(args.userId), name: textArg(args.name), type: textArg(args.type) };
+    return { raceId: intArg(args.raceId), userId: intArg(args.userId), name: displayText(args.name), type: displayText(args.type) };
   });
   const [isMyself] = useState(() => UserController.isMyself(userId));
   const [avatar] = useState('assets/images/male.png');

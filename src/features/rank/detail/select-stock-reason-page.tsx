@@ -1,14 +1,14 @@
 import { useState } from 'react';
+import { displayText } from '@/core/utils/display-text';
 import { useRouteArgs } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { useBaseState } from '@/ui/page-base';
 import { w } from '@/ui/units';
-import { textArg } from './rank-detail-models';
 
 /** `SelectStockReasonPage`: the full reason of one pick under its title. */
 export default function SelectStockReasonPage() {
   const args = useRouteArgs('/select-stock-reason-page');
-  const [{ title, reason }] = useState(() => ({ title: textArg(args.title), reason: textArg(args.reason) }));
+  const [{ title, reason }] = useState(() => ({ title: displayText(args.title), reason: displayText(args.reason) }));
   useBaseState('_SelectStockReasonPageState');
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
