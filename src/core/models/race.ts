@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { bool, envelope, figure, int, intList, list, parseJsonWith, row, text, textish } from './fields';
+import { bool, envelope, figure, int, intList, list, page, parseJsonWith, row, text, textish } from './fields';
 
 
 /** The app initialisation data, `data` of GET "/race/init". */
@@ -85,6 +85,9 @@ export const RaceItem = z.object({
 });
 export type RaceItem = z.output<typeof RaceItem>;
 
+/** `data` of GET "/race" by `raceStatus`: one page of the contest list. */
+export const RacePage = page(RaceItem);
+
 /** `data` of GET "/race" with a raceId: the contest in a list of one, none when missing. */
 export const RaceItemList = z.object({ list: list(RaceItem) });
 
@@ -121,6 +124,9 @@ export const RaceMyItem = row({
   incomeDay: figure(),
 });
 export type RaceMyItem = z.output<typeof RaceMyItem>;
+
+/** `data` of GET "/race/my": one page of the user's contests. */
+export const RaceMyPage = page(RaceMyItem);
 
 /** `data` of GET "/race/hold-time": the holding time as the server writes it. */
 export const HoldTime = textish();

@@ -4,8 +4,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { createRef, type ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as z from 'zod/mini';
 import { Api } from '@/core/http/api';
 import { NetUtils } from '@/core/http/net-utils';
+import { page } from '@/core/models/fields';
 import { setLogSink } from '@/core/utils/log';
 import { Loading } from '@/ui/loading';
 import { ApplicationFilterController, ApplicationListWidget, type ApplicationListWidgetHandle } from '@/ui/paged-list';
@@ -74,6 +76,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+const ItemPage = page(z.object({ id: z.int() }));
 type Item = { id: number };
 const buildRow = (item: Item) => <div className="row">行{item.id}</div>;
 
@@ -84,11 +87,12 @@ function renderList(
   const handle = createRef<ApplicationListWidgetHandle>();
   const view = render(
     <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
-      <ApplicationListWidget<Item>
+      <ApplicationListWidget
         ref={handle}
         controller={controller}
         url="/race"
-        parseList={(response: { data?: { list?: Item[] } }) => response.data?.list}
+        schema={ItemPage}
+        parseList={(data) => data.list}
         itemBuilder={itemBuilder}
         itemKey={itemKey}
         bgColor="#F0F5FB"

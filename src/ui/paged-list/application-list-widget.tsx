@@ -45,21 +45,17 @@ export type ApplicationListWidgetHandle = {
   loadMore(): Promise<void>;
 };
 
-export type ApplicationListWidgetProps<T, S extends z.ZodMiniType | undefined = undefined> = {
+export type ApplicationListWidgetProps<T, S extends z.ZodMiniType> = {
   controller: ApplicationFilterController;
   /** list path relative to the server's base address, requested with GET */
   url: string;
   /**
-   * The schema of the answer's `data`. With it `parseList` gets the checked data (numbers keeping
-   * their written text) and the answer's text; an answer that does not fit is a failed page.
+   * The schema of the answer's `data`: `parseList` gets the checked data (numbers keeping their
+   * written text) and the answer's text; an answer that does not fit is a failed page.
    */
-  schema?: S;
-  /** picks one page's items out of the answer; anything but an array is a failed page */
-  parseList: (
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    response: S extends z.ZodMiniType ? z.output<S> : any,
-    responseText: string,
-  ) => T[] | null | undefined;
+  schema: S;
+  /** picks one page's items out of the checked data; anything but an array is a failed page */
+  parseList: (data: z.output<S>, responseText: string) => T[] | null | undefined;
   itemBuilder: (item: T, index: number) => ReactNode;
   /**
    * The row's identity (a user id, a contest id): rows keep their element across pages and
@@ -68,8 +64,6 @@ export type ApplicationListWidgetProps<T, S extends z.ZodMiniType | undefined = 
   itemKey: (item: T, index: number) => string | number;
   /** background behind the rows */
   bgColor?: string;
-  /** decodes the body text; lists showing numbers as the server wrote them pass core's parser */
-  decode?: (text: string) => unknown;
   className?: string;
   style?: CSSProperties;
   ref?: Ref<ApplicationListWidgetHandle>;
@@ -83,7 +77,7 @@ type ListState<T> = {
   failedPage: number;
 };
 
-type Outcome = { kind: 'failure' } | { kind: 'ok'; body: unknown; text: string };
+type Outcome<D> = { kind: 'failure' } | { kind: 'ok'; data: D; text: string };
 
 /** What became of a request: its answer was taken, or a newer request (or leaving) made it moot. */
 type Handled = 'handled' | 'dropped';
@@ -100,7 +94,7 @@ function isAtBottom(el: HTMLElement): boolean {
  * the controller's parameters on top, pull-to-refresh, load-more, and the empty and error views.
  * It scrolls inside its own box, which fills what its parent gives it.
  */
-export function ApplicationListWidget<T, S extends z.ZodMiniType | undefined = undefined>(props: ApplicationListWidgetProps<T, S>) {
+export function ApplicationListWidget<T, S extends z.ZodMiniType>(props: ApplicationListWidgetProps<T, S>) {
   const { controller, url, bgColor, className, style, ref } = props;
 
   const [state, setState] = useState<ListState<T>>({ page: 1, status: 0, items: [], failedPage: 0 });
@@ -135,7 +129,7 @@ export function ApplicationListWidget<T, S extends z.ZodMiniType | undefined = u
   };
 
   const requestPage = useCallback(async (n: number): Promise<Handled> => {
-    const { url: path, controller: ctrl, decode = JSON.parse, schema } = propsRef.current;
+    const { url: path, controller: ctrl, schema } = propsRef.current;
     const seq = ++sentRef.current;
     if (n < 2) {
       firstPageRef.current = seq;
@@ -143,7 +137,7 @@ export function ApplicationListWidget<T, S extends z.ZodMiniType | undefined = u
     }
     const done = Loading.show();
     const query: Record<string, unknown> = { pageNum: n, pageSize: PAGE_SIZE, ...ctrl.params };
-    let outcome: Outcome;
+    let outcome: Outcome<z.output<S>>;
     try {
       const result = await NetUtils.request(path, { params: query });
       if (result.kind === 'rejected') {
@@ -154,8 +148,7 @@ export function ApplicationListWidget<T, S extends z.ZodMiniType | undefined = u
         log(`${path} err: `, result.error);
         outcome = { kind: 'failure' };
       } else {
-        const body = schema ? readAnswerData(path, schema, result.text) : decode(result.text);
-        outcome = { kind: 'ok', body, text: result.text };
+        outcome = { kind: 'ok', data: readAnswerData(path, schema, result.text), text: result.text };
       }
     } catch (error) {
       log(`${path} err: `, error instanceof ResponseSchemaError ? error.message : error);
@@ -172,7 +165,7 @@ export function ApplicationListWidget<T, S extends z.ZodMiniType | undefined = u
     let rows: T[] | null = null;
     if (outcome.kind === 'ok') {
       try {
-        const list: unknown = propsRef.current.parseList(outcome.body as never, outcome.text);
+        const list: unknown = propsRef.current.parseList(outcome.data, outcome.text);
         if (Array.isArray(list)) rows = list as T[];
         else log(`${path} err: `, '返回数据中没有列表');
       } catch (error) {

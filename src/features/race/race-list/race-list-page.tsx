@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { NOTIFICATION_REGISTER_SUCCESS, NotificationCenter } from '@/core/notification/notification-center';
-import { RaceItem } from '@/core/models/race';
-import { page } from '@/core/models/fields';
+import { RaceItem, RacePage } from '@/core/models/race';
 import { log } from '@/core/utils/log';
 import { Navigator } from '@/ui/navigation';
 import { useBaseState } from '@/ui/page-base';
@@ -13,8 +12,6 @@ const STATE_NAME = '_RaceListPageState';
 
 /** The tab titles by `raceStatus` 1, 2, 3. */
 export const RACE_LIST_TABS = ['进行中', '报名中', '已结束'] as const;
-
-const RacePage = page(RaceItem);
 
 function openDetail(item: RaceItem): void {
   log('跳转传参：', item);

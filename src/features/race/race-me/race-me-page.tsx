@@ -1,8 +1,7 @@
 import type * as z from 'zod/mini';
 import { useEffect, useState } from 'react';
 import { NOTIFICATION_REGISTER_SUCCESS, NotificationCenter } from '@/core/notification/notification-center';
-import { page } from '@/core/models/fields';
-import { RaceMyItem } from '@/core/models/race';
+import { RaceMyItem, RaceMyPage } from '@/core/models/race';
 import { log } from '@/core/utils/log';
 import { Navigator } from '@/ui/navigation';
 import { useBaseState } from '@/ui/page-base';
@@ -14,8 +13,6 @@ const STATE_NAME = '_RaceMePageState';
 
 /** The tab titles by the `raceStatus` this list sends: 1, 2. */
 export const RACE_ME_TABS = ['我参与的', '已结束的'] as const;
-
-const RaceMyPage = page(RaceMyItem);
 
 function openOperation(item: RaceMyItem): void {
   log('跳转传参：', item);
