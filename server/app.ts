@@ -38,6 +38,8 @@ export interface DemoServer extends FastifyInstance {
   demo: ServerContext;
   /** Settles when the built app's text files have their compressed siblings (at once without a build). */
   precompressed: Promise<void>;
+  /** Every route of the API as "METHOD /path" (without the "/api" prefix), in the endpoint table's spelling. */
+  apiRoutes: string[];
 }
 
 const API_PREFIXES = ['/api/', '/carrier/'];
@@ -118,8 +120,13 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dem
   // Text answers go out with brotli or gzip; the built app's files mostly from their precompressed siblings.
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
 
+  const apiRoutes: string[] = [];
+  app.decorate('apiRoutes', apiRoutes);
   await app.register(
     async (api) => {
+      api.addHook('onRoute', (route) => {
+        for (const method of [route.method].flat()) if (method !== 'HEAD') apiRoutes.push(`${method} ${route.url.slice('/api'.length)}`);
+      });
       registerInitRoutes(api, ctx);
       registerAccountRoutes(api, ctx);
       registerUserRoutes(api, ctx);

@@ -4,13 +4,13 @@ import { toJsonText } from './json-text';
 export const CODE_OK = 200;
 export const CODE_REFUSED = 400;
 
-export interface Envelope {
+export interface Envelope<T = unknown> {
   code: number;
   message: string;
-  data: unknown;
+  data: T;
 }
 
-export function ok(data: unknown = null, message = '操作成功'): Envelope {
+export function ok<T = null>(data: T = null as T, message = '操作成功'): Envelope<T> {
   return { code: CODE_OK, message, data };
 }
 
@@ -26,6 +26,13 @@ export function refuse(message: string): never {
   throw new Refusal(message);
 }
 
-export function sendEnvelope(reply: FastifyReply, body: Envelope): FastifyReply {
-  return reply.type('application/json; charset=utf-8').send(toJsonText(body));
+declare const carried: unique symbol;
+/**
+ * The reply, once it went out with an envelope whose `data` is a `T`. Typed routes return only
+ * these; the reply itself would not do, since a thenable's type is lost in an async handler's.
+ */
+export type Sent<T> = { readonly [carried]: T };
+
+export function sendEnvelope<T>(reply: FastifyReply, body: Envelope<T>): Sent<T> {
+  return reply.type('application/json; charset=utf-8').send(toJsonText(body)) as unknown as Sent<T>;
 }

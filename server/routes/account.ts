@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { endpoint } from '../lib/endpoint';
 import { AttemptLimit, TOO_MANY_ATTEMPTS } from '../lib/attempt-limit';
 import { requireUser, tokenOf } from '../lib/auth';
 import { ok, refuse, sendEnvelope } from '../lib/envelope';
@@ -64,7 +65,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: ServerContext):
   const loginGuess = guessLimiter(store);
   const codeGuess = guessLimiter(store);
 
-  api.post('/account/login', async (req, reply) => {
+  endpoint(api, 'POST /account/login', async (req, reply) => {
     const p = paramsOf(req);
     const phone = text(p, 'phone');
     const password = text(p, 'password');
@@ -76,7 +77,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: ServerContext):
     return sendEnvelope(reply, ok({ token: store.issueToken(user.id) }, '登录成功'));
   });
 
-  api.post('/account/register', async (req, reply) => {
+  endpoint(api, 'POST /account/register', async (req, reply) => {
     const p = paramsOf(req);
     const phone = text(p, 'phone');
     const password = text(p, 'password');
@@ -90,14 +91,14 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: ServerContext):
     return sendEnvelope(reply, ok({ token: store.issueToken(user.id) }, '注册成功'));
   });
 
-  api.post('/logout', async (req, reply) => {
+  endpoint(api, 'POST /logout', async (req, reply) => {
     requireUser(store, req);
     store.revokeToken(tokenOf(req));
     return sendEnvelope(reply, ok(null, '退出成功'));
   });
 
   // The session that changes the password stays; any other session of the account ends.
-  api.post('/account/edit', async (req, reply) => {
+  endpoint(api, 'POST /account/edit', async (req, reply) => {
     const user = requireUser(store, req);
     const p = paramsOf(req);
     if (text(p, 'phone') !== user.phone) refuse('手机号与当前账号不符');
@@ -108,14 +109,14 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: ServerContext):
     return sendEnvelope(reply, ok(null, '密码修改成功'));
   });
 
-  api.post('/account/cancellation', async (req, reply) => {
+  endpoint(api, 'POST /account/cancellation', async (req, reply) => {
     const user = requireUser(store, req);
     store.closeAccount(user.id);
     return sendEnvelope(reply, ok(null, '注销成功'));
   });
 
   // Recovery: the demo sends no text message; it accepts the one code it printed at start.
-  api.post('/account/reset', async (req, reply) => {
+  endpoint(api, 'POST /account/reset', async (req, reply) => {
     const p = paramsOf(req);
     const phone = text(p, 'phone');
     const password = text(p, 'password');
@@ -132,7 +133,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: ServerContext):
   });
 
   // One-tap: the number is trusted only through a token the carrier signed.
-  api.post('/login', async (req, reply) => {
+  endpoint(api, 'POST /login', async (req, reply) => {
     const result = issuer.redeem(text(paramsOf(req), 'loginToken'));
     if (!result.ok) refuse('一键登录失败，请使用其他方式登录');
     const user = store.userByPhone(result.number) ?? openAccount(store, result.number);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { linkOrigin, type ServerContext } from '../context';
 import { requireUser } from '../lib/auth';
+import { endpoint } from '../lib/endpoint';
 import { ok, sendEnvelope } from '../lib/envelope';
 
 const RULES = [
@@ -31,7 +32,7 @@ const RULES = [
 export function registerInitRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const { store, settings } = ctx;
 
-  api.get('/race/init', async (req, reply) => {
+  endpoint(api, 'GET /race/init', async (req, reply) => {
     const origin = linkOrigin(ctx, req);
     return sendEnvelope(
       reply,
@@ -55,18 +56,18 @@ export function registerInitRoutes(api: FastifyInstance, ctx: ServerContext): vo
     );
   });
 
-  api.get('/race/carousel', async (req, reply) => {
+  endpoint(api, 'GET /race/carousel', async (req, reply) => {
     const origin = linkOrigin(ctx, req);
     return sendEnvelope(reply, ok(['rules', 'futures', 'invite'].map((n) => `${origin}/static/banners/${n}.svg`)));
   });
 
   // Reminders are handed out once: whatever this answer carries is no longer pending.
-  api.get('/race/reward/remind', async (req, reply) => {
+  endpoint(api, 'GET /race/reward/remind', async (req, reply) => {
     const user = requireUser(store, req);
     const pending = store.reminders.get(user.id) ?? [];
     store.reminders.delete(user.id);
     return sendEnvelope(reply, ok(pending));
   });
 
-  api.get('/race/rule', async (_req, reply) => sendEnvelope(reply, ok(RULES)));
+  endpoint(api, 'GET /race/rule', async (_req, reply) => sendEnvelope(reply, ok(RULES)));
 }

@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import type * as z from 'zod/mini';
+import type { RacePick } from '@/core/models/race';
 import type { ServerContext } from '../context';
+import { endpoint } from '../lib/endpoint';
 import { optionalUser, requireUser } from '../lib/auth';
 import { formatDateTime } from '../lib/dates';
 import { ok, refuse, sendEnvelope } from '../lib/envelope';
@@ -67,7 +70,8 @@ function ownEntry(store: Store, race: Race, user: User): Entry {
   return entry;
 }
 
-export function pickRecords(store: Store, race: Race, pick: Pick) {
+/** A pick as the app reads it: its first record with the stock, then each later change. */
+export function pickRecords(store: Store, race: Race, pick: Pick): z.input<typeof RacePick> {
   const stock = store.stockByCode.get(pick.stock);
   const daily = pickDaily(store, race, pick);
   const [first, ...rest] = pick.records;
@@ -75,7 +79,6 @@ export function pickRecords(store: Store, race: Race, pick: Pick) {
     {
       stockName: stock?.stockName ?? '',
       stock: pick.stock,
-      analyse: pick.analyse,
       incomeTotal: daily.length ? total(daily) : undefined,
       incomeDay: daily.length ? daily[daily.length - 1].income : undefined,
       time: first.time,
@@ -105,7 +108,7 @@ export function registerRaceRoutes(api: FastifyInstance, ctx: ServerContext): vo
   const { store } = ctx;
   const raceOf = (p: Params) => raceOrRefuse(store, int(p, 'raceId', 0));
 
-  api.get('/race', async (req, reply) => {
+  endpoint(api, 'GET /race', async (req, reply) => {
     const viewer = optionalUser(store, req);
     const p = paramsOf(req);
     const page = pageOf(p);
@@ -119,19 +122,19 @@ export function registerRaceRoutes(api: FastifyInstance, ctx: ServerContext): vo
     return sendEnvelope(reply, ok({ list, total: races.length, ...page }));
   });
 
-  api.get('/race/detail', async (req, reply) => {
+  endpoint(api, 'GET /race/detail', async (req, reply) => {
     const viewer = optionalUser(store, req);
     return sendEnvelope(reply, ok(raceItem(store, raceOf(paramsOf(req)), viewer)));
   });
 
-  api.get('/race/hold-time', async (req, reply) => {
+  endpoint(api, 'GET /race/hold-time', async (req, reply) => {
     requireUser(store, req);
     const race = raceOf(paramsOf(req));
     if (race.raceStatus === 3) refuse('比赛已结束');
     return sendEnvelope(reply, ok(formatDateTime(store.now())));
   });
 
-  api.get('/race/stock', async (req, reply) => {
+  endpoint(api, 'GET /race/stock', async (req, reply) => {
     const content = text(paramsOf(req), 'content');
     if (!content) return sendEnvelope(reply, ok([]));
     const hits = store.stocks
@@ -142,7 +145,7 @@ export function registerRaceRoutes(api: FastifyInstance, ctx: ServerContext): vo
     return sendEnvelope(reply, ok(hits));
   });
 
-  api.post('/race/register', async (req, reply) => {
+  endpoint(api, 'POST /race/register', async (req, reply) => {
     const user = requireUser(store, req);
     const p = paramsOf(req);
     const race = raceOf(p);
@@ -168,7 +171,7 @@ export function registerRaceRoutes(api: FastifyInstance, ctx: ServerContext): vo
   });
 
   // Adds a pick, or with targetId changes the pick holding that record.
-  api.post('/race/target', async (req, reply) => {
+  endpoint(api, 'POST /race/target', async (req, reply) => {
     const user = requireUser(store, req);
     const p = paramsOf(req);
     const race = raceOf(p);
@@ -192,7 +195,7 @@ export function registerRaceRoutes(api: FastifyInstance, ctx: ServerContext): vo
     return sendEnvelope(reply, ok(null, '添加成功'));
   });
 
-  api.delete('/race/target', async (req, reply) => {
+  endpoint(api, 'DELETE /race/target', async (req, reply) => {
     const user = requireUser(store, req);
     const p = paramsOf(req);
     const race = raceOf(p);
@@ -205,14 +208,14 @@ export function registerRaceRoutes(api: FastifyInstance, ctx: ServerContext): vo
     return sendEnvelope(reply, ok(null, '删除成功'));
   });
 
-  api.get('/race/stock/hold', async (req, reply) => {
+  endpoint(api, 'GET /race/stock/hold', async (req, reply) => {
     const user = requireUser(store, req);
     const race = raceOf(paramsOf(req));
     const entry = ownEntry(store, race, user);
     return sendEnvelope(reply, ok(entry.picks.map((pk) => pickRecords(store, race, pk))));
   });
 
-  api.post('/race/stock/hold', async (req, reply) => {
+  endpoint(api, 'POST /race/stock/hold', async (req, reply) => {
     const user = requireUser(store, req);
     const p = paramsOf(req);
     const dataId = int(p, 'dataId', 0);
@@ -228,7 +231,7 @@ export function registerRaceRoutes(api: FastifyInstance, ctx: ServerContext): vo
     refuse('未找到该持仓记录');
   });
 
-  api.get('/race/my', async (req, reply) => {
+  endpoint(api, 'GET /race/my', async (req, reply) => {
     const viewer = requireUser(store, req);
     const p = paramsOf(req);
     const page = pageOf(p);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
+import { endpoint } from '../lib/endpoint';
 import { optionalUser } from '../lib/auth';
 import { ok, refuse, sendEnvelope } from '../lib/envelope';
 import { int, pageOf, paramsOf, slice, text } from '../lib/params';
@@ -53,6 +54,6 @@ export function registerRankRoutes(api: FastifyInstance, ctx: ServerContext): vo
     return ok({ participate: own !== undefined, list, total: rows.length, ...page });
   };
 
-  api.get('/rank', async (req, reply) => sendEnvelope(reply, leaderboard(req)));
-  api.get('/rank/signing-up', async (req, reply) => sendEnvelope(reply, leaderboard(req)));
+  endpoint(api, 'GET /rank', async (req, reply) => sendEnvelope(reply, leaderboard(req)));
+  endpoint(api, 'GET /rank/signing-up', async (req, reply) => sendEnvelope(reply, leaderboard(req)));
 }

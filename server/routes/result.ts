@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
+import { endpoint } from '../lib/endpoint';
 import { requireUser } from '../lib/auth';
 import { formatDateTime } from '../lib/dates';
 import { ok, refuse, sendEnvelope } from '../lib/envelope';
@@ -48,7 +49,7 @@ export function registerResultRoutes(api: FastifyInstance, ctx: ServerContext): 
     return pickDaily(store, race, pick);
   };
 
-  api.get('/race/income/count', async (req, reply) => {
+  endpoint(api, 'GET /race/income/count', async (req, reply) => {
     const { race, row } = resultOf(req);
     return sendEnvelope(
       reply,
@@ -65,12 +66,12 @@ export function registerResultRoutes(api: FastifyInstance, ctx: ServerContext): 
     );
   });
 
-  api.get('/race/income/detail', async (req, reply) => {
+  endpoint(api, 'GET /race/income/detail', async (req, reply) => {
     const { p, race, row } = resultOf(req);
     return sendEnvelope(reply, ok(dailyOf(p, race, row)));
   });
 
-  api.get('/race/income/detail/trend', async (req, reply) => {
+  endpoint(api, 'GET /race/income/detail/trend', async (req, reply) => {
     const { p, race, row } = resultOf(req);
     const person = cumulative(dailyOf(p, race, row));
     const average = marketSeries(store, race);
@@ -80,17 +81,17 @@ export function registerResultRoutes(api: FastifyInstance, ctx: ServerContext): 
     return sendEnvelope(reply, ok({ person, average, max: numberText(max), min: numberText(min) }));
   });
 
-  api.get('/race/hold/permissions', async (req, reply) => {
+  endpoint(api, 'GET /race/hold/permissions', async (req, reply) => {
     const { viewer, race, row } = resultOf(req);
     return sendEnvelope(reply, ok(canSeeHoldings(store, viewer, race, row.user.id)));
   });
 
-  api.get('/race/hold-num', async (req, reply) => {
+  endpoint(api, 'GET /race/hold-num', async (req, reply) => {
     const { row } = resultOf(req);
     return sendEnvelope(reply, ok(row.entry.picks.filter((x) => x.records[x.records.length - 1].isHold).length));
   });
 
-  api.get('/race/hold', async (req, reply) => {
+  endpoint(api, 'GET /race/hold', async (req, reply) => {
     const { viewer, race, row } = resultOf(req);
     if (!canSeeHoldings(store, viewer, race, row.user.id)) refuse(`支付${settings.unlockPrice}积分后可查看该选手持仓`);
     const held = row.entry.picks
@@ -99,7 +100,7 @@ export function registerResultRoutes(api: FastifyInstance, ctx: ServerContext): 
     return sendEnvelope(reply, ok(held));
   });
 
-  api.post('/race/integral', async (req, reply) => {
+  endpoint(api, 'POST /race/integral', async (req, reply) => {
     const { viewer, race, row } = resultOf(req, 'payUserId');
     if (row.user.id === viewer.id) refuse('无需解锁自己的持仓');
     if (canSeeHoldings(store, viewer, race, row.user.id)) return sendEnvelope(reply, ok(null, '已解锁该选手持仓'));

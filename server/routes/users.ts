@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type * as z from 'zod/mini';
 import type { UserInfo } from '@/core/models/users';
 import type { ServerContext } from '../context';
+import { endpoint } from '../lib/endpoint';
 import { requireUser } from '../lib/auth';
 import { ok, refuse, sendEnvelope } from '../lib/envelope';
 import { int, paramsOf, text } from '../lib/params';
@@ -38,21 +39,21 @@ export function registerUserRoutes(api: FastifyInstance, ctx: ServerContext): vo
     return user;
   };
 
-  api.get('/users', async (req, reply) => {
+  endpoint(api, 'GET /users', async (req, reply) => {
     const viewer = requireUser(store, req);
     const p = paramsOf(req);
     const user = text(p, 'userId') ? otherUser(int(p, 'userId', 0)) : viewer;
     return sendEnvelope(reply, ok(userInfo(store, user, viewer)));
   });
 
-  api.get('/users/attention', async (req, reply) => {
+  endpoint(api, 'GET /users/attention', async (req, reply) => {
     const viewer = requireUser(store, req);
     const user = otherUser(int(paramsOf(req), 'userId', 0));
     return sendEnvelope(reply, ok(viewer.following.has(user.id)));
   });
 
   // type 1 (or none) follows, type 2 unfollows
-  api.post('/users/attention', async (req, reply) => {
+  endpoint(api, 'POST /users/attention', async (req, reply) => {
     const viewer = requireUser(store, req);
     const p = paramsOf(req);
     const user = otherUser(int(p, 'userId', 0));

@@ -24,12 +24,27 @@ export const list = <T extends z.ZodMiniType>(item: T) =>
 export const textish = (def = '') =>
   z.pipe(z.nullish(z.union([z.string(), z.number()])), z.transform((v) => (v === null || v === undefined ? def : String(v))));
 
+/**
+ * What the published API document says of a value the app reads leniently (`npm run openapi`
+ * reads it; the app never does): the kind the server is meant to send, and why.
+ */
+export const apiNotes = new WeakMap<z.ZodMiniType, { type?: string; description: string }>();
+export const noted = <T extends z.ZodMiniType>(schema: T, note: { type?: string; description: string }): T => {
+  apiNotes.set(schema, note);
+  return schema;
+};
+
 /** A field shown as text whatever its kind (a nickname may come as a number): never fails. */
-export const anyText = (def = '') => z.pipe(z.optional(z.unknown()), z.transform((v) => displayText(v, def)));
+export const anyText = (def = '') =>
+  z.pipe(
+    noted(z.optional(z.unknown()), { type: 'string', description: 'a text; any other value is shown as its text' }),
+    z.transform((v) => displayText(v, def)),
+  );
 
 /** An object answer that may be missing or null: it then reads as `{}`, so every field takes its default. */
 export const orEmpty = <T extends z.ZodMiniType>(schema: T) =>
-  z.pipe(z.transform((v: unknown): unknown => v ?? {}), schema);
+  // typed as what it takes, so a server handler typed from it is held to the object's fields
+  z.pipe(z.transform((v: z.input<T> | null | undefined): unknown => v ?? {}), schema);
 
 const figures = new WeakSet<z.ZodMiniType>();
 
@@ -53,7 +68,8 @@ export function figure() {
  */
 export function row<S extends Record<string, z.ZodMiniType>>(shape: S) {
   const keys = Object.keys(shape).filter((k) => figures.has(shape[k]));
-  const withWrittenNumbers = z.transform((raw: unknown): unknown => {
+  // typed as the object it stands in front of, so a server handler typed from it is held to the fields
+  const withWrittenNumbers = z.transform((raw: z.input<z.ZodMiniObject<S>>): unknown => {
     if (keys.length === 0 || typeof raw !== 'object' || raw === null || Array.isArray(raw)) return raw;
     const source = raw as Record<string, unknown>;
     const copy: Record<string, unknown> = { ...source };
@@ -77,7 +93,7 @@ export const envelope = <T extends z.ZodMiniType>(data: T) =>
 export const page = <T extends z.ZodMiniType>(item: T) => z.object({ list: z.array(item) });
 
 /** `data` an action's answer may carry but nobody reads. */
-export const ignored = () => z.unknown();
+export const ignored = () => noted(z.unknown(), { description: 'not read by the app' });
 
 /** JSON text through a schema; `undefined` for bad JSON or a failed parse. */
 export function parseJsonWith<T extends z.ZodMiniType>(schema: T, jsonText: string | null | undefined): z.output<T> | undefined {
