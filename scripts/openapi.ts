@@ -5,7 +5,6 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as z from 'zod/mini';
 import { endpoints, type Endpoint } from '../src/core/models/endpoints.ts';
-import { apiNotes } from '../src/core/models/fields.ts';
 
 type Json = Record<string, unknown>;
 
@@ -55,8 +54,6 @@ function documentField({ zodSchema, jsonSchema }: { zodSchema: z.core.$ZodTypes;
     delete jsonSchema.minimum;
     delete jsonSchema.maximum;
   }
-  const note = apiNotes.get(zodSchema as unknown as z.ZodMiniType);
-  if (note) Object.assign(jsonSchema, note);
   // a value caught on the way in is not what a missing one reads as in the end
   delete jsonSchema.default;
   const missing = (zodSchema as unknown as z.ZodMiniType).safeParse(undefined);
@@ -129,6 +126,9 @@ export async function buildOpenApi(): Promise<Json> {
     const { $id: _id, $schema: _schema, ...rest } = schemas[id] as Json;
     return inlined(plain(rest)) as Json;
   };
+  // `data` the app does not read (an action's answer) may be anything
+  const dataAt = (schema: z.ZodMiniType, id: string): Json =>
+    schema._zod.def.type === 'unknown' ? { description: 'not read by the app' } : schemaAt(id);
   const schemaAt = (id: string): Json => (inline.has(id) ? bare(id) : { $ref: REF + encodeURIComponent(id) });
 
   const paths: Record<string, Record<string, Json>> = {};
@@ -146,7 +146,7 @@ export async function buildOpenApi(): Promise<Json> {
       operation.requestBody = { required: true, content: { 'application/json': { schema: schemaAt(ids.body) } } };
     }
     operation.responses = {
-      '200': { description: 'the answer envelope', content: { 'application/json': { schema: envelope(schemaAt(ids.data)) } } },
+      '200': { description: 'the answer envelope', content: { 'application/json': { schema: envelope(dataAt(endpoint.data, ids.data)) } } },
       '401': { $ref: '#/components/responses/Unauthorized' },
       default: { $ref: '#/components/responses/Error' },
     };

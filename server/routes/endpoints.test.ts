@@ -80,6 +80,7 @@ const asks: Record<EndpointKey, () => Promise<Ask> | Ask> = {
   'GET /users': () => ({}),
   'GET /users/attention': () => ({ query: { userId: running.player } }),
   'POST /users/attention': () => ({ body: { userId: running.player, type: '1' } }),
+  'GET /users/sign-in': () => ({}),
   'POST /login': () => ({ body: { loginToken: demo.app.demo.issuer.issue(demo.app.demo.config.oneTapNumber) } }),
   'POST /account/login': () => ({ body: { phone: DEMO_PHONE, password: DEMO_PASSWORD } }),
   'POST /account/register': () => ({ body: { phone: '13700009999', password: 'first-pass' } }),

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireUser } from '../lib/auth';
+import { endpoint } from '../lib/endpoint';
 import { addDays, formatDate } from '../lib/dates';
 import { ok, sendEnvelope } from '../lib/envelope';
 import type { Store } from '../store/store';
@@ -23,5 +24,5 @@ export function signInState(store: Store, user: User) {
 export function registerScoreRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
 
-  api.get('/users/sign-in', async (req, reply) => sendEnvelope(reply, ok(signInState(store, requireUser(store, req)))));
+  endpoint(api, 'GET /users/sign-in', async (req, reply) => sendEnvelope(reply, ok(signInState(store, requireUser(store, req)))));
 }

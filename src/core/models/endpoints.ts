@@ -19,6 +19,7 @@ import {
 } from './race';
 import { BannerList, RankPage } from './rank';
 import { Done, Flag, HoldList, HoldNum, IncomeCount, IncomeDays, TrendData } from './result';
+import { SignInData } from './score';
 import { UserInfo } from './users';
 
 export type Method = 'GET' | 'POST' | 'DELETE';
@@ -45,7 +46,7 @@ const phonePassword = z.object({ phone: z.string(), password: z.string() });
 export const endpoints = {
   'GET /race/init': { summary: 'App initialisation data', data: AppInitData },
   'GET /race/reward/remind': { summary: 'Pending contest reward reminders, handed out once', data: RewardRemindList },
-  'GET /race/carousel': { summary: 'Home banner image addresses', data: BannerList },
+  'GET /race/carousel': { summary: 'Home banner image addresses, as texts', data: BannerList },
   'GET /race/rule': { summary: 'Sections of the contest rules page', data: RuleSections },
   'GET /race': {
     summary: 'Contests by status, one page of them; with a raceId the one contest',
@@ -116,6 +117,7 @@ export const endpoints = {
     body: z.object({ userId: decimal(), type: code(['1', '2']) }),
     data: Done,
   },
+  'GET /users/sign-in': { summary: "Today's sign-in state of the signed-in user", data: SignInData },
   'POST /login': { summary: "One-tap sign-in with the carrier's token", body: z.object({ loginToken: z.string() }), data: TokenData },
   'POST /account/login': { summary: 'Sign-in with phone and password', body: phonePassword, data: TokenData },
   'POST /account/register': { summary: 'A new account with phone and password', body: phonePassword, data: TokenData },

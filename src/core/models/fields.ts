@@ -25,20 +25,14 @@ export const textish = (def = '') =>
   z.pipe(z.nullish(z.union([z.string(), z.number()])), z.transform((v) => (v === null || v === undefined ? def : String(v))));
 
 /**
- * What the published API document says of a value the app reads leniently (`npm run openapi`
- * reads it; the app never does): the kind the server is meant to send, and why.
+ * A field shown as text whatever its kind (a nickname may come as a number): never fails. A text
+ * or a number is what a server sends; anything else is caught and shown as its text too (the
+ * API document asks for the caught value with no context, and gets the default).
  */
-export const apiNotes = new WeakMap<z.ZodMiniType, { type?: string; description: string }>();
-export const noted = <T extends z.ZodMiniType>(schema: T, note: { type?: string; description: string }): T => {
-  apiNotes.set(schema, note);
-  return schema;
-};
-
-/** A field shown as text whatever its kind (a nickname may come as a number): never fails. */
 export const anyText = (def = '') =>
-  z.pipe(
-    noted(z.optional(z.unknown()), { type: 'string', description: 'a text; any other value is shown as its text' }),
-    z.transform((v) => displayText(v, def)),
+  z.catch(
+    z.pipe(z.nullish(z.union([z.string(), z.number()])), z.transform((v) => displayText(v, def))),
+    (ctx) => displayText(ctx?.input, def),
   );
 
 /** An object answer that may be missing or null: it then reads as `{}`, so every field takes its default. */
@@ -93,7 +87,7 @@ export const envelope = <T extends z.ZodMiniType>(data: T) =>
 export const page = <T extends z.ZodMiniType>(item: T) => z.object({ list: z.array(item) });
 
 /** `data` an action's answer may carry but nobody reads. */
-export const ignored = () => noted(z.unknown(), { description: 'not read by the app' });
+export const ignored = () => z.unknown();
 
 /** JSON text through a schema; `undefined` for bad JSON or a failed parse. */
 export function parseJsonWith<T extends z.ZodMiniType>(schema: T, jsonText: string | null | undefined): z.output<T> | undefined {

@@ -1,12 +1,12 @@
 import * as z from 'zod/mini';
-import { anyText, bool, figure, int, noted, row } from './fields';
+import { anyText, bool, figure, int, row } from './fields';
 
 /**
  * `data` of GET "/race/carousel": the banner addresses. The page has a default banner, so an
  * answer without a usable list counts as no banners, and entries that are not texts are left out.
  */
 export const BannerList = z.pipe(
-  z.catch(z.nullish(z.array(noted(z.unknown(), { type: 'string', description: 'an image address; entries of another kind are left out' }))), null),
+  z.catch(z.nullish(z.array(z.unknown())), null),
   z.transform((v): string[] => (v ?? []).filter((a): a is string => typeof a === 'string')),
 );
 export type BannerList = z.output<typeof BannerList>;

@@ -18,7 +18,8 @@ const isEmpty = (raw: unknown) =>
  * an empty object), so the caller keeps what it shows.
  */
 export const SignInData = z.pipe(
-  z.transform((raw: unknown) => (isEmpty(raw) ? null : raw)),
+  // typed as what it takes, so a server handler typed from it is held to the state's fields
+  z.transform((raw: z.input<typeof SignInInfo> | null | undefined) => (isEmpty(raw) ? null : raw)),
   z.nullable(SignInInfo),
 );
 export type SignInData = z.output<typeof SignInData>;
