@@ -4,12 +4,13 @@
 // The app itself never imports this file: the service calls name their schemas directly.
 import * as z from 'zod/mini';
 import { TokenData } from './account';
-import { ignored, page } from './fields';
+import { ignored } from './fields';
 import {
   AppInitData,
   HoldTime,
   RaceItem,
-  RaceMyItem,
+  RaceMyPage,
+  RacePage,
   RacePicks,
   RaceRankPage,
   RegisterPoints,
@@ -51,13 +52,13 @@ export const endpoints = {
   'GET /race': {
     summary: 'Contests by status, one page of them; with a raceId the one contest',
     query: z.object({ raceStatus: z.optional(code(['1', '2', '3'])), raceId: z.optional(decimal()), ...paging }),
-    data: page(RaceItem),
+    data: RacePage,
   },
   'GET /race/detail': { summary: 'The header of a contest', query: z.object({ raceId: decimal() }), data: RaceItem },
   'GET /race/my': {
     summary: "The user's own contests: running and to come (1) or ended (2), one page of them",
     query: z.object({ raceStatus: code(['1', '2']), ...paging }),
-    data: page(RaceMyItem),
+    data: RaceMyPage,
   },
   'GET /race/hold-time': { summary: 'The holding time of a pick marked as held', query: z.object({ raceId: decimal() }), data: HoldTime },
   'GET /race/stock': { summary: 'Stocks matching the typed text', query: z.object({ content: z.string() }), data: StockHits },
