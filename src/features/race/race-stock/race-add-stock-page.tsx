@@ -10,6 +10,7 @@ import { Loading } from '@/ui/loading';
 import { Navigator, useRouteArgs } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { BaseState, useBaseState } from '@/ui/page-base';
+import { useSingleFlight } from '@/ui/single-flight';
 import { h, u, w } from '@/ui/units';
 import { readChoice, StockChoice, type PickChoice } from './stock-choice';
 import '../race.css';
@@ -47,14 +48,15 @@ export default function RaceAddStockPage() {
     setStock(picked.stock);
   };
 
-  const confirm = () => {
+  // one pick save at a time: a second tap before the answer would save it twice and close twice
+  const confirm = useSingleFlight(() => {
     if (args.needCallBackData) {
       const choice: PickChoice & { raceId: string } = { stock, raceId: args.raceId, analyse, name };
       Navigator.back(choice);
       return;
     }
     Loading.show();
-    void DataUtils.raceAddTarget(
+    return DataUtils.raceAddTarget(
       addTargetBody(args, stock, analyse),
       () => Loading.dismiss(),
       () => {
@@ -63,7 +65,7 @@ export default function RaceAddStockPage() {
         Navigator.back();
       },
     );
-  };
+  });
 
   const button = { width: w(300), height: h(100), borderRadius: u(25), fontSize: 17 } as const;
   return (

@@ -10,7 +10,7 @@ import { navigatorService } from '@/ui/navigation/navigator-service';
 import { BaseState } from '@/ui/page-base';
 
 const calls: { op: string; body: unknown }[] = [];
-// while set, searches wait here for the test to answer them, in whatever order it likes
+// while set, calls wait here for the test to answer them, in whatever order it likes (searches by their text)
 let held: Map<string, () => void> | undefined;
 
 // an answer's data as the call convention hands it: through the endpoint's own schema
@@ -19,12 +19,13 @@ vi.mock('@/core/http/data-utils', () => {
   const answer = <S extends z.ZodMiniType>(op: string, schema: S, data: (body: unknown) => unknown) => (body: unknown, _fail: unknown, ok: (d: z.output<S>, t: string) => void) => {
     calls.push({ op, body });
     const reply = () => okText(ok, schema, JSON.stringify({ code: 200, message: '成功', data: data(body) }));
-    if (op !== 'search' || !held) {
+    if (!held) {
       reply();
       return Promise.resolve();
     }
     const waiting = held;
-    return new Promise<void>((done) => waiting.set((body as { content: string }).content, () => (reply(), done())));
+    const key = op === 'search' ? (body as { content: string }).content : op;
+    return new Promise<void>((done) => waiting.set(key, () => (reply(), done())));
   };
   return {
     DataUtils: {
@@ -148,5 +149,17 @@ describe('pick entry', () => {
     expect(calls).toEqual([{ op: 'target', body }]);
     expect(toast).toHaveBeenCalledWith('提交信息成功');
     await waitFor(() => expect(result).toBeUndefined());
+  });
+
+  it('in the management mode a second tap on "确定" before the answer sends nothing', async () => {
+    vi.spyOn(BaseState, 'showToast').mockImplementation(() => {});
+    held = new Map();
+    await open('/race-add-stock-page', { raceId: '3', targetId: '41', needCallBackData: false }, '选择标的');
+    fireEvent.click(screen.getByText('确定'));
+    fireEvent.click(screen.getByText('确定'));
+    expect(calls).toHaveLength(1);
+    act(() => held?.get('target')?.());
+    await waitFor(() => expect(result).toBeUndefined());
+    expect(calls).toHaveLength(1);
   });
 });
