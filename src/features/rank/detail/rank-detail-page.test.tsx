@@ -8,18 +8,22 @@ import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
 import { BaseState } from '@/ui/page-base';
 
-// Service calls are scripted: each call waits until the test answers it.
-type Call = { name: string; params: Record<string, string>; onFail: (e: unknown) => void; onSuccess: (data: unknown, text: string) => void };
+// Service calls are scripted: each call waits until the test answers it, and its promise settles then.
+type Call = {
+  name: string;
+  params: Record<string, string>;
+  onFail: (e: unknown) => void;
+  onSuccess: (data: unknown, text: string) => void;
+  settle: () => void;
+};
 const calls: Call[] = [];
 
 vi.mock('@/core/http/data-utils', () => ({
   DataUtils: new Proxy(
     {},
     {
-      get: (_t, name: string) => (params: Record<string, string>, onFail: Call['onFail'], onSuccess: Call['onSuccess']) => {
-        calls.push({ name, params, onFail, onSuccess });
-        return Promise.resolve();
-      },
+      get: (_t, name: string) => (params: Record<string, string>, onFail: Call['onFail'], onSuccess: Call['onSuccess']) =>
+        new Promise<void>((settle) => calls.push({ name, params, onFail, onSuccess, settle })),
     },
   ),
 }));
@@ -47,12 +51,14 @@ function answer(name: string, data: unknown) {
   const json = typeof data === 'string' ? data : JSON.stringify(data);
   const text = `{"code":200,"message":"成功","data":${json}}`;
   act(() => call.onSuccess(readAnswerData(name, schemas[name], text), text));
+  call.settle();
 }
 
 function reject(name: string) {
   const call = callsOf(name).at(-1);
   if (!call) throw new Error(`no request ${name}`);
   act(() => call.onFail(new Error('refused')));
+  call.settle();
 }
 
 const routes: RouteEntry[] = [
@@ -207,6 +213,22 @@ describe('the page by contest and viewer', () => {
     const bar = screen.getByText('星帆社周赛').closest('header')!;
     expect(bar.style.getPropertyValue('--xfs-nor-app-bar-background')).toBe(background);
     expect(bar.style.getPropertyValue('--xfs-nor-app-bar-title-color')).toBe(title);
+  });
+
+  it.each([
+    ['支付50积分解锁', 'payIntegral'],
+    ['+关注', 'getAttention'],
+  ])('"%s" sends one request until its answer arrives', async (button, call) => {
+    await openResult({});
+    answer('getHoldPermissions', false);
+    answer('getAttentionState', false);
+    fireEvent.click(screen.getByText(button));
+    fireEvent.click(screen.getByText(button));
+    expect(callsOf(call)).toHaveLength(1);
+    reject(call);
+    await act(async () => {});
+    fireEvent.click(screen.getByText(button));
+    expect(callsOf(call)).toHaveLength(2);
   });
 
   it('follows once and then offers no unfollow', async () => {

@@ -12,6 +12,7 @@ import { assetUrl, IconWidget, IconWidgetType } from '@/ui/image';
 import { Navigator, useRouteArgs } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { BaseState } from '@/ui/page-base';
+import { useSingleFlight } from '@/ui/single-flight';
 import { u, w } from '@/ui/units';
 import { calendarFirstDay, calendarLastDay } from './calendar/calendar-data';
 import { TableBasicsExample } from './calendar/table-basics-example';
@@ -107,18 +108,20 @@ export default function RankDetailPage() {
 
   const refreshHoldContentView = () => setHoldLocked(false);
 
-  const requestPayIntegral = () =>
+  // one payment and one follow at a time: a second tap before the answer would send it again
+  const requestPayIntegral = useSingleFlight(() =>
     DataUtils.payIntegral({ raceId: String(raceId), payUserId: String(userId) }, () => {}, (_data, text) => {
       log('支付积分返回结果: ', text);
       refreshHoldContentView();
       timers.current.push(window.setTimeout(() => BaseState.showToast('积分支付成功'), PAY_TOAST_DELAY_MS));
       void requestHoldContent();
-    });
+    }),
+  );
 
-  const requestAttention = () => {
+  const requestAttention = useSingleFlight(() => {
     if (isAttention) return;
-    void DataUtils.getAttention({ userId: String(userId), type: '1' }, () => {}, () => setIsAttention(true));
-  };
+    return DataUtils.getAttention({ userId: String(userId), type: '1' }, () => {}, () => setIsAttention(true));
+  });
 
   const setContentState = (index: number) => {
     setHoldSelected(holdList.map((_, i) => i === index));
@@ -245,7 +248,7 @@ export default function RankDetailPage() {
             <span style={{ fontSize: 13, fontWeight: 500 }}>{`(持仓${holdNum}只)`}</span>
           </div>
           {holdLocked ? (
-            <HoldTeaser price={String(unlockPrice)} onUnlock={() => void requestPayIntegral()} />
+            <HoldTeaser price={String(unlockPrice)} onUnlock={requestPayIntegral} />
           ) : (
             <div className="rank-detail-page__hold-list" style={{ height: holdList.length === 0 ? 150 : holdList.length * 100 }}>
               {holdList.map((item, i) => (
