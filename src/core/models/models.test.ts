@@ -4,12 +4,12 @@ import { readAnswerData, ResponseSchemaError } from '@/core/http/call';
 import {
   HoldTime,
   parseAppInit,
-  parseRewardRemind,
   RaceItem,
   RaceMyItem,
   RacePicks,
   RaceRankPage,
   RegisterPoints,
+  RewardRemindList,
   RuleSection,
   RuleSections,
   StockHits,
@@ -90,13 +90,13 @@ describe('UserInfoModel', () => {
   });
 });
 
-describe('RewardRemindItem', () => {
+describe('RewardRemindList', () => {
   it('reads a list with defaults and refuses a data that is not a list', () => {
-    expect(parseRewardRemind(answer([{ type: 2, integral: 20 }, {}]))).toEqual([
+    expect(RewardRemindList.parse([{ type: 2, integral: 20 }, {}])).toEqual([
       { name: '', rank: 0, type: 2, integral: 20, rewardDescribe: '' },
       { name: '', rank: 0, type: 0, integral: 0, rewardDescribe: '' },
     ]);
-    expect(parseRewardRemind(answer({ type: 1 }))).toBeUndefined();
+    expect(RewardRemindList.safeParse({ type: 1 }).success).toBe(false);
   });
 });
 

@@ -40,12 +40,6 @@ export const RewardRemindItem = z.object({
 });
 export type RewardRemindItem = z.output<typeof RewardRemindItem>;
 
-export const RewardRemindModel = envelope(z.array(RewardRemindItem));
-export type RewardRemindModel = z.output<typeof RewardRemindModel>;
-
-/** The reminder list, or `undefined` when the answer is malformed or `data` is not a list. */
-export const parseRewardRemind = (jsonText: string | null | undefined): RewardRemindItem[] | undefined =>
-  parseJsonWith(RewardRemindModel, jsonText)?.data;
 
 /** `data` of GET "/race/reward/remind": the pending reminders. */
 export const RewardRemindList = z.array(RewardRemindItem);

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ColorUnit } from './color-unit';
-import { parseJsonWithNumberText } from './json-number-text';
 import { setLogSink } from './log';
 import { StringTool, VersionFormatError } from './string-tool';
 
@@ -69,13 +68,13 @@ describe('getIncomeColor', () => {
   });
 
   it.each([
-    [{ incomeDay: -0.3 }, ColorUnit.green],
-    [{ incomeDay: null }, ColorUnit.zeroGrey],
-    [{}, ColorUnit.zeroGrey],
+    [-0.3, ColorUnit.green],
+    [null, ColorUnit.zeroGrey],
+    [undefined, ColorUnit.zeroGrey],
     // a server value that is no number must not break the row that draws it
-    [{ incomeDay: '12%' }, ColorUnit.zeroGrey],
-  ])('a server field %o is drawn in %s', (row, color) => {
-    expect(StringTool.incomeColorField(row, 'incomeDay')).toBe(color);
+    ['12%', ColorUnit.zeroGrey],
+  ])('a server value %o is drawn in %s', (value, color) => {
+    expect(StringTool.incomeColorOf(value)).toBe(color);
   });
 });
 
@@ -95,16 +94,5 @@ describe('formatPercent', () => {
     [undefined, undefined, '--'],
   ])('%j written %j → %s', (value, source, expected) => {
     expect(StringTool.formatPercent(value, source)).toBe(expected);
-  });
-
-  it('shows a leaderboard answer as the server wrote it', () => {
-    const body = parseJsonWithNumberText(
-      '{"data":{"list":[{"rank":1,"incomeTotal":12.0,"incomeDay":-0.50},{"rank":2,"incomeTotal":12,"incomeDay":null}]}}',
-    ) as { data: { list: Record<string, unknown>[] } };
-    const shown = body.data.list.map((row) => [StringTool.formatPercentField(row, 'incomeTotal'), StringTool.formatPercentField(row, 'incomeDay')]);
-    expect(shown).toEqual([
-      ['12.0%', '-0.5%'],
-      ['12%', '--'],
-    ]);
   });
 });

@@ -1,5 +1,4 @@
 import { ColorUnit } from './color-unit';
-import { numberSourceText } from './json-number-text';
 import { log } from './log';
 
 /** A version text that is not major.minor.patch[-pre][+build]. */
@@ -136,12 +135,6 @@ export const StringTool = {
     return `${isDouble ? doubleText(n) : String(n)}%`;
   },
 
-  /** `formatPercent` of `container[key]`, with the text the number had in the parsed JSON. */
-  formatPercentField(container: Record<string, unknown> | null | undefined, key: string): string {
-    if (!container) return '--';
-    return StringTool.formatPercent(container[key], numberSourceText(container, key));
-  },
-
   /** Height of the top system inset (status bar), as a CSS length. */
   getStatusBarHeight(): string {
     return 'env(safe-area-inset-top, 0px)';
@@ -153,13 +146,12 @@ export const StringTool = {
   },
 
   /**
-   * The colour for a return the server sent in `container[key]`: 0 when absent, and a value that is
-   * no number at all is drawn like zero rather than breaking the row.
+   * The colour of a return as the server sent it: 0 when absent, and a value that is no number at
+   * all is drawn like zero rather than breaking the row that shows it.
    */
-  incomeColorField(container: Record<string, unknown> | null | undefined, key: string): string {
-    const v = container?.[key];
+  incomeColorOf(value: unknown): string {
     try {
-      return StringTool.getIncomeColor(typeof v === 'number' || typeof v === 'string' ? v : 0);
+      return StringTool.getIncomeColor(typeof value === 'number' || typeof value === 'string' ? value : 0);
     } catch {
       return ColorUnit.zeroGrey;
     }

@@ -6,13 +6,7 @@ import { h, w } from '@/ui/units';
 
 /** "12.0%" as the server wrote it, or "--" when absent; coloured by its sign (absent counts as 0). */
 function figure(value: string | undefined): { text: string; color: string } {
-  let color: string;
-  try {
-    color = StringTool.getIncomeColor(value ?? 0);
-  } catch {
-    color = ColorUnit.zeroGrey; // not a number
-  }
-  return { text: StringTool.formatPercent(value), color };
+  return { text: StringTool.formatPercent(value), color: StringTool.incomeColorOf(value) };
 }
 
 export type RankRowViewProps = {
