@@ -36,16 +36,19 @@ export class ForgetPasswordController {
     this.countdown.start();
   }
 
-  /** POST "/account/reset" with the inputs as typed; on success back to the password login. */
-  resetPassword(): void {
+  /**
+   * POST "/account/reset" with the inputs as typed; on success back to the password login. Returns
+   * the request, settled once its answer is handled; nothing when an input is missing.
+   */
+  resetPassword(): Promise<void> | undefined {
     const body = this.fields.value;
     const errors: ForgetPasswordErrors = {};
     for (const key of Object.keys(REQUIRED) as (keyof ForgetPasswordFields)[]) {
       if (body[key] === '') errors[key] = REQUIRED[key];
     }
     this.errors.value = errors;
-    if (Object.keys(errors).length > 0) return;
-    void DataUtils.forgetPwd(
+    if (Object.keys(errors).length > 0) return undefined;
+    return DataUtils.forgetPwd(
       { ...body },
       () => {},
       () => {

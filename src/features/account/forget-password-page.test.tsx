@@ -15,7 +15,9 @@ const routes: RouteEntry[] = [
   { name: '/forget-password-page', load: async () => ({ default: ForgetPasswordPage }) },
 ];
 
-let resetAnswer: 'ok' | 'refused';
+/** 'held': the success waits in `heldReset` until the test lets it go. */
+let resetAnswer: 'ok' | 'refused' | 'held';
+let heldReset: (() => void) | undefined;
 
 async function openPage() {
   act(() => void Navigator.push('/forget-password-page'));
@@ -35,9 +37,11 @@ beforeEach(async () => {
   await SpUtil.getInstance(new MemoryKeyValueStore());
   navigatorService.reset();
   resetAnswer = 'ok';
-  vi.spyOn(DataUtils, 'forgetPwd').mockImplementation(async (_body, onFail, onSuccess) =>
-    resetAnswer === 'ok' ? onSuccess(null, '') : onFail(new Error('验证码错误')),
-  );
+  heldReset = undefined;
+  vi.spyOn(DataUtils, 'forgetPwd').mockImplementation(async (_body, onFail, onSuccess) => {
+    if (resetAnswer === 'held') return new Promise<void>((done) => (heldReset = () => (onSuccess(null, ''), done())));
+    return resetAnswer === 'ok' ? onSuccess(null, '') : onFail(new Error('验证码错误'));
+  });
   render(
     <>
       <NavigatorHost routes={routes} initialRoute="/account-login-page" />
@@ -119,6 +123,20 @@ describe('重置密码', () => {
     );
     expect(screen.getByRole('status')).toHaveTextContent('重置密码成功');
     expect(await screen.findByText('密码登录页')).toBeVisible();
+  });
+
+  it('a second tap before the answer sends nothing, and the answer closes this page only', async () => {
+    resetAnswer = 'held';
+    type('手机号', '13800000000');
+    type('验证码', '246810');
+    type('密码', 'new-pass');
+    const tap = screen.getByRole('button', { name: '重置密码' });
+    fireEvent.click(tap);
+    fireEvent.click(tap);
+    expect(DataUtils.forgetPwd).toHaveBeenCalledTimes(1);
+    await act(async () => heldReset?.());
+    expect(await screen.findByText('密码登录页')).toBeVisible();
+    expect(navigatorService.getStack()).toHaveLength(1);
   });
 
   it('a refused code keeps the page and its inputs', async () => {

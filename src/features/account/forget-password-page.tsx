@@ -4,6 +4,7 @@ import { applyFormatters, KeyboardToggle, TextFormatters, type TextInputFormatte
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { useObservable } from '@/ui/observable';
 import { useBaseState } from '@/ui/page-base';
+import { useSingleFlight } from '@/ui/single-flight';
 import { h, w } from '@/ui/units';
 import { PHONE_FORMATTERS } from './account-form';
 import { ForgetPasswordController, type ForgetPasswordFields } from './forget-password-controller';
@@ -19,6 +20,8 @@ export default function ForgetPasswordPage() {
   const fields = useObservable(controller.fields);
   const errors = useObservable(controller.errors);
   const left = useObservable(controller.countdown.value);
+  // one reset at a time: a second answer would close the password login under this page too
+  const reset = useSingleFlight(() => controller.resetPassword());
   const bind = (key: keyof ForgetPasswordFields) => ({
     value: fields[key],
     error: errors[key],
@@ -56,7 +59,7 @@ export default function ForgetPasswordPage() {
           <div style={{ height: h(20) }} />
           <Field icon="assets/svgs/qlo-lock.svg" label="密码" hint="密码不能为空" password formatters={PASSWORD_FORMATTERS} {...bind('password')} />
           <div style={{ height: h(18) }} />
-          <button type="button" className="xfs-forget-submit" onClick={() => controller.resetPassword()}>
+          <button type="button" className="xfs-forget-submit" onClick={reset}>
             重置密码
           </button>
           <div style={{ height: h(20) }} />

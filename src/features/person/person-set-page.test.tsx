@@ -19,10 +19,12 @@ const routes: RouteEntry[] = [
   { name: '/reset-pwd-page', load: async () => ({ default: ResetPwdPage }) },
 ];
 
-type Answer = 'ok' | 'refused';
+/** 'held': the answer (a success) waits in `held` until the test lets it go. */
+type Answer = 'ok' | 'refused' | 'held';
 let answer: Answer;
+const held: (() => void)[] = [];
 const respond = (onFail: (e: unknown) => void, onSuccess: (d: unknown, t: string) => void) =>
-  answer === 'ok' ? onSuccess(null, '{"code":200,"message":"","data":null}') : onFail(new Error('refused'));
+  answer === 'refused' ? onFail(new Error('refused')) : onSuccess(null, '{"code":200,"message":"","data":null}');
 
 let store: MemoryKeyValueStore;
 
@@ -55,11 +57,13 @@ beforeEach(async () => {
   await SpUtil.getInstance(store);
   navigatorService.reset();
   answer = 'ok';
+  held.length = 0;
   AppHooks.getAppVersion = () => ({ appVersion: '1.4.2', buildNumber: '42' });
   AppHooks.openLoginAfterLogout = () => Navigator.resetTo('/login');
   for (const call of ['logout', 'cancellation', 'modifyPwd'] as const) {
     vi.spyOn(DataUtils, call).mockImplementation(async (...args: unknown[]) => {
       const [onFail, onSuccess] = args.slice(-2) as Parameters<typeof respond>;
+      if (answer === 'held') return new Promise<void>((done) => held.push(() => (respond(onFail, onSuccess), done())));
       respond(onFail, onSuccess);
     });
   }
@@ -159,5 +163,26 @@ describe('password change', () => {
     const visible = pageShown === '退出登录' ? screen.getByText(pageShown) : screen.getByPlaceholderText(pageShown);
     expect(visible).toBeVisible();
     expect(signedIn()).toBe(true);
+  });
+});
+
+describe('double taps', () => {
+  it.each([
+    ['/person-set-page', '退出登录', 'logout', '登录页'],
+    ['/reset-pwd-page', '确定', 'modifyPwd', '退出登录'],
+  ] as const)('%s: "%s" sends one request until its answer arrives, and one answer closes one page', async (route, button, call, shown) => {
+    answer = 'held';
+    await open(route);
+    if (route === '/reset-pwd-page') {
+      fireEvent.change(screen.getByPlaceholderText('请输入密码'), { target: { value: 'n3w-pass' } });
+      fireEvent.change(screen.getByPlaceholderText('请再次输入密码'), { target: { value: 'n3w-pass' } });
+    }
+    const tap = screen.getByRole('button', { name: button });
+    fireEvent.click(tap);
+    fireEvent.click(tap);
+    expect(DataUtils[call]).toHaveBeenCalledTimes(1);
+    await act(async () => held.shift()?.());
+    expect(await screen.findByText(shown)).toBeVisible();
+    expect(held).toEqual([]);
   });
 });

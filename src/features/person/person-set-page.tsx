@@ -9,6 +9,7 @@ import { Loading } from '@/ui/loading';
 import { Navigator } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { BaseState, useBaseState } from '@/ui/page-base';
+import { useSingleFlight } from '@/ui/single-flight';
 import './person-set-page.css';
 
 export const CANCELLATION_WARNING = {
@@ -19,9 +20,9 @@ export const CANCELLATION_WARNING = {
   isCountdown: true,
 } as const;
 
-function logout(): void {
+function logout(): Promise<void> {
   Loading.show();
-  void UserController.requestLogout(
+  return UserController.requestLogout(
     () => Loading.dismiss(),
     () => Loading.dismiss(),
   );
@@ -37,6 +38,7 @@ async function cancelAccount(): Promise<void> {
 export default function PersonSetPage() {
   useBaseState('PersonSetPageState');
   const { appVersion } = AppHooks.getAppVersion();
+  const onLogout = useSingleFlight(logout);
   return (
     <div className="xfs-person-set-page">
       <NorAppBar title="设置" />
@@ -49,7 +51,7 @@ export default function PersonSetPage() {
         <div className="xfs-person-set-divider" />
       </div>
       <div className="xfs-person-set-logout">
-        <ColorTextButton text="退出登录" fontSize={32} bgColor={ColorUnit.redAccent} radius={44} onTap={logout} />
+        <ColorTextButton text="退出登录" fontSize={32} bgColor={ColorUnit.redAccent} radius={44} onTap={onLogout} />
       </div>
     </div>
   );

@@ -16,16 +16,19 @@ export function checkNewPassword(password: string, confirmation: string): string
   return undefined;
 }
 
-/** POST "/account/edit" for the signed-in user's number; the page closes on success. */
-export function changePassword(password: string, confirmation: string): void {
+/**
+ * POST "/account/edit" for the signed-in user's number; the page closes on success. Returns the
+ * request, settled once its answer is handled; nothing when an input check refused.
+ */
+export function changePassword(password: string, confirmation: string): Promise<void> | undefined {
   const problem = checkNewPassword(password, confirmation);
   if (problem !== undefined) {
     BaseState.showToast(problem);
-    return;
+    return undefined;
   }
   Loading.show();
   const phone = UserController.readUserInfo()?.data.phone ?? '';
-  void DataUtils.modifyPwd(
+  return DataUtils.modifyPwd(
     { password: confirmation, phone },
     () => {
       Loading.dismiss();

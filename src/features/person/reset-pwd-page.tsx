@@ -3,6 +3,7 @@ import { ColorUnit } from '@/core/utils/color-unit';
 import { dismissKeyboard, InputView, KeyboardToggle } from '@/ui/form';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { useBaseState } from '@/ui/page-base';
+import { useSingleFlight } from '@/ui/single-flight';
 import { changePassword, NEW_PASSWORD_FORMATTERS } from './reset-pwd-logic';
 import './reset-pwd-page.css';
 
@@ -11,6 +12,11 @@ export default function ResetPwdPage() {
   useBaseState('_ResetPwdPageState');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
+  // one change at a time: a second answer would close the settings page under this one too
+  const submit = useSingleFlight(() => {
+    dismissKeyboard();
+    return changePassword(password, confirmation);
+  });
   return (
     <KeyboardToggle>
       <div className="xfs-form-page">
@@ -32,10 +38,7 @@ export default function ResetPwdPage() {
             type="button"
             className="xfs-form-button"
             style={{ background: ColorUnit.redAccent }}
-            onClick={() => {
-              dismissKeyboard();
-              changePassword(password, confirmation);
-            }}
+            onClick={submit}
           >
             确定
           </button>
