@@ -33,7 +33,8 @@ async function open(route: '/account-login-page' | '/register-page') {
     </>,
   );
   await screen.findByText('登录页');
-  act(() => void Navigator.push(route));
+  // inside an awaited act, so the page has subscribed to its controller before the first keystroke
+  await act(async () => void Navigator.push(route));
   await screen.findByRole('button', { name: route === '/register-page' ? '注册' : '登录' });
 }
 
@@ -142,7 +143,7 @@ describe('registration', () => {
     await fill({ 手机号: '13900000000' });
     act(() => screen.getByText('已有账户？去登录').click());
     expect(await screen.findByText('登录页')).toBeVisible();
-    act(() => void Navigator.push('/register-page'));
+    await act(async () => void Navigator.push('/register-page'));
     expect(await screen.findByLabelText('手机号')).toHaveValue('');
   });
 });

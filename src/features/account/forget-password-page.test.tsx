@@ -19,8 +19,10 @@ const routes: RouteEntry[] = [
 let resetAnswer: 'ok' | 'refused' | 'held';
 let heldReset: (() => void) | undefined;
 
+// Opened inside an awaited act: the page is drawn and has subscribed to its controller before the test
+// types, however slow the machine (a page drawn outside act subscribes in a later task).
 async function openPage() {
-  act(() => void Navigator.push('/forget-password-page'));
+  await act(async () => void Navigator.push('/forget-password-page'));
   await screen.findByText('找回密码');
 }
 
