@@ -37,7 +37,8 @@ export function preloadFirstScreen(modules: readonly string[]): Plugin {
           if (loaded.has(file)) continue;
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const });
           for (const css of byFile.get(file)?.viteMetadata?.importedCss ?? []) {
-            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + css }, injectTo: 'head' as const });
+            // the same CORS mode as the stylesheet link Vite adds when the chunk loads, or the preload goes unused
+            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css }, injectTo: 'head' as const });
           }
         }
         return tags;
