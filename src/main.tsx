@@ -1,5 +1,3 @@
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
 import { AppHooks } from '@/core/app-hooks';
 import type { RouteName } from '@/core/route-table';
 import { LoginController } from '@/core/storage/login-controller';
@@ -10,25 +8,11 @@ import { AppLifecycle } from '@/platform/app-lifecycle';
 import { KeyValue } from '@/platform/key-value';
 import { SecureStore } from '@/platform/secure-store';
 import { SystemUi } from '@/platform/system-ui';
-import { Navigator } from '@/ui/navigation';
-import { AppLifecycleBus, BaseState } from '@/ui/page-base';
+import { AppPages } from './app/app-pages';
 import { wantsEnvironmentPage } from './app/dev-entry';
 import { prefetchFirstScreen } from './app/first-screen';
 import { Global } from './app/global';
 import { registerLocales } from './app/locales';
-import { MyApp } from './app/my-app';
-
-// antd-mobile's imperative Toast and Dialog need a React 19 renderer before they can show anything.
-unstableSetRender((node, container) => {
-  const element = container as Element & { _xfsRoot?: Root };
-  element._xfsRoot ??= createRoot(element);
-  element._xfsRoot.render(node);
-  return async () => {
-    await Promise.resolve();
-    element._xfsRoot?.unmount();
-    delete element._xfsRoot;
-  };
-});
 
 /** The initial route comes from the agreement flag and the stored token; the token is not verified here. */
 function initialRoute(): RouteName {
@@ -38,22 +22,28 @@ function initialRoute(): RouteName {
   return token === '' ? '/login' : '/main-page';
 }
 
+// Start-up, in this order. What needs React and the component library (./app/app-ui) loads while the
+// first screen's requests are already out, beside the first page's own code; an answer that wants a
+// toast or the login page before then gets it once that code is there.
 async function main(): Promise<void> {
   registerLocales();
   await SpUtil.getInstance(KeyValue, SecureStore);
   const route = initialRoute();
   prefetchFirstScreen(route);
+  const firstPage = AppPages.preload(route);
+  const loadingUi = import('./app/app-ui');
   if (SpUtil.instance.getBool(StorageKeys.debugLog)) setDebugLogEnabled(true);
-  AppHooks.showToast = (message) => BaseState.showToast(message);
-  AppHooks.openLoginAfterLogout = () => Navigator.resetTo('/login');
+  AppHooks.showToast = (message) => void loadingUi.then((ui) => ui.BaseState.showToast(message));
+  AppHooks.openLoginAfterLogout = () => void loadingUi.then((ui) => ui.Navigator.resetTo('/login'));
   AppHooks.getAppVersion = () => ({ appVersion: Global.appVersion, buildNumber: Global.buildNumber });
   await Global.init();
   await SystemUi.lockPortrait();
-  await AppLifecycle.addListener('stateChange', (state) => AppLifecycleBus.emit(state));
-  await AppLifecycle.addBackButtonListener(() => Navigator.systemBack());
-  const root = document.getElementById('root');
-  if (!root) throw new Error('missing #root');
-  createRoot(root).render(<MyApp initialRoute={route} openEnvironment={wantsEnvironmentPage(location.search)} />);
+  const ui = await loadingUi;
+  await AppLifecycle.addListener('stateChange', (state) => ui.AppLifecycleBus.emit(state));
+  await AppLifecycle.addBackButtonListener(() => ui.Navigator.systemBack());
+  // the static first frame stays up until the first page can be drawn in its place
+  await firstPage;
+  ui.renderApp(route, wantsEnvironmentPage(location.search));
   await SystemUi.setStatusBarTransparentDark();
 }
 

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { ROUTE_NAMES, type RouteName } from '@/core/route-table';
 import type { RouteEntry } from '@/ui/navigation';
 
@@ -27,13 +28,33 @@ const builders: Partial<Record<RouteName, RouteEntry['load']>> = {
   '/agreement-home-page': () => import('@/features/shell/agreement-home-page'),
 };
 
+/** Pages whose code has loaded, so the navigator can show them without waiting a turn. */
+const loaded = new Map<string, ComponentType>();
+
+const pages = ROUTE_NAMES.flatMap((name): RouteEntry[] => {
+  const build = builders[name];
+  if (!build) return [];
+  const load: RouteEntry['load'] = () =>
+    build().then((module) => {
+      loaded.set(name, module.default);
+      return module;
+    });
+  return [{ name, load, ready: () => loaded.get(name) }];
+});
+
 /**
  * The route table, in its fixed order; a route enters it when its page lands. Until then a push of
  * it shows "功能暂未开放".
  */
 export const AppPages = {
-  pages: ROUTE_NAMES.flatMap((name): RouteEntry[] => {
-    const load = builders[name];
-    return load ? [{ name, load }] : [];
-  }),
+  pages,
+
+  /**
+   * Loads a route's page before it is first shown (start-up's first page). Never fails: a page
+   * whose code did not load is asked for again when it is shown, and fails there as before.
+   */
+  preload(name: RouteName): Promise<void> {
+    const route = pages.find((p) => p.name === name);
+    return route ? route.load().then(() => undefined, () => undefined) : Promise.resolve();
+  },
 };

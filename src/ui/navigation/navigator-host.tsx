@@ -1,7 +1,7 @@
 import {
   lazy,
   Suspense,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useSyncExternalStore,
   type ComponentType,
@@ -18,13 +18,14 @@ import './navigator.css';
  */
 const COVERED: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden', pointerEvents: 'none' };
 
-const lazyPages = new Map<string, LazyExoticComponent<ComponentType>>();
+/** One component per route, chosen the first time it shows and kept, so a page is never remounted for it. */
+const pageComponents = new Map<string, ComponentType | LazyExoticComponent<ComponentType>>();
 
-function pageComponent(route: RouteEntry): LazyExoticComponent<ComponentType> {
-  let page = lazyPages.get(route.name);
+function pageComponent(route: RouteEntry): ComponentType | LazyExoticComponent<ComponentType> {
+  let page = pageComponents.get(route.name);
   if (!page) {
-    page = lazy(route.load);
-    lazyPages.set(route.name, page);
+    page = route.ready?.() ?? lazy(route.load);
+    pageComponents.set(route.name, page);
   }
   return page;
 }
@@ -42,7 +43,8 @@ function EntryView({ entry }: { entry: StackEntry }) {
 /** Renders the whole stack: covered pages stay mounted but hidden, dialogs lie over the top page. */
 export function NavigatorHost({ routes, initialRoute }: { routes: RouteEntry[]; initialRoute: string }) {
   useMemo(() => navigatorService.setRoutes(routes), [routes]);
-  useEffect(() => navigatorService.start(initialRoute), [initialRoute]);
+  // before the first paint: the app's first frame shows the first page, not an empty navigator
+  useLayoutEffect(() => navigatorService.start(initialRoute), [initialRoute]);
   const stack = useSyncExternalStore(navigatorService.subscribe, navigatorService.getStack, navigatorService.getStack);
   let topPageIndex = -1;
   for (let i = stack.length - 1; i >= 0; i--) {

@@ -6,6 +6,8 @@ import { showMessageToast } from '../loading';
 export type RouteEntry = {
   name: string;
   load: () => Promise<{ default: ComponentType }>;
+  /** The page's component once its code has loaded: the navigator then shows it at once, without a turn in suspense. */
+  ready?: () => ComponentType | undefined;
 };
 
 export type StackEntry = {
@@ -54,6 +56,8 @@ class NavigatorService {
   /** The number of the last history entry we wrote, and of the one the browser is at. */
   private lastSeq = 0;
   private currentSeq = 0;
+  /** A reset asked for before the stack started (a logout while the app was still loading): the stack starts there. */
+  private startAt: { name: string; args: unknown } | undefined;
 
   // ---- set-up -------------------------------------------------------------------------------
 
@@ -68,7 +72,9 @@ class NavigatorService {
   /** Starts the stack on the initial route; the host calls it once. */
   start(initialRoute: string): void {
     if (this.stack.length > 0) return;
-    this.stack = [this.makePage(initialRoute, undefined, () => {})];
+    const first = this.startAt && this.routes.has(this.startAt.name) ? this.startAt : { name: initialRoute, args: undefined };
+    this.startAt = undefined;
+    this.stack = [this.makePage(first.name, first.args, () => {})];
     this.bindHistory();
     this.historyStart();
     this.emit();
@@ -77,6 +83,7 @@ class NavigatorService {
   /** Drops everything; tests use it to start from a clean stack. */
   reset(): void {
     this.stack = [];
+    this.startAt = undefined;
     this.routeListeners.clear();
     this.refusals.clear();
     this.ownHistoryPops = 0;
@@ -159,10 +166,16 @@ class NavigatorService {
 
   /**
    * Leaves the route as the only page of the stack (after a logout). A bottom page of that route
-   * stays with its state; everything above it closes without a result.
+   * stays with its state; everything above it closes without a result. Before the stack has
+   * started, the stack starts on that route instead of the initial one.
    */
   resetTo(name: string, args?: unknown): void {
-    if (!this.hasRoute(name) || this.stack.length === 0) return;
+    if (this.stack.length === 0) {
+      // the routes may not be known yet either: start checks the name
+      this.startAt = { name, args };
+      return;
+    }
+    if (!this.hasRoute(name)) return;
     const bottom = this.stack[0];
     const keep = bottom?.kind === 'page' && bottom.name === name ? bottom : undefined;
     const closed = this.stack.slice(keep ? 1 : 0);

@@ -215,6 +215,19 @@ describe('navigator', () => {
     await historySettled();
     expect(names()).toEqual(['/login']);
   });
+
+  it('a resetTo before the stack has started (a logout while the app loads) starts it on that route', async () => {
+    Navigator.resetTo('/login');
+    await mount('/main-page', '登录:0');
+    expect(names()).toEqual(['/login']);
+    expect(screen.queryByText('MainPageState')).toBeNull();
+  });
+
+  it('shows a page whose code has already loaded in the first frame, without a turn in suspense', () => {
+    const Ready = () => <p>已加载</p>;
+    render(<NavigatorHost routes={[{ name: '/rank-home-page', load: async () => ({ default: Ready }), ready: () => Ready }]} initialRoute="/rank-home-page" />);
+    expect(screen.getByText('已加载')).toBeVisible();
+  });
 });
 
 describe("the browser's back button", () => {

@@ -1,0 +1,27 @@
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+import type { RouteName } from '@/core/route-table';
+import { Navigator } from '@/ui/navigation';
+import { AppLifecycleBus, BaseState } from '@/ui/page-base';
+import { MyApp } from './my-app';
+
+// antd-mobile's imperative Toast and Dialog need a React 19 renderer before they can show anything.
+unstableSetRender((node, container) => {
+  const element = container as Element & { _xfsRoot?: Root };
+  element._xfsRoot ??= createRoot(element);
+  element._xfsRoot.render(node);
+  return async () => {
+    await Promise.resolve();
+    element._xfsRoot?.unmount();
+    delete element._xfsRoot;
+  };
+});
+
+export { AppLifecycleBus, BaseState, Navigator };
+
+/** Draws the app into #root, over index.html's static first frame. */
+export function renderApp(initialRoute: RouteName, openEnvironment: boolean): void {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('missing #root');
+  createRoot(root).render(<MyApp initialRoute={initialRoute} openEnvironment={openEnvironment} />);
+}
