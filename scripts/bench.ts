@@ -104,11 +104,12 @@ async function openContext(browser: Browser, mode: Mode, token: string | null): 
       uploadThroughput: UP_BYTES_PER_S,
     });
   } else {
-    // the packaged app has its files on the phone: only the API crosses the network
-    await page.route('**/api/**', async (route) => {
-      await new Promise((r) => setTimeout(r, RTT_MS));
-      await route.fallback();
+    // The packaged app has its files on the phone: only the API crosses the network. Paused by the
+    // browser itself, not by a Playwright route, which would take every file through this process.
+    cdp.on('Fetch.requestPaused', ({ requestId }: { requestId: string }) => {
+      setTimeout(() => void cdp.send('Fetch.continueRequest', { requestId }).catch(() => undefined), RTT_MS);
     });
+    await cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*/api/*', requestStage: 'Request' }] });
   }
   return { context, page, cdp };
 }
@@ -169,13 +170,19 @@ function stubRow(n: number) {
 
 type PageCost = { page: number; longTaskMs: number; domNodes: number; heapMB: number };
 
-async function paging(browser: Browser, origin: string, token: string): Promise<{ pages: PageCost[]; framesOver50: number; frames: number }> {
+type Paging = { pages: PageCost[]; framesOver50: number; frames: number };
+
+/**
+ * Pages 2 to 100 of the daily list, each asked for by scrolling to the end. Frames count from the
+ * scroll to the frame after the new rows, not while the figures of a page are taken (a forced GC).
+ */
+async function paging(browser: Browser, origin: string, token: string, who: 'app' | 'plain'): Promise<Paging> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   await context.addInitScript(
     ([t]) => {
       localStorage.setItem('viewAgreement', 'true');
       localStorage.setItem('accessToken', t);
-      const w = window as unknown as { __long: { start: number; duration: number }[]; __frames: number[] };
+      const w = window as unknown as { __long: { start: number; duration: number }[]; __frames: [number, number][] };
       w.__long = [];
       w.__frames = [];
       new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__long.push({ start: e.startTime, duration: e.duration }))).observe({ type: 'longtask', buffered: true });
@@ -193,21 +200,20 @@ async function paging(browser: Browser, origin: string, token: string): Promise<
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto(`${origin}/`);
-  await waitMark(page, 'row').catch(() => undefined);
-  await page.waitForSelector('[data-testid="rank-row"]', { timeout: 60_000 });
+  await page.goto(who === 'plain' ? `${origin}/bench/plain-list.html` : `${origin}/`);
+  await page.waitForSelector(MARKS.row, { timeout: 60_000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   // frame lengths from here on (a string: the bundler would wrap a named function in a helper the page lacks)
   await page.evaluate(`(() => {
     let last = 0;
     const tick = (t) => {
-      if (last) window.__frames.push(t - last);
+      if (last) window.__frames.push([t, t - last]);
       last = t;
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   })()`);
-  const framesStart = 0;
+  const windows: [number, number][] = [];
 
   const pages: PageCost[] = [];
   for (let n = 2; n <= 100; n++) {
@@ -230,8 +236,9 @@ async function paging(browser: Browser, origin: string, token: string): Promise<
     }
     // two frames after the answer: the rows are drawn
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const after = await page.evaluate(() => performance.now());
+    windows.push([before, after]);
     if (n === 10 || n === 50 || n === 100) {
-      const after = await page.evaluate(() => performance.now());
       const longTaskMs = await page.evaluate(
         ([a, b]) => (window as unknown as { __long: { start: number; duration: number }[] }).__long.filter((e) => e.start >= a && e.start <= b).reduce((s, e) => s + e.duration, 0),
         [before, after],
@@ -242,9 +249,11 @@ async function paging(browser: Browser, origin: string, token: string): Promise<
       pages.push({ page: n, longTaskMs: round(longTaskMs), domNodes, heapMB: round(heap.usedSize / 1024 / 1024, 1) });
     }
   }
-  const frames = await page.evaluate((start) => (window as unknown as { __frames: number[] }).__frames.slice(start), framesStart);
+  const frames = (await page.evaluate(() => (window as unknown as { __frames: [number, number][] }).__frames)).filter(([end]) =>
+    windows.some(([a, b]) => end >= a && end <= b),
+  );
   await context.close();
-  return { pages, framesOver50: frames.filter((f) => f > 50).length, frames: frames.length };
+  return { pages, framesOver50: frames.filter(([, length]) => length > 50).length, frames: frames.length };
 }
 
 async function tapToChart(browser: Browser, origin: string, token: string, mode: Mode): Promise<number[]> {
@@ -284,7 +293,7 @@ async function rps(url: string, token: string, ms = 3000, concurrency = 16): Pro
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   mkdirSync('dist/bench', { recursive: true });
-  for (const f of ['plain.html', 'plain.js', 'plain.css']) copyFileSync(`bench/${f}`, `dist/bench/${f}`);
+  for (const f of ['plain.html', 'plain.js', 'plain.css', 'plain-list.html', 'plain-list.js']) copyFileSync(`bench/${f}`, `dist/bench/${f}`);
 
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
@@ -319,13 +328,22 @@ async function main(): Promise<void> {
     }
 
     progress('paging');
-    const paged = await paging(browser, origin, token);
+    const paged = await paging(browser, origin, token, 'app');
+    const plainPaged = await paging(browser, origin, token, 'plain');
     report.paging = paged;
+    report.plainPaging = plainPaged;
     const p10 = paged.pages.find((p) => p.page === 10)!;
     for (const p of paged.pages) {
-      rows.push(['paging', `page ${p.page}: long tasks / DOM nodes / heap`, `${p.longTaskMs} ms / ${p.domNodes} / ${p.heapMB} MB`, '', p.page === 10 ? '' : `${round((p.longTaskMs + 1) / (p10.longTaskMs + 1), 2)}× page 10`]);
+      const plain = plainPaged.pages.find((q) => q.page === p.page)!;
+      rows.push([
+        'paging',
+        `page ${p.page}: long tasks / DOM nodes / heap`,
+        `${p.longTaskMs} ms / ${p.domNodes} / ${p.heapMB} MB`,
+        `${plain.longTaskMs} ms / ${plain.domNodes} / ${plain.heapMB} MB`,
+        p.page === 10 ? '' : `${round((p.longTaskMs + 1) / (p10.longTaskMs + 1), 2)}× page 10`,
+      ]);
     }
-    rows.push(['paging', 'frames over 50 ms while paging', `${paged.framesOver50} of ${paged.frames}`, '', '']);
+    rows.push(['paging', 'frames over 50 ms while paging', `${paged.framesOver50} of ${paged.frames}`, `${plainPaged.framesOver50} of ${plainPaged.frames}`, '']);
 
     const monthly = await rps(`${origin}/api/rank?type=3&pageNum=3&pageSize=10`, token);
     const trivial = await rps(`${origin}/api/race/init`, token);
