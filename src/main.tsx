@@ -14,6 +14,11 @@ import { prefetchFirstScreen } from './app/first-screen';
 import { Global } from './app/global';
 import { registerLocales } from './app/locales';
 
+/** How long the first page waits for its answers before it shows without them. */
+const FIRST_ANSWERS_WAIT_MS = 1000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** The initial route comes from the agreement flag and the stored token; the token is not verified here. */
 function initialRoute(): RouteName {
   if (!LoginController.readViewAgreement()) return '/launch-agreement-page';
@@ -29,7 +34,7 @@ async function main(): Promise<void> {
   registerLocales();
   await SpUtil.getInstance(KeyValue, SecureStore);
   const route = initialRoute();
-  prefetchFirstScreen(route);
+  const firstAnswers = prefetchFirstScreen(route);
   const firstPage = AppPages.preload(route);
   const loadingUi = import('./app/app-ui');
   if (SpUtil.instance.getBool(StorageKeys.debugLog)) setDebugLogEnabled(true);
@@ -41,8 +46,10 @@ async function main(): Promise<void> {
   const ui = await loadingUi;
   await AppLifecycle.addListener('stateChange', (state) => ui.AppLifecycleBus.emit(state));
   await AppLifecycle.addBackButtonListener(() => ui.Navigator.systemBack());
-  // the static first frame stays up until the first page can be drawn in its place
-  await firstPage;
+  // The static first frame stays up until the first page can be drawn in its place, with the first
+  // screen's answers if they come soon: drawn without them, the page is laid out and painted once
+  // empty, and its answers wait behind that.
+  await Promise.all([firstPage, Promise.race([firstAnswers, delay(FIRST_ANSWERS_WAIT_MS)])]);
   ui.renderApp(route, wantsEnvironmentPage(location.search));
   await SystemUi.setStatusBarTransparentDark();
 }

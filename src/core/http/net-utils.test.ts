@@ -91,7 +91,8 @@ describe('answers started ahead of their screen', () => {
   it('the first identical request takes the early answer once; a different one asks the server', async () => {
     let n = 0;
     server.script = () => ({ body: { code: 200, message: 'ok', data: { n: ++n } }, delayMs: 30 });
-    NetUtils.prefetch('/rank', { pageNum: 1, pageSize: '10', type: 1 });
+    await NetUtils.prefetch('/rank', { pageNum: 1, pageSize: '10', type: 1 });
+    expect(server.seen).toHaveLength(1);
     // the screen asks with its own key order and value types
     const taken = await NetUtils.request('/rank', { params: { type: '1', pageNum: 1, pageSize: 10 } });
     const again = await NetUtils.request('/rank', { params: { pageNum: 1, pageSize: '10', type: 1 } });
@@ -102,6 +103,13 @@ describe('answers started ahead of their screen', () => {
       '/api/rank?pageNum=1&pageSize=10&type=2',
     ]);
     expect([taken, again, other].map((r) => (r.kind === 'ok' ? (r.data.data as { n: number }).n : r.kind))).toEqual([1, 2, 3]);
+  });
+
+  it('tells when a failed answer is in without failing itself, and hands the failure to its taker', async () => {
+    server.script = () => ({ status: 500, body: { detail: '服务器错误' } });
+    await expect(NetUtils.prefetch('/users')).resolves.toBeUndefined();
+    expect((await NetUtils.request('/users')).kind).toBe('error');
+    expect(server.seen).toHaveLength(1);
   });
 });
 

@@ -109,6 +109,9 @@ function createClient({ connectTimeoutMs = CONNECT_TIMEOUT_MS, transport }: NetO
     transformResponse: [(data: unknown) => data],
     timeout: 0,
     proxy: false,
+    // The session rides in the "token" header, never in a cookie: there is no XSRF cookie to echo,
+    // and a browser would otherwise ask its cookie store for one before each request goes out.
+    withXSRFToken: false,
   });
   // every header is the request's own (below); axios's default Accept is not one of them
   delete instance.defaults.headers.common.Accept;
@@ -358,6 +361,8 @@ function logDownline(c: Client, { line, bodyKind, headers }: Plan, text: string)
   }
 }
 
+const settled = (): void => undefined;
+
 /** Answers started ahead of their screen, by request; each is taken once. */
 const early = new Map<string, Promise<NetResult>>();
 const EARLY_ANSWER_MS = 15_000;
@@ -415,19 +420,20 @@ export const NetUtils = {
   /**
    * Starts a GET before the screen that needs it has loaded; the first identical request within a
    * few seconds takes its answer instead of asking again. Start-up uses it so the first screen's
-   * requests do not wait for the screen's code.
+   * requests do not wait for the screen's code. Resolves once the answer (or its failure) is in.
    */
-  prefetch(path: string, params: Params = {}): void {
+  prefetch(path: string, params: Params = {}): Promise<void> {
     const options: RequestOptions = { params };
     const key = requestKey(path, options);
-    if (early.has(key)) return;
+    const started = early.get(key);
+    if (started) return started.then(settled, settled);
     const answer = sendRequest(path, options);
-    // the taker sees a failure; an answer nobody takes must not end as an unhandled rejection
-    answer.catch(() => {});
     early.set(key, answer);
     setTimeout(() => {
       if (early.get(key) === answer) early.delete(key);
     }, EARLY_ANSWER_MS);
+    // the taker sees a failure; an answer nobody takes must not end as an unhandled rejection
+    return answer.then(settled, settled);
   },
 
   /**

@@ -222,7 +222,9 @@ export function ApplicationListWidget<T, S extends z.ZodMiniType>(props: Applica
   useEffect(() => {
     const box = boxRef.current;
     if (!box || typeof ResizeObserver === 'undefined') return undefined;
-    let shown = box.clientHeight > 0;
+    // Not read here: that would lay out the whole new page before its first frame. The observer's
+    // first report comes after that layout; for a box already shown it only repeats the offset.
+    let shown = false;
     const observer = new ResizeObserver(() => {
       const showing = box.clientHeight > 0;
       if (showing && box.scrollTop !== scrollTopRef.current) box.scrollTop = scrollTopRef.current;
