@@ -16,8 +16,16 @@ const features = readdirSync(new URL('./src/features/', import.meta.url), { with
 /** Which folder may import which; scripts/lint-rules.test.ts proves each zone on probe files. */
 const layerZones = [
   // core runs in Node as it is: no React, no UI, no features, no platform adapters
-  { target: './src/core', from: ['./src/ui', './src/features', './src/app', './src/platform'], message: 'core imports no UI, features, app or platform' },
-  { target: './src/platform', from: ['./src/ui', './src/features', './src/app'], message: 'platform adapters know no UI, features or app' },
+  {
+    target: './src/core',
+    from: ['./src/ui', './src/features', './src/app', './src/platform'],
+    message: 'core imports no UI, features, app or platform',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/ui', './src/features', './src/app'],
+    message: 'platform adapters know no UI, features or app',
+  },
   { target: './src/ui', from: ['./src/features', './src/app'], message: 'shared UI knows no feature and no app' },
   { target: './src/features', from: './src/app', message: 'only app/ knows the features; a feature never imports app/' },
   ...features.map((f) => ({
@@ -26,7 +34,12 @@ const layerZones = [
     except: [`./${f}`],
     message: 'features do not import each other; share through core/ or ui/',
   })),
-  { target: './server', from: './src', except: ['./core/models'], message: 'the demo server shares only the models with the app' },
+  {
+    target: './server',
+    from: './src',
+    except: ['./core/models'],
+    message: 'the demo server shares only the models with the app',
+  },
 ];
 
 export default tseslint.config(
@@ -67,7 +80,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['react', 'react-dom', 'react/*', 'antd-mobile', 'antd-mobile/*', '@capacitor/*'], message: 'core stays free of React and the platform' }] },
+        {
+          patterns: [
+            {
+              group: ['react', 'react-dom', 'react/*', 'antd-mobile', 'antd-mobile/*', '@capacitor/*'],
+              message: 'core stays free of React and the platform',
+            },
+          ],
+        },
       ],
     },
   },

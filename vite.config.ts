@@ -13,7 +13,13 @@ export default defineConfig({
     inlinePageCss(),
     // a signed-in user's first screen: start-up and the app's React side, the main page, its home
     // leaderboard, the app-info plugin
-    preloadFirstScreen(['src/main.tsx', 'src/app/app-ui.tsx', 'src/app/main-page-route.tsx', 'src/features/rank/home/rank-home-page.tsx', '@capacitor/app/dist/esm/web.js']),
+    preloadFirstScreen([
+      'src/main.tsx',
+      'src/app/app-ui.tsx',
+      'src/app/main-page-route.tsx',
+      'src/features/rank/home/rank-home-page.tsx',
+      '@capacitor/app/dist/esm/web.js',
+    ]),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -6,7 +6,10 @@ async function expectStillInApp(page: Page) {
   await expect(page).toHaveURL(/^http:\/\/localhost:\d+\//);
 }
 
-test("on the main page the browser's back button leaves the app where it is; a covered leaderboard is hidden", async ({ page, request }) => {
+test("on the main page the browser's back button leaves the app where it is; a covered leaderboard is hidden", async ({
+  page,
+  request,
+}) => {
   const { token } = await registerUser(request);
   await openSignedIn(page, token);
   await expect(page.getByText('排名/昵称')).toBeVisible();

@@ -2,7 +2,10 @@ import { expect, test } from '@playwright/test';
 import { openRaceHome, openOpenContest, top } from './race-steps';
 import { openSignedOut, registerUser } from './support';
 
-test('the built app runs under its Content-Security-Policy: log in and open a contest with no violation', async ({ page, request }) => {
+test('the built app runs under its Content-Security-Policy: log in and open a contest with no violation', async ({
+  page,
+  request,
+}) => {
   const user = await registerUser(request);
   const violations: string[] = [];
   page.on('console', (message) => {

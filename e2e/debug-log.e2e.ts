@@ -1,7 +1,10 @@
 import { expect, test, type ConsoleMessage } from '@playwright/test';
 import { openSignedOut, registerUser } from './support';
 
-test('the production build logs nothing until the stored debug switch is on; then phone numbers show masked', async ({ page, request }) => {
+test('the production build logs nothing until the stored debug switch is on; then phone numbers show masked', async ({
+  page,
+  request,
+}) => {
   const user = await registerUser(request);
   const masked = `${user.phone.slice(0, 3)}****${user.phone.slice(-4)}`;
   const debug: string[] = [];

@@ -3,10 +3,21 @@ import { openSignedIn, registerUser } from './support';
 
 test('very large returns stay inside their columns of a leaderboard row', async ({ page, request }) => {
   const { token } = await registerUser(request);
-  const row = (rank: number, incomeTotal: number, incomeDay: number) => ({ rank, name: `选手${rank}`, raceId: 1, userId: 100 + rank, incomeTotal, incomeDay });
+  const row = (rank: number, incomeTotal: number, incomeDay: number) => ({
+    rank,
+    name: `选手${rank}`,
+    raceId: 1,
+    userId: 100 + rank,
+    incomeTotal,
+    incomeDay,
+  });
   await page.route('**/api/rank?**', (route) =>
     route.fulfill({
-      json: { code: 200, message: '成功', data: { participate: false, list: [row(1, 12345.67, -1234.56), row(2, 123456789.12, 98765432.1), row(3, 1.5, 0.2)] } },
+      json: {
+        code: 200,
+        message: '成功',
+        data: { participate: false, list: [row(1, 12345.67, -1234.56), row(2, 123456789.12, 98765432.1), row(3, 1.5, 0.2)] },
+      },
     }),
   );
   await openSignedIn(page, token);
@@ -19,10 +30,14 @@ test('very large returns stay inside their columns of a leaderboard row', async 
     );
     const [totalText, dayText] = await Promise.all(
       ['rank-total', 'rank-day'].map((id) =>
-        rows.nth(i).getByTestId(id).locator('.xfs-fit-text__inner').evaluate((el) => {
-          const r = el.getBoundingClientRect();
-          return { left: r.left, right: r.right };
-        }),
+        rows
+          .nth(i)
+          .getByTestId(id)
+          .locator('.xfs-fit-text__inner')
+          .evaluate((el) => {
+            const r = el.getBoundingClientRect();
+            return { left: r.left, right: r.right };
+          }),
       ),
     );
     // each figure ends inside its own column, and the total ends before the day's figure begins

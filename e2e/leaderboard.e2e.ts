@@ -28,7 +28,10 @@ test('a leaderboard pages by ten until "没有更多内容了"', async ({ page, 
   await expect(daily.getByText('45.', { exact: true })).toBeAttached();
 });
 
-test('an empty leaderboard shows "暂无数据" and a failing one "网络请求失败"; each reloads from its button', async ({ page, request }) => {
+test('an empty leaderboard shows "暂无数据" and a failing one "网络请求失败"; each reloads from its button', async ({
+  page,
+  request,
+}) => {
   const { token } = await registerUser(request);
   let mode: 'empty' | 'error' | 'real' = 'empty';
   await page.route('**/api/rank?**', async (route) => {

@@ -52,7 +52,10 @@ for (const [name, fail] of [
   ['an envelope with code 400 and no message', 'refuse'],
   ['data without a list', 'no-list'],
 ] as const) {
-  test(`a first leaderboard page refused with ${name} shows "网络请求失败"; "重试" brings the rows`, async ({ page, request }) => {
+  test(`a first leaderboard page refused with ${name} shows "网络请求失败"; "重试" brings the rows`, async ({
+    page,
+    request,
+  }) => {
     const { token } = await registerUser(request);
     await addFault(request, token, { path: '/api/rank', query: { type: 1, pageNum: 1 }, fail });
     await openSignedIn(page, token);
@@ -91,7 +94,10 @@ test('a failed load-more keeps the rows with "加载失败"; the next pull-up lo
   await expect(daily.getByText('加载失败')).toHaveCount(0);
 });
 
-test('a load-more answered after a refresh adds nothing to the refreshed rows; the indicator waits for both', async ({ page, request }) => {
+test('a load-more answered after a refresh adds nothing to the refreshed rows; the indicator waits for both', async ({
+  page,
+  request,
+}) => {
   const { token } = await registerUser(request);
   await addFault(request, token, { path: '/api/rank', query: { type: 1, pageNum: 2 }, hold: true });
   await openSignedIn(page, token);

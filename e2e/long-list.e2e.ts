@@ -27,7 +27,10 @@ async function pullDown(page: Page, x: number, y: number) {
 
 const visible = (locator: Locator) => locator.isVisible();
 
-test('a leaderboard of 400 players draws only the rows near the screen, keeps its highlight, refreshes and pages on', async ({ page, request }) => {
+test('a leaderboard of 400 players draws only the rows near the screen, keeps its highlight, refreshes and pages on', async ({
+  page,
+  request,
+}) => {
   const { token } = await registerUser(request);
   const me = { rank: 57, name: '长榜的我', incomeTotal: 1.5, incomeDay: 0.5, raceId: 1, userId: 1 };
   await page.route('**/api/rank?**', async (route) => {
@@ -119,7 +122,10 @@ test('a long contest list keeps its scroll position when its tab is left and sho
   let settled = NaN;
   await expect
     .poll(async () => {
-      const [a, b] = [await topOf(), await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))).then(topOf)];
+      const [a, b] = [
+        await topOf(),
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))).then(topOf),
+      ];
       settled = b;
       return Math.abs(a - b);
     })

@@ -26,7 +26,10 @@ test('a new user opens "我的", sees their name and counts, logs out from setti
   await page.getByText('退出登录').click();
 
   await expect(page.getByText('本机号码登录')).toBeVisible();
-  expect(await page.evaluate(() => [localStorage.getItem('accessToken'), localStorage.getItem('user_info')])).toEqual([null, null]);
+  expect(await page.evaluate(() => [localStorage.getItem('accessToken'), localStorage.getItem('user_info')])).toEqual([
+    null,
+    null,
+  ]);
   // the login page is the only page: back leaves it where it is
   await page.goBack();
   await expect(page.getByText('本机号码登录')).toBeVisible();

@@ -8,10 +8,13 @@ const HOLD_TIME = '2026-12-20 10:00:00';
 async function textInside(cell: Locator) {
   const [box, text] = await Promise.all([
     cell.boundingBox(),
-    cell.locator('.xfs-fit-text__inner').first().evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      return { left: r.left, right: r.right };
-    }),
+    cell
+      .locator('.xfs-fit-text__inner')
+      .first()
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, right: r.right };
+      }),
   ]);
   return { box: box!, text };
 }
@@ -22,9 +25,23 @@ test('a pick row keeps its return figures apart and shows the holding time in fu
   const [code] = await stockCodes(request, '60', 1);
   await signUpByApi(request, token, race.raceId, [[code, true]]);
   // returns as large as a volatile month gives them
-  const record = (stockName: string, incomeTotal: number, incomeDay: number, dataId: number) => ({ stockName, stock: code, incomeTotal, incomeDay, time: HOLD_TIME, isHold: true, dataId });
+  const record = (stockName: string, incomeTotal: number, incomeDay: number, dataId: number) => ({
+    stockName,
+    stock: code,
+    incomeTotal,
+    incomeDay,
+    time: HOLD_TIME,
+    isHold: true,
+    dataId,
+  });
   await page.route('**/api/race/stock/hold?**', (route) =>
-    route.fulfill({ json: { code: 200, message: '成功', data: [[record('中国平安', -20.27, -0.8, 1)], [record('贵州茅台', 12345.67, -1234.56, 2)]] } }),
+    route.fulfill({
+      json: {
+        code: 200,
+        message: '成功',
+        data: [[record('中国平安', -20.27, -0.8, 1)], [record('贵州茅台', 12345.67, -1234.56, 2)]],
+      },
+    }),
   );
 
   await openSignedIn(page, token);

@@ -23,7 +23,8 @@ test('pick management of a monthly contest that has not started', async ({ page,
 
   const screen = top(page);
   await expect(screen.getByText('已选股票')).toBeVisible();
-  for (const h of ['股票', '总收益', '当日涨幅', '时间', '状态']) await expect(screen.getByText(h, { exact: true })).toBeVisible();
+  for (const h of ['股票', '总收益', '当日涨幅', '时间', '状态'])
+    await expect(screen.getByText(h, { exact: true })).toBeVisible();
   const picks = screen.getByTestId('race-pick');
   await expect(picks).toHaveCount(2);
   await expect(picks.nth(0)).toContainText('持有');
@@ -45,7 +46,10 @@ test('pick management of a monthly contest that has not started', async ({ page,
   await expect(picks).toHaveCount(1);
 
   // add up to the limit of three
-  for (const [query, n] of [['000', 0], ['300', 1]] as const) {
+  for (const [query, n] of [
+    ['000', 0],
+    ['300', 1],
+  ] as const) {
     await screen.getByText('添 加').click();
     await pickThroughEntry(page, query, n, '成长性好');
     await expect(page.getByText('提交信息成功')).toBeVisible();

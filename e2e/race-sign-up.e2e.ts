@@ -10,9 +10,18 @@ test('from the home leaderboard to "已报名": a daily contest with one pick', 
   // the contest home: two bottom tabs, three list tabs
   await expect(top(page).locator('.adm-tab-bar-item', { hasText: '比赛' })).toBeVisible();
   await expect(top(page).locator('.adm-tab-bar-item', { hasText: '我的' })).toBeVisible();
-  for (const t of ['进行中', '报名中', '已结束']) await expect(top(page).getByRole('tab', { name: t, exact: true })).toBeVisible();
-  await expect(top(page).getByText(/^参赛人数：\d+$/).first()).toBeVisible();
-  await expect(top(page).getByText(/^比赛：/).first()).toBeVisible();
+  for (const t of ['进行中', '报名中', '已结束'])
+    await expect(top(page).getByRole('tab', { name: t, exact: true })).toBeVisible();
+  await expect(
+    top(page)
+      .getByText(/^参赛人数：\d+$/)
+      .first(),
+  ).toBeVisible();
+  await expect(
+    top(page)
+      .getByText(/^比赛：/)
+      .first(),
+  ).toBeVisible();
 
   const name = await openOpenContest(page, '日赛');
   const detail = top(page);

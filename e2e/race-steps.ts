@@ -86,7 +86,12 @@ export async function pickOption(page: Page, option: string): Promise<void> {
 }
 
 /** Signs the user up for a contest through the API, picks as [code, held]. */
-export async function signUpByApi(request: APIRequestContext, token: string, raceId: number, picks: Array<[string, boolean]>): Promise<void> {
+export async function signUpByApi(
+  request: APIRequestContext,
+  token: string,
+  raceId: number,
+  picks: Array<[string, boolean]>,
+): Promise<void> {
   const res = await request.post('/api/race/register', {
     headers: { token },
     data: { raceId: String(raceId), data: picks.map(([stock, isHold]) => ({ stock, isHold, analyse: '看好后市' })) },

@@ -33,7 +33,9 @@ test('a slow answer for "60" never shows under the typed "603"', async ({ page, 
   const [typed, older] = await Promise.all([stockCodes(request, '603', 20), stockCodes(request, '60', 20)]);
   expect(older).not.toEqual(typed);
   // the server holds this journey's search for "60" until it is let go
-  const res = await request.post('/__test/faults', { data: { path: '/api/race/stock', query: { content: '60' }, hold: true, token } });
+  const res = await request.post('/__test/faults', {
+    data: { path: '/api/race/stock', query: { content: '60' }, hold: true, token },
+  });
   expect(res.ok()).toBe(true);
   const field = await openSearch(page, request, token);
 

@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { openSignedIn, registerUser } from './support';
 
-test('a touch on the return chart shows the tooltip with the date, the player and the market average', async ({ page, request }) => {
+test('a touch on the return chart shows the tooltip with the date, the player and the market average', async ({
+  page,
+  request,
+}) => {
   const { token } = await registerUser(request);
   await openSignedIn(page, token);
   await page.getByText('月赛', { exact: true }).click();

@@ -4,7 +4,10 @@ import { openSignedIn, registerUser } from './support';
 type Holding = { stockName: string; stock: string; analyse: string };
 type Day = { time: string; income: number; isHold: boolean };
 
-test("a weekly player's result: pay to unlock, select a holding, tap a calendar day, open a reason", async ({ page, request }) => {
+test("a weekly player's result: pay to unlock, select a holding, tap a calendar day, open a reason", async ({
+  page,
+  request,
+}) => {
   const { token } = await registerUser(request);
   await openSignedIn(page, token);
   await page.getByText('周赛', { exact: true }).click();
@@ -39,8 +42,12 @@ test("a weekly player's result: pay to unlock, select a holding, tap a calendar 
   await expect(row).toContainText(`选股理由：${held.analyse || '暂无'}`);
 
   // selecting it reloads the chart and the calendar for that stock
-  const trendForStock = page.waitForRequest((r) => r.url().includes('/income/detail/trend?') && r.url().includes(`stock=${held.stock}`));
-  const calendarForStock = page.waitForRequest((r) => r.url().includes('/income/detail?') && r.url().includes(`stock=${held.stock}`));
+  const trendForStock = page.waitForRequest(
+    (r) => r.url().includes('/income/detail/trend?') && r.url().includes(`stock=${held.stock}`),
+  );
+  const calendarForStock = page.waitForRequest(
+    (r) => r.url().includes('/income/detail?') && r.url().includes(`stock=${held.stock}`),
+  );
   await row.click();
   await Promise.all([trendForStock, calendarForStock]);
   await expect(row).toHaveAttribute('aria-pressed', 'true');

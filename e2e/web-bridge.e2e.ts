@@ -34,7 +34,9 @@ test('the bridge answers a trusted page and stays silent to an untrusted one', a
   await page.evaluate(() => (window as unknown as { untrustedAsked: Promise<void> }).untrustedAsked);
   // the app's messages reach the frame in order: once a marker sent now has arrived, so would have any answer
   await page.evaluate(() => {
-    document.querySelector('iframe')?.contentWindow?.postMessage({ type: 'receiveNativeData', data: '{"orderId":"marker"}' }, '*');
+    document
+      .querySelector('iframe')
+      ?.contentWindow?.postMessage({ type: 'receiveNativeData', data: '{"orderId":"marker"}' }, '*');
   });
   await expect(frame.locator('#order-result')).toHaveText('marker');
   await expect(frame.locator('#token-result')).toHaveText('未收到应答');

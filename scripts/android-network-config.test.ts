@@ -8,7 +8,10 @@ const template = readFileSync(new URL('../native/android/network_security_config
 describe('Android network security config', () => {
   it.each([
     [{}, []],
-    [{ VITE_DEV_HOST: '192.168.1.20', VITE_TEST_HOST: 'test.example.com', VITE_PROD_HOST: 'http://api.example.com' }, ['192.168.1.20', 'test.example.com']],
+    [
+      { VITE_DEV_HOST: '192.168.1.20', VITE_TEST_HOST: 'test.example.com', VITE_PROD_HOST: 'http://api.example.com' },
+      ['192.168.1.20', 'test.example.com'],
+    ],
     [{ VITE_DEV_HOST: 'dev.example.com', VITE_TEST_HOST: 'dev.example.com' }, ['dev.example.com']],
   ])('build %j allows plain http to exactly %j', (env, hosts) => {
     const found = cleartextHosts(parseBuildSettings(env, undefined));

@@ -81,8 +81,18 @@ async function registerUser(origin: string): Promise<string> {
 }
 
 /** A fresh context (cold cache) under the mode's conditions. */
-async function openContext(browser: Browser, mode: Mode, token: string | null): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+async function openContext(
+  browser: Browser,
+  mode: Mode,
+  token: string | null,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   await context.addInitScript(
     ([t]) => {
       if (t !== null) {
@@ -148,7 +158,13 @@ async function firstPaint(page: Page): Promise<number> {
 
 type Startup = { firstPaint: number; firstRow?: number; launch?: number };
 
-async function startup(browser: Browser, origin: string, mode: Mode, who: 'app-signed-in' | 'plain' | 'app-new-user', token: string): Promise<Startup[]> {
+async function startup(
+  browser: Browser,
+  origin: string,
+  mode: Mode,
+  who: 'app-signed-in' | 'plain' | 'app-new-user',
+  token: string,
+): Promise<Startup[]> {
   const out: Startup[] = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await openContext(browser, mode, who === 'app-new-user' ? null : token);
@@ -165,7 +181,14 @@ async function startup(browser: Browser, origin: string, mode: Mode, who: 'app-s
 
 /** A stub leaderboard of 150 pages of ten, for the paging figures. */
 function stubRow(n: number) {
-  return { userId: 100000 + n, name: `选手${n}`, rank: n, incomeTotal: ((n * 37) % 2000) / 100 - 5, income: ((n * 13) % 400) / 100 - 2, headshot: '' };
+  return {
+    userId: 100000 + n,
+    name: `选手${n}`,
+    rank: n,
+    incomeTotal: ((n * 37) % 2000) / 100 - 5,
+    income: ((n * 13) % 400) / 100 - 2,
+    headshot: '',
+  };
 }
 
 type PageCost = { page: number; longTaskMs: number; domNodes: number; heapMB: number };
@@ -177,7 +200,12 @@ type Paging = { pages: PageCost[]; framesOver50: number; frames: number };
  * scroll to the frame after the new rows, not while the figures of a page are taken (a forced GC).
  */
 async function paging(browser: Browser, origin: string, token: string, who: 'app' | 'plain'): Promise<Paging> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   await context.addInitScript(
     ([t]) => {
       localStorage.setItem('viewAgreement', 'true');
@@ -185,7 +213,9 @@ async function paging(browser: Browser, origin: string, token: string, who: 'app
       const w = window as unknown as { __long: { start: number; duration: number }[]; __frames: [number, number][] };
       w.__long = [];
       w.__frames = [];
-      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__long.push({ start: e.startTime, duration: e.duration }))).observe({ type: 'longtask', buffered: true });
+      new PerformanceObserver((list) =>
+        list.getEntries().forEach((e) => w.__long.push({ start: e.startTime, duration: e.duration })),
+      ).observe({ type: 'longtask', buffered: true });
     },
     [token],
   );
@@ -225,7 +255,8 @@ async function paging(browser: Browser, origin: string, token: string, who: 'app
       await page.evaluate(() => {
         const pane = document.querySelector('[data-testid="rank-page-0"]');
         const boxes = [pane, ...(pane ? Array.from(pane.querySelectorAll('*')) : [])].filter(
-          (el): el is HTMLElement => el instanceof HTMLElement && el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+          (el): el is HTMLElement =>
+            el instanceof HTMLElement && el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
         );
         for (const box of boxes) {
           box.scrollTop = box.scrollHeight;
@@ -240,7 +271,10 @@ async function paging(browser: Browser, origin: string, token: string, who: 'app
     windows.push([before, after]);
     if (n === 10 || n === 50 || n === 100) {
       const longTaskMs = await page.evaluate(
-        ([a, b]) => (window as unknown as { __long: { start: number; duration: number }[] }).__long.filter((e) => e.start >= a && e.start <= b).reduce((s, e) => s + e.duration, 0),
+        ([a, b]) =>
+          (window as unknown as { __long: { start: number; duration: number }[] }).__long
+            .filter((e) => e.start >= a && e.start <= b)
+            .reduce((s, e) => s + e.duration, 0),
         [before, after],
       );
       const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
@@ -293,14 +327,22 @@ async function rps(url: string, token: string, ms = 3000, concurrency = 16): Pro
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   mkdirSync('dist/bench', { recursive: true });
-  for (const f of ['plain.html', 'plain.js', 'plain.css', 'plain-list.html', 'plain-list.js']) copyFileSync(`bench/${f}`, `dist/bench/${f}`);
+  for (const f of ['plain.html', 'plain.js', 'plain.css', 'plain-list.html', 'plain-list.js'])
+    copyFileSync(`bench/${f}`, `dist/bench/${f}`);
 
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const server = await startServer(port);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const token = await registerUser(origin);
@@ -343,12 +385,24 @@ async function main(): Promise<void> {
         p.page === 10 ? '' : `${round((p.longTaskMs + 1) / (p10.longTaskMs + 1), 2)}× page 10`,
       ]);
     }
-    rows.push(['paging', 'frames over 50 ms while paging', `${paged.framesOver50} of ${paged.frames}`, `${plainPaged.framesOver50} of ${plainPaged.frames}`, '']);
+    rows.push([
+      'paging',
+      'frames over 50 ms while paging',
+      `${paged.framesOver50} of ${paged.frames}`,
+      `${plainPaged.framesOver50} of ${plainPaged.frames}`,
+      '',
+    ]);
 
     const monthly = await rps(`${origin}/api/rank?type=3&pageNum=3&pageSize=10`, token);
     const trivial = await rps(`${origin}/api/race/init`, token);
     report.server = { monthlyBoardPage3: monthly, init: trivial };
-    rows.push(['server', 'requests/s: monthly board page 3 vs /race/init', `${monthly}`, `${trivial}`, `${round(monthly / trivial, 2)}×`]);
+    rows.push([
+      'server',
+      'requests/s: monthly board page 3 vs /race/init',
+      `${monthly}`,
+      `${trivial}`,
+      `${round(monthly / trivial, 2)}×`,
+    ]);
 
     const head = ['mode', 'figure', 'app', 'plain page', 'ratio'];
     const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));

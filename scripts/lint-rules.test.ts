@@ -20,23 +20,75 @@ const targets: Record<string, string> = {
 };
 
 const probes: { what: string; file: string; code: string; rule: string | null }[] = [
-  { what: 'core importing ui', file: `src/core/${PROBE}/imports-ui.ts`, code: `import { ui } from '@/ui/${PROBE}/target';\nexport const x = ui;\n`, rule: 'import-x/no-restricted-paths' },
-  { what: 'core importing a feature', file: `src/core/${PROBE}/imports-feature.ts`, code: `import { race } from '@/features/race/${PROBE}/target';\nexport const x = race;\n`, rule: 'import-x/no-restricted-paths' },
-  { what: 'core importing React', file: `src/core/${PROBE}/imports-react.ts`, code: `import { useState } from 'react';\nexport const x = useState;\n`, rule: 'no-restricted-imports' },
-  { what: 'a feature importing another', file: `src/features/rank/${PROBE}/imports-race.ts`, code: `import { race } from '@/features/race/${PROBE}/target';\nexport const x = race;\n`, rule: 'import-x/no-restricted-paths' },
-  { what: 'a feature importing app', file: `src/features/rank/${PROBE}/imports-app.ts`, code: `import { app } from '@/app/${PROBE}/target';\nexport const x = app;\n`, rule: 'import-x/no-restricted-paths' },
-  { what: 'a new feature folder importing a feature', file: `${NEW_FEATURE}/imports-race.ts`, code: `import { race } from '../race/${PROBE}/target';\nexport const x = race;\n`, rule: 'import-x/no-restricted-paths' },
-  { what: 'a cycle (one side)', file: `src/core/${PROBE}/cycle-a.ts`, code: `import { b } from './cycle-b';\nexport const a = (): unknown => b;\n`, rule: 'import-x/no-cycle' },
-  { what: 'a cycle (other side)', file: `src/core/${PROBE}/cycle-b.ts`, code: `import { a } from '@/core/${PROBE}/cycle-a';\nexport const b = (): unknown => a;\n`, rule: 'import-x/no-cycle' },
+  {
+    what: 'core importing ui',
+    file: `src/core/${PROBE}/imports-ui.ts`,
+    code: `import { ui } from '@/ui/${PROBE}/target';\nexport const x = ui;\n`,
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    what: 'core importing a feature',
+    file: `src/core/${PROBE}/imports-feature.ts`,
+    code: `import { race } from '@/features/race/${PROBE}/target';\nexport const x = race;\n`,
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    what: 'core importing React',
+    file: `src/core/${PROBE}/imports-react.ts`,
+    code: `import { useState } from 'react';\nexport const x = useState;\n`,
+    rule: 'no-restricted-imports',
+  },
+  {
+    what: 'a feature importing another',
+    file: `src/features/rank/${PROBE}/imports-race.ts`,
+    code: `import { race } from '@/features/race/${PROBE}/target';\nexport const x = race;\n`,
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    what: 'a feature importing app',
+    file: `src/features/rank/${PROBE}/imports-app.ts`,
+    code: `import { app } from '@/app/${PROBE}/target';\nexport const x = app;\n`,
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    what: 'a new feature folder importing a feature',
+    file: `${NEW_FEATURE}/imports-race.ts`,
+    code: `import { race } from '../race/${PROBE}/target';\nexport const x = race;\n`,
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
+    what: 'a cycle (one side)',
+    file: `src/core/${PROBE}/cycle-a.ts`,
+    code: `import { b } from './cycle-b';\nexport const a = (): unknown => b;\n`,
+    rule: 'import-x/no-cycle',
+  },
+  {
+    what: 'a cycle (other side)',
+    file: `src/core/${PROBE}/cycle-b.ts`,
+    code: `import { a } from '@/core/${PROBE}/cycle-a';\nexport const b = (): unknown => a;\n`,
+    rule: 'import-x/no-cycle',
+  },
   // the control: allowed imports pass, so the probes above fail for their rule and nothing else
-  { what: 'a feature importing core and ui', file: `src/features/rank/${PROBE}/allowed.ts`, code: `import { core } from '@/core/${PROBE}/target';\nimport { ui } from '@/ui/${PROBE}/target';\nexport const x = core + ui;\n`, rule: null },
+  {
+    what: 'a feature importing core and ui',
+    file: `src/features/rank/${PROBE}/allowed.ts`,
+    code: `import { core } from '@/core/${PROBE}/target';\nimport { ui } from '@/ui/${PROBE}/target';\nexport const x = core + ui;\n`,
+    rule: null,
+  },
 ];
 
 type LintResult = { filePath: string; messages: { ruleId: string | null; message: string; fatal?: boolean }[] };
 let results: LintResult[] = [];
 
 function removeProbes(): void {
-  for (const dir of [`src/core/${PROBE}`, `src/ui/${PROBE}`, `src/app/${PROBE}`, `src/features/race/${PROBE}`, `src/features/rank/${PROBE}`, NEW_FEATURE]) {
+  for (const dir of [
+    `src/core/${PROBE}`,
+    `src/ui/${PROBE}`,
+    `src/app/${PROBE}`,
+    `src/features/race/${PROBE}`,
+    `src/features/rank/${PROBE}`,
+    NEW_FEATURE,
+  ]) {
     rmSync(join(root, dir), { recursive: true, force: true });
   }
 }

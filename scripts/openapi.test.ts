@@ -90,16 +90,19 @@ describe('docs/openapi.json', () => {
     expect(JSON.parse(readFileSync(DOCUMENT_PATH, 'utf8'))).toEqual(JSON.parse(await documentText()));
   });
 
-  it.each(Object.keys(DataUtils) as Operation[])('has the endpoint DataUtils.%s calls, with the request it sends', async (operation) => {
-    const document = JSON.parse(readFileSync(DOCUMENT_PATH, 'utf8')) as { paths: Record<string, Record<string, unknown>> };
-    const { key, query, body } = await requestOf(operation);
-    const [method, path] = key.split(' ');
-    expect(document.paths[path]?.[method.toLowerCase()], key).toBeDefined();
-    const endpoint: Endpoint = endpoints[key as EndpointKey];
-    // what the app sends is what the document asks for, and nothing it leaves out
-    if (endpoint.query) expect(mismatch(endpoint.query, query), `query of ${key}`).toBe('');
-    else expect(query, `query of ${key}`).toEqual({});
-    if (endpoint.body) expect(mismatch(endpoint.body, body), `body of ${key}`).toBe('');
-    else expect(body, `body of ${key}`).toEqual({});
-  });
+  it.each(Object.keys(DataUtils) as Operation[])(
+    'has the endpoint DataUtils.%s calls, with the request it sends',
+    async (operation) => {
+      const document = JSON.parse(readFileSync(DOCUMENT_PATH, 'utf8')) as { paths: Record<string, Record<string, unknown>> };
+      const { key, query, body } = await requestOf(operation);
+      const [method, path] = key.split(' ');
+      expect(document.paths[path]?.[method.toLowerCase()], key).toBeDefined();
+      const endpoint: Endpoint = endpoints[key as EndpointKey];
+      // what the app sends is what the document asks for, and nothing it leaves out
+      if (endpoint.query) expect(mismatch(endpoint.query, query), `query of ${key}`).toBe('');
+      else expect(query, `query of ${key}`).toEqual({});
+      if (endpoint.body) expect(mismatch(endpoint.body, body), `body of ${key}`).toBe('');
+      else expect(body, `body of ${key}`).toEqual({});
+    },
+  );
 });

@@ -74,13 +74,20 @@ const ENVELOPE: Json = {
   type: 'object',
   required: ['code', 'message'],
   properties: {
-    code: { type: 'integer', description: '200 or 2000: success; 400 or 403: refused, `message` is shown to the user; any other: not successful, nothing shown' },
+    code: {
+      type: 'integer',
+      description:
+        '200 or 2000: success; 400 or 403: refused, `message` is shown to the user; any other: not successful, nothing shown',
+    },
     message: { type: 'string', description: "the server's message for the user" },
     data: { description: "the endpoint's payload" },
   },
 };
 /** The body of an answer with an error status. */
-const ERROR_DETAIL: Json = { type: 'object', properties: { detail: { type: 'string', description: 'the message for the user' } } };
+const ERROR_DETAIL: Json = {
+  type: 'object',
+  properties: { detail: { type: 'string', description: 'the message for the user' } },
+};
 const OWN_COMPONENTS = new Set(['Envelope', 'ErrorDetail']);
 const envelope = (data: Json): Json => ({ allOf: [{ $ref: `${REF}Envelope` }, { properties: { data } }] });
 
@@ -105,7 +112,9 @@ export async function buildOpenApi(): Promise<Json> {
     const [method, path] = key.split(' ');
     const ids: Record<string, string> = { data: idOf(endpoint.data, key, 'data') };
     if (endpoint.body) ids.body = idOf(endpoint.body, key, 'body');
-    if (endpoint.query) for (const [name, field] of Object.entries(objectShape(endpoint.query))) ids[`query ${name}`] = idOf(field, key, `query ${name}`);
+    if (endpoint.query)
+      for (const [name, field] of Object.entries(objectShape(endpoint.query)))
+        ids[`query ${name}`] = idOf(field, key, `query ${name}`);
     parts.push({ key, method, path, endpoint, ids });
   }
 
@@ -119,7 +128,8 @@ export async function buildOpenApi(): Promise<Json> {
     if (Array.isArray(value)) return value.map(inlined);
     if (typeof value !== 'object' || value === null) return value;
     const ref = (value as Json).$ref;
-    if (typeof ref === 'string' && inline.has(decodeURIComponent(ref.slice(REF.length)))) return bare(decodeURIComponent(ref.slice(REF.length)));
+    if (typeof ref === 'string' && inline.has(decodeURIComponent(ref.slice(REF.length))))
+      return bare(decodeURIComponent(ref.slice(REF.length)));
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, inlined(v)]));
   };
   const bare = (id: string): Json => {
@@ -146,7 +156,10 @@ export async function buildOpenApi(): Promise<Json> {
       operation.requestBody = { required: true, content: { 'application/json': { schema: schemaAt(ids.body) } } };
     }
     operation.responses = {
-      '200': { description: 'the answer envelope', content: { 'application/json': { schema: envelope(dataAt(endpoint.data, ids.data)) } } },
+      '200': {
+        description: 'the answer envelope',
+        content: { 'application/json': { schema: envelope(dataAt(endpoint.data, ids.data)) } },
+      },
       '401': { $ref: '#/components/responses/Unauthorized' },
       default: { $ref: '#/components/responses/Error' },
     };
@@ -175,7 +188,7 @@ export async function buildOpenApi(): Promise<Json> {
       title: '星帆社 contest server API',
       version: '1.0.0',
       description:
-        'Made from the client\'s own schemas (npm run openapi). Every answer is the envelope {code, message, data}; ' +
+        "Made from the client's own schemas (npm run openapi). Every answer is the envelope {code, message, data}; " +
         'a field the client can do without may be missing or null and then reads as its default. ' +
         'The "token" header names the signed-in user ("" when none); a missing or unknown one on an endpoint that needs it is HTTP 401.',
     },
@@ -184,7 +197,11 @@ export async function buildOpenApi(): Promise<Json> {
     security: [{ token: [] }],
     paths,
     components: {
-      schemas: { Envelope: ENVELOPE, ErrorDetail: ERROR_DETAIL, ...Object.fromEntries(Object.entries(components).sort(([a], [b]) => a.localeCompare(b))) },
+      schemas: {
+        Envelope: ENVELOPE,
+        ErrorDetail: ERROR_DETAIL,
+        ...Object.fromEntries(Object.entries(components).sort(([a], [b]) => a.localeCompare(b))),
+      },
       securitySchemes: { token: { type: 'apiKey', in: 'header', name: 'token' } },
       responses: {
         Unauthorized: {

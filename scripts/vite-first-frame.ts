@@ -69,7 +69,10 @@ export function inlineFirstFrame(root: string): Plugin {
             .replace(/href="#([^"]+)"/g, (_m, id: string) => `href="#${prefix}${id}"`)
             .replace(/\n\s*\n/g, '\n')
             .trim()
-            .replace(/^<svg\b/, `<svg preserveAspectRatio="${fit === 'slice' ? 'xMidYMid slice' : 'none'}" aria-hidden="true" focusable="false"`);
+            .replace(
+              /^<svg\b/,
+              `<svg preserveAspectRatio="${fit === 'slice' ? 'xMidYMid slice' : 'none'}" aria-hidden="true" focusable="false"`,
+            );
           const className = ['xfs-first-frame__picture', attr(attrs, 'class')].filter(Boolean).join(' ');
           const scale =
             `--sx:calc(100cqw / ${width});--sy:calc(100cqh / ${height});` +

@@ -1,6 +1,13 @@
 import type { Plugin } from 'vite';
 
-type Chunk = { type: 'chunk'; fileName: string; facadeModuleId: string | null; imports: string[]; isEntry: boolean; viteMetadata?: { importedCss: Set<string> } };
+type Chunk = {
+  type: 'chunk';
+  fileName: string;
+  facadeModuleId: string | null;
+  imports: string[];
+  isEntry: boolean;
+  viteMetadata?: { importedCss: Set<string> };
+};
 
 /**
  * Lists the chunks a signed-in user's first screen loads lazily in index.html as module
@@ -16,7 +23,9 @@ export function preloadFirstScreen(modules: readonly string[]): Plugin {
       handler(_html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return;
-        const chunks = Object.values(bundle).filter((o): o is Chunk & (typeof bundle)[string] => o.type === 'chunk') as unknown as Chunk[];
+        const chunks = Object.values(bundle).filter(
+          (o): o is Chunk & (typeof bundle)[string] => o.type === 'chunk',
+        ) as unknown as Chunk[];
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         // what the entry loads statically is preloaded by Vite already
         const loaded = new Set<string>();
@@ -28,17 +37,26 @@ export function preloadFirstScreen(modules: readonly string[]): Plugin {
         chunks.filter((c) => c.isEntry).forEach((c) => walk(c.fileName, loaded));
         const wanted = new Set<string>();
         for (const c of chunks) {
-          if (c.facadeModuleId && modules.some((m) => c.facadeModuleId!.replaceAll('\\', '/').endsWith(m))) walk(c.fileName, wanted);
+          if (c.facadeModuleId && modules.some((m) => c.facadeModuleId!.replaceAll('\\', '/').endsWith(m)))
+            walk(c.fileName, wanted);
         }
         // the app is served from the root, in the browser and in the phone's web view
         const base = '/';
         const tags = [];
         for (const file of wanted) {
           if (loaded.has(file)) continue;
-          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const });
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          });
           for (const css of byFile.get(file)?.viteMetadata?.importedCss ?? []) {
             // the same CORS mode as the stylesheet link Vite adds when the chunk loads, or the preload goes unused
-            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css }, injectTo: 'head' as const });
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css },
+              injectTo: 'head' as const,
+            });
           }
         }
         return tags;

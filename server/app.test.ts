@@ -74,26 +74,36 @@ describe('envelope and session', () => {
 
 describe('what the server trusts', () => {
   const preflight = (origin: string) =>
-    demo.app.inject({ method: 'OPTIONS', url: '/api/users', headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'token' } });
+    demo.app.inject({
+      method: 'OPTIONS',
+      url: '/api/users',
+      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'token' },
+    });
 
-  it.each(['http://localhost:8080', 'http://127.0.0.1:8080', 'http://localhost:5173', 'capacitor://localhost', 'https://localhost'])(
-    'CORS answers the app itself at %s',
+  it.each([
+    'http://localhost:8080',
+    'http://127.0.0.1:8080',
+    'http://localhost:5173',
+    'capacitor://localhost',
+    'https://localhost',
+  ])('CORS answers the app itself at %s', async (origin) => {
+    const res = await preflight(origin);
+    expect(res.statusCode).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe(origin);
+    expect(res.headers['access-control-allow-headers']).toContain('token');
+  });
+
+  it.each(['https://evil.example', 'http://localhost:8081', 'null', 'http://localhost:8080.evil.example'])(
+    'CORS gives %s nothing',
     async (origin) => {
       const res = await preflight(origin);
-      expect(res.statusCode).toBe(204);
-      expect(res.headers['access-control-allow-origin']).toBe(origin);
-      expect(res.headers['access-control-allow-headers']).toContain('token');
+      expect(res.statusCode).toBe(403);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+      const token = await demo.login();
+      const read = await demo.app.inject({ url: '/api/users', headers: { origin, token } });
+      expect(read.headers['access-control-allow-origin']).toBeUndefined();
     },
   );
-
-  it.each(['https://evil.example', 'http://localhost:8081', 'null', 'http://localhost:8080.evil.example'])('CORS gives %s nothing', async (origin) => {
-    const res = await preflight(origin);
-    expect(res.statusCode).toBe(403);
-    expect(res.headers['access-control-allow-origin']).toBeUndefined();
-    const token = await demo.login();
-    const read = await demo.app.inject({ url: '/api/users', headers: { origin, token } });
-    expect(read.headers['access-control-allow-origin']).toBeUndefined();
-  });
 
   const forwarded = { 'x-forwarded-host': 'app.example.com', 'x-forwarded-proto': 'https', host: 'other.example:9999' };
   const serviceLink = async (app: typeof demo.app) =>
@@ -136,14 +146,17 @@ describe('web pages and the built app', () => {
     expect(sdk.body).not.toContain('桥接测试');
   });
 
-  it.each(['/sdk/other/__proto__', '/sdk/other/constructor', '/sdk/other/hasOwnProperty', '/static/banners/__proto__', '/static/banners/constructor'])(
-    '%s is a page that does not exist',
-    async (url) => {
-      const res = await demo.app.inject({ url });
-      expect(res.statusCode).toBe(404);
-      expect(res.body).toContain('页面不存在');
-    },
-  );
+  it.each([
+    '/sdk/other/__proto__',
+    '/sdk/other/constructor',
+    '/sdk/other/hasOwnProperty',
+    '/static/banners/__proto__',
+    '/static/banners/constructor',
+  ])('%s is a page that does not exist', async (url) => {
+    const res = await demo.app.inject({ url });
+    expect(res.statusCode).toBe(404);
+    expect(res.body).toContain('页面不存在');
+  });
 
   it('without a build, "/" asks for one and other pages are a readable 404', async () => {
     expect((await demo.app.inject({ url: '/' })).body).toContain('npm run build');
@@ -188,7 +201,11 @@ describe('serving like a production web server', () => {
   afterAll(() => app.close());
 
   const decode = (encoding: string | undefined, body: Buffer) =>
-    encoding === 'br' ? brotliDecompressSync(body).toString() : encoding === 'gzip' ? gunzipSync(body).toString() : body.toString();
+    encoding === 'br'
+      ? brotliDecompressSync(body).toString()
+      : encoding === 'gzip'
+        ? gunzipSync(body).toString()
+        : body.toString();
 
   it.each([
     ['/assets/index-B1x_9aZc.js', 'br, gzip', 'br', IMMUTABLE, script],

@@ -125,7 +125,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dem
   await app.register(
     async (api) => {
       api.addHook('onRoute', (route) => {
-        for (const method of [route.method].flat()) if (method !== 'HEAD') apiRoutes.push(`${method} ${route.url.slice('/api'.length)}`);
+        for (const method of [route.method].flat())
+          if (method !== 'HEAD') apiRoutes.push(`${method} ${route.url.slice('/api'.length)}`);
       });
       registerInitRoutes(api, ctx);
       registerAccountRoutes(api, ctx);
@@ -170,7 +171,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dem
     if (API_PREFIXES.some((p) => path.startsWith(p)) || path === '/api') {
       return reply.code(404).send({ detail: '接口不存在' });
     }
-    const isPage = req.method === 'GET' && !path.startsWith('/sdk/') && !path.startsWith('/static/') && !/\.[a-z0-9]+$/i.test(path);
+    const isPage =
+      req.method === 'GET' && !path.startsWith('/sdk/') && !path.startsWith('/static/') && !/\.[a-z0-9]+$/i.test(path);
     // the app's own routes are resolved by the app itself
     if (built && isPage) return reply.type('text/html; charset=utf-8').sendFile('index.html');
     return reply.code(404).type('text/html; charset=utf-8').send(NOT_FOUND_PAGE);

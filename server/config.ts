@@ -52,7 +52,12 @@ const Env = z.object({
   ALLOWED_ORIGINS: z
     .string()
     .default('')
-    .transform((v) => v.split(',').map((s) => s.trim()).filter(Boolean))
+    .transform((v) =>
+      v
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean),
+    )
     .pipe(z.array(origin)),
   VITE_ONE_TAP_SIMULATED_NUMBER: z
     .string()
@@ -60,7 +65,11 @@ const Env = z.object({
     .regex(/^(?:1\d{10})?$/, '应为 11 位手机号，或留空关闭')
     .default(DEFAULT_ONE_TAP_NUMBER),
   DEMO_ONE_TAP_SECRET: z.string().optional(),
-  DEMO_RESET_CODE: z.string().trim().regex(/^\d{4,8}$/, '应为 4-8 位数字').default(DEFAULT_RESET_CODE),
+  DEMO_RESET_CODE: z
+    .string()
+    .trim()
+    .regex(/^\d{4,8}$/, '应为 4-8 位数字')
+    .default(DEFAULT_RESET_CODE),
   DEMO_APP_VERSION: z.string().trim().min(1).default('1.0.0'),
 });
 

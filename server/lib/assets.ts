@@ -58,7 +58,11 @@ export async function precompressBuild(distDir: string): Promise<number> {
     if (info.size < MIN_BYTES) continue;
     const source = await readFile(file);
     const siblings: Array<[string, () => Promise<Buffer>]> = [
-      [`${file}.br`, () => brotli(source, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: source.length } })],
+      [
+        `${file}.br`,
+        () =>
+          brotli(source, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: source.length } }),
+      ],
       [`${file}.gz`, () => gzipAsync(source, { level: 9 })],
     ];
     for (const [path, compress] of siblings) {

@@ -12,7 +12,7 @@ export class Unauthorized extends Error {
 
 export function tokenOf(req: FastifyRequest): string {
   const raw = req.headers.token;
-  return (Array.isArray(raw) ? raw[0] : raw ?? '').trim();
+  return (Array.isArray(raw) ? raw[0] : (raw ?? '')).trim();
 }
 
 export function requireUser(store: Store, req: FastifyRequest): User {

@@ -22,7 +22,11 @@ export class OneTapIssuer {
   ) {}
 
   issue(number: string): string {
-    const payload: Payload = { n: number, exp: this.now().getTime() + LOGIN_TOKEN_TTL_MS, jti: randomBytes(12).toString('base64url') };
+    const payload: Payload = {
+      n: number,
+      exp: this.now().getTime() + LOGIN_TOKEN_TTL_MS,
+      jti: randomBytes(12).toString('base64url'),
+    };
     const body = Buffer.from(JSON.stringify(payload)).toString('base64url');
     return `${body}.${this.sign(body)}`;
   }

@@ -17,7 +17,12 @@ const APP_ORIGIN = 'http://localhost:8080';
 
 /** What the browser's simulated sheet sends: JSON from the app's own page. */
 function askCarrier(number: string, headers: Record<string, string> = { origin: APP_ORIGIN }, payload: unknown = { number }) {
-  return demo.app.inject({ method: 'POST', url: '/carrier/one-tap/token', headers: { 'content-type': 'application/json', ...headers }, payload: JSON.stringify(payload) });
+  return demo.app.inject({
+    method: 'POST',
+    url: '/carrier/one-tap/token',
+    headers: { 'content-type': 'application/json', ...headers },
+    payload: JSON.stringify(payload),
+  });
 }
 
 async function carrierToken(): Promise<string> {
@@ -27,7 +32,9 @@ async function carrierToken(): Promise<string> {
 }
 
 function login(phone: string, password: string, remoteAddress = '10.0.0.1') {
-  return demo.app.inject({ method: 'POST', url: '/api/account/login', payload: { phone, password }, remoteAddress }).then((r) => r.json());
+  return demo.app
+    .inject({ method: 'POST', url: '/api/account/login', payload: { phone, password }, remoteAddress })
+    .then((r) => r.json());
 }
 
 describe('password login and registration', () => {
@@ -92,7 +99,14 @@ describe('one-tap login through the simulated carrier', () => {
     const expired = await carrierToken();
     demo.advance(LOGIN_TOKEN_TTL_MS + 1000);
 
-    for (const loginToken of [used, `${forgedPayload}.${signature}`, `${payload}.${signature.slice(0, -2)}xx`, expired, 'sim:13800000000:abc', '']) {
+    for (const loginToken of [
+      used,
+      `${forgedPayload}.${signature}`,
+      `${payload}.${signature.slice(0, -2)}xx`,
+      expired,
+      'sim:13800000000:abc',
+      '',
+    ]) {
       const res = await demo.post('/api/login', { loginToken });
       expect(res.body, loginToken).toEqual({ code: 400, message: ONE_TAP_FAILED, data: null });
     }
@@ -103,7 +117,11 @@ describe('one-tap login through the simulated carrier', () => {
     ['no number', '', { origin: APP_ORIGIN }],
     ['a page elsewhere', DEFAULT_ONE_TAP_NUMBER, { origin: 'https://evil.example' }],
     ['no browser origin', DEFAULT_ONE_TAP_NUMBER, {}],
-    ['a form post, which needs no preflight', DEFAULT_ONE_TAP_NUMBER, { origin: APP_ORIGIN, 'content-type': 'application/x-www-form-urlencoded' }],
+    [
+      'a form post, which needs no preflight',
+      DEFAULT_ONE_TAP_NUMBER,
+      { origin: APP_ORIGIN, 'content-type': 'application/x-www-form-urlencoded' },
+    ],
   ])('the carrier refuses %s', async (_case, number, headers) => {
     const res = await askCarrier(number, headers as Record<string, string>);
     expect(res.statusCode).toBe(403);
@@ -115,7 +133,12 @@ describe('one-tap login through the simulated carrier', () => {
     expect((await askCarrier(DEFAULT_ONE_TAP_NUMBER, { origin: 'http://localhost:5173' })).statusCode).toBe(200);
     const off = await startDemo({ oneTapNumber: '' });
     try {
-      const res = await off.app.inject({ method: 'POST', url: '/carrier/one-tap/token', headers: { origin: APP_ORIGIN }, payload: { number: '' } });
+      const res = await off.app.inject({
+        method: 'POST',
+        url: '/carrier/one-tap/token',
+        headers: { origin: APP_ORIGIN },
+        payload: { number: '' },
+      });
       expect(res.statusCode).toBe(403);
     } finally {
       await off.app.close();

@@ -17,10 +17,16 @@ let running: { raceId: string; me: string; player: string };
 beforeAll(async () => {
   demo = await startDemo();
   token = await demo.login();
-  const list = (await demo.get('/api/race?raceStatus=2&pageNum=1&pageSize=50', token)).body.data.list as { raceId: number; type: number }[];
+  const list = (await demo.get('/api/race?raceStatus=2&pageNum=1&pageSize=50', token)).body.data.list as {
+    raceId: number;
+    type: number;
+  }[];
   const monthly = list.find((r) => r.type === 3)!;
   open = { raceId: String(monthly.raceId), type: monthly.type };
-  const board = (await demo.get('/api/rank?type=2&pageNum=1&pageSize=10', token)).body.data.list as { raceId: number; userId: number }[];
+  const board = (await demo.get('/api/rank?type=2&pageNum=1&pageSize=10', token)).body.data.list as {
+    raceId: number;
+    userId: number;
+  }[];
   const me = (await demo.get('/api/users', token)).body.data.id as number;
   running = { raceId: String(board[0].raceId), me: String(me), player: String(board.find((r) => r.userId !== me)!.userId) };
 });
@@ -61,7 +67,10 @@ const asks: Record<EndpointKey, () => Promise<Ask> | Ask> = {
     token: (await account()).token,
     body: { raceId: open.raceId, data: [{ stock: '600519', isHold: true, analyse: '白酒龙头' }] },
   }),
-  'POST /race/target': async () => ({ token: (await entered()).token, body: { raceId: open.raceId, stock: '000858', analyse: '消费复苏' } }),
+  'POST /race/target': async () => ({
+    token: (await entered()).token,
+    body: { raceId: open.raceId, stock: '000858', analyse: '消费复苏' },
+  }),
   'DELETE /race/target': async () => ({ token: (await entered()).token, body: { raceId: open.raceId, stock: '600036' } }),
   'GET /race/stock/hold': async () => ({ token: (await entered()).token, query: { raceId: open.raceId } }),
   'POST /race/stock/hold': async () => {
@@ -76,7 +85,10 @@ const asks: Record<EndpointKey, () => Promise<Ask> | Ask> = {
   'GET /race/hold/permissions': () => ({ query: { raceId: running.raceId, userId: running.player } }),
   'GET /race/hold-num': () => ({ query: { raceId: running.raceId, userId: running.player } }),
   'GET /race/hold': () => ({ query: { raceId: running.raceId, userId: running.me } }),
-  'POST /race/integral': async () => ({ token: (await account()).token, body: { raceId: running.raceId, payUserId: running.player } }),
+  'POST /race/integral': async () => ({
+    token: (await account()).token,
+    body: { raceId: running.raceId, payUserId: running.player },
+  }),
   'GET /users': () => ({}),
   'GET /users/attention': () => ({ query: { userId: running.player } }),
   'POST /users/attention': () => ({ body: { userId: running.player, type: '1' } }),
@@ -90,7 +102,9 @@ const asks: Record<EndpointKey, () => Promise<Ask> | Ask> = {
     return { token: own.token, body: { phone: own.phone, password: 'second-pass' } };
   },
   'POST /account/cancellation': async () => ({ token: (await account()).token }),
-  'POST /account/reset': async () => ({ body: { phone: (await account()).phone, code: demo.app.demo.config.resetCode, password: 'second-pass' } }),
+  'POST /account/reset': async () => ({
+    body: { phone: (await account()).phone, code: demo.app.demo.config.resetCode, password: 'second-pass' },
+  }),
 };
 
 const fits = (schema: z.ZodMiniType | undefined, value: unknown) => {
@@ -114,7 +128,9 @@ describe('the demo server speaks the app’s schemas', () => {
 
     const url = `/api${path}${ask.query ? `?${new URLSearchParams(ask.query)}` : ''}`;
     const answer =
-      method === 'GET' ? await demo.get(url, ask.token ?? token) : await demo.post(url, ask.body ?? {}, ask.token ?? token, method as 'POST' | 'DELETE');
+      method === 'GET'
+        ? await demo.get(url, ask.token ?? token)
+        : await demo.post(url, ask.body ?? {}, ask.token ?? token, method as 'POST' | 'DELETE');
     expect(answer.status).toBe(200);
     expect(answer.body, answer.text).toMatchObject({ code: 200, message: expect.any(String) });
     expect(fits(endpoint.data, answer.body.data), `data of ${key}`).toBe('');

@@ -39,7 +39,10 @@ const GENERATED: Record<string, string> = {
   ),
 };
 
-export const NOT_FOUND_PAGE = simplePage('页面不存在', '<p>您访问的页面不存在或已被移除。</p><a class="btn" href="/">返回星帆社</a>');
+export const NOT_FOUND_PAGE = simplePage(
+  '页面不存在',
+  '<p>您访问的页面不存在或已被移除。</p><a class="btn" href="/">返回星帆社</a>',
+);
 
 export const NOT_BUILT_PAGE = simplePage(
   '星帆社演示服务器',

@@ -11,7 +11,8 @@ beforeAll(async () => {
 });
 afterAll(() => demo.app.close());
 
-const page = (type: number, pageNum: number, tk?: string) => demo.get(`/api/rank?type=${type}&pageNum=${pageNum}&pageSize=10`, tk);
+const page = (type: number, pageNum: number, tk?: string) =>
+  demo.get(`/api/rank?type=${type}&pageNum=${pageNum}&pageSize=10`, tk);
 
 describe('home leaderboards', () => {
   it.each([1, 2, 3])('type %i pages through at least 45 players to an empty page', async (type) => {
@@ -19,7 +20,8 @@ describe('home leaderboards', () => {
     for (let n = 1; n < 20; n++) {
       const list = (await page(type, n)).body.data.list as Array<{ rank: number; raceId: number; userId: number; name: string }>;
       if (list.length === 0) break;
-      for (const row of list) expect(row).toMatchObject({ raceId: expect.any(Number), userId: expect.any(Number), name: expect.any(String) });
+      for (const row of list)
+        expect(row).toMatchObject({ raceId: expect.any(Number), userId: expect.any(Number), name: expect.any(String) });
       ranks.push(...list.map((r) => r.rank));
     }
     expect(ranks.length).toBeGreaterThanOrEqual(45);
@@ -58,7 +60,11 @@ describe('home leaderboards', () => {
 describe('leaderboards are worked out once per board and day', () => {
   const board = (raceId: number) => demo.get(`/api/rank?raceId=${raceId}&pageNum=1&pageSize=50`, token);
   const myRunningMonthly = async () => {
-    const list = (await demo.get('/api/race/my?raceStatus=1&pageNum=1&pageSize=10', token)).body.data.list as Array<{ raceId: number; type: number; status: number }>;
+    const list = (await demo.get('/api/race/my?raceStatus=1&pageNum=1&pageSize=10', token)).body.data.list as Array<{
+      raceId: number;
+      type: number;
+      status: number;
+    }>;
     return list.find((e) => e.type === 3 && e.status === 1)!.raceId;
   };
 
@@ -82,7 +88,8 @@ describe('leaderboards are worked out once per board and day', () => {
     expect(before).toMatchObject({ userId: 10001 });
     expect(before.incomeDay).not.toBe(0);
     const picks = (await demo.get(`/api/race/stock/hold?raceId=${raceId}`, token)).body.data as Array<Array<{ dataId: number }>>;
-    for (const records of picks) await demo.post('/api/race/stock/hold', { isHold: false, dataId: String(records[records.length - 1].dataId) }, token);
+    for (const records of picks)
+      await demo.post('/api/race/stock/hold', { isHold: false, dataId: String(records[records.length - 1].dataId) }, token);
     // emptied today: today's return is 0, and the total moves by what today had brought
     const after = (await board(raceId)).body.data.list[0];
     expect(after.incomeDay).toBe(0);
@@ -92,10 +99,20 @@ describe('leaderboards are worked out once per board and day', () => {
   });
 
   it('a sign-up shows at once on the sign-up list', async () => {
-    const open = (await demo.get('/api/race?raceStatus=2&pageNum=1&pageSize=10', token)).body.data.list.find((r: { type: number }) => r.type === 1);
+    const open = (await demo.get('/api/race?raceStatus=2&pageNum=1&pageSize=10', token)).body.data.list.find(
+      (r: { type: number }) => r.type === 1,
+    );
     const newcomer = (await demo.post('/api/account/register', { phone: '13600000077', password: 'secret12' })).body.data.token;
     const total = (await board(open.raceId)).body.data.total;
-    expect((await demo.post('/api/race/register', { raceId: open.raceId, data: [{ stock: '600519', analyse: '白酒龙头', isHold: true }] }, newcomer)).body.code).toBe(200);
+    expect(
+      (
+        await demo.post(
+          '/api/race/register',
+          { raceId: open.raceId, data: [{ stock: '600519', analyse: '白酒龙头', isHold: true }] },
+          newcomer,
+        )
+      ).body.code,
+    ).toBe(200);
     const after = (await demo.get(`/api/rank/signing-up?raceId=${open.raceId}&pageNum=1&pageSize=10`, newcomer)).body.data;
     expect(after.total).toBe(total + 1);
     expect(after.participate).toBe(true);

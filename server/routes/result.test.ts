@@ -36,14 +36,21 @@ describe('player result', () => {
 
   it('a player always sees their own holdings, others pay 50 points once', async () => {
     expect((await q('/api/race/hold/permissions', { raceId, userId: 10001 })).body.data).toBe(true);
-    expect((await q('/api/race/hold', { raceId, userId: 10001 })).body.data[0]).toMatchObject({ stock: '600519', stockName: '贵州茅台' });
+    expect((await q('/api/race/hold', { raceId, userId: 10001 })).body.data[0]).toMatchObject({
+      stock: '600519',
+      stockName: '贵州茅台',
+    });
 
     const player = rows[1].userId;
     expect((await q('/api/race/hold/permissions', { raceId, userId: player })).body.data).toBe(false);
     expect((await q('/api/race/hold', { raceId, userId: player })).body.code).toBe(400);
     const before = (await demo.get('/api/users', token)).body.data.integral;
-    expect((await demo.post('/api/race/integral', { raceId: String(raceId), payUserId: String(player) }, token)).body.code).toBe(200);
-    expect((await demo.post('/api/race/integral', { raceId: String(raceId), payUserId: String(player) }, token)).body.code).toBe(200);
+    expect((await demo.post('/api/race/integral', { raceId: String(raceId), payUserId: String(player) }, token)).body.code).toBe(
+      200,
+    );
+    expect((await demo.post('/api/race/integral', { raceId: String(raceId), payUserId: String(player) }, token)).body.code).toBe(
+      200,
+    );
     expect((await demo.get('/api/users', token)).body.data.integral).toBe(before - 50);
     expect((await q('/api/race/hold/permissions', { raceId, userId: player })).body.data).toBe(true);
     const num = (await q('/api/race/hold-num', { raceId, userId: player })).body.data;

@@ -44,7 +44,11 @@ describe('password change', () => {
   });
 
   it.each([
-    ['another account’s number', (phone: string) => ({ phone: phone.replace(/\d$/, (d) => String((Number(d) + 1) % 10)), password: 'second-pass' }), '手机号与当前账号不符'],
+    [
+      'another account’s number',
+      (phone: string) => ({ phone: phone.replace(/\d$/, (d) => String((Number(d) + 1) % 10)), password: 'second-pass' }),
+      '手机号与当前账号不符',
+    ],
     ['no number', () => ({ password: 'second-pass' }), '手机号与当前账号不符'],
     ['a short password', (phone: string) => ({ phone, password: '12345' }), '密码长度为6-20位'],
   ])('refuses %s and keeps the old password', async (_case, body, message) => {
@@ -61,14 +65,22 @@ describe('password change', () => {
 describe('account cancellation', () => {
   it('ends every session, refuses the login and frees the number for a new account', async () => {
     const { phone, token } = await newAccount();
-    const open = (await demo.get('/api/race?raceStatus=2&pageNum=1&pageSize=10')).body.data.list.find((r: { type: number }) => r.type === 1);
-    await demo.post('/api/race/register', { raceId: open.raceId, data: [{ stock: '600519', analyse: '白酒龙头', isHold: true }] }, token);
+    const open = (await demo.get('/api/race?raceStatus=2&pageNum=1&pageSize=10')).body.data.list.find(
+      (r: { type: number }) => r.type === 1,
+    );
+    await demo.post(
+      '/api/race/register',
+      { raceId: open.raceId, data: [{ stock: '600519', analyse: '白酒龙头', isHold: true }] },
+      token,
+    );
     const signUps = (await demo.get(`/api/rank/signing-up?raceId=${open.raceId}&pageNum=1&pageSize=10`)).body.data.total;
 
     expect((await demo.post('/api/account/cancellation', {}, token)).body).toMatchObject({ code: 200 });
     expect((await demo.get('/api/users', token)).status).toBe(401);
     expect(await loginAnswer(phone, 'first-pass')).toEqual(refusal('手机号或密码错误'));
-    expect((await demo.get(`/api/rank/signing-up?raceId=${open.raceId}&pageNum=1&pageSize=10`)).body.data.total).toBe(signUps - 1);
+    expect((await demo.get(`/api/rank/signing-up?raceId=${open.raceId}&pageNum=1&pageSize=10`)).body.data.total).toBe(
+      signUps - 1,
+    );
 
     const again = await demo.post('/api/account/register', { phone, password: 'new-life' });
     expect(again.body.code).toBe(200);
@@ -79,7 +91,9 @@ describe('account cancellation', () => {
 
 describe('password recovery', () => {
   const reset = (phone: string, code: string, password = 'found-again', remoteAddress = '10.9.0.1') =>
-    demo.app.inject({ method: 'POST', url: '/api/account/reset', payload: { phone, code, password }, remoteAddress }).then((r) => r.json());
+    demo.app
+      .inject({ method: 'POST', url: '/api/account/reset', payload: { phone, code, password }, remoteAddress })
+      .then((r) => r.json());
 
   it('with the code printed at start sets the new password and ends the old sessions', async () => {
     const { phone, token } = await newAccount();

@@ -42,7 +42,9 @@ describe('test faults', () => {
     ['no-list', 200, { code: 200, data: { total: 0 } }],
     ['http-500', 500, { detail: '服务器开小差了，请稍后再试' }],
   ])('%s answers the next request of the path so, then the path answers as before', async (fail, status, body) => {
-    expect((await setFault({ path: '/api/rank', fail, message: fail === 'refuse' ? '比赛不存在' : undefined })).statusCode).toBe(200);
+    expect((await setFault({ path: '/api/rank', fail, message: fail === 'refuse' ? '比赛不存在' : undefined })).statusCode).toBe(
+      200,
+    );
     const faulted = await get(RANK);
     expect(faulted.statusCode).toBe(status);
     expect(JSON.parse(faulted.body)).toMatchObject(body);
@@ -75,7 +77,11 @@ describe('test faults', () => {
   });
 
   it('a held request waits until it is released, then answers as it would have', async () => {
-    const login = await app.inject({ method: 'POST', url: '/api/account/login', payload: { phone: DEMO_PHONE, password: DEMO_PASSWORD } });
+    const login = await app.inject({
+      method: 'POST',
+      url: '/api/account/login',
+      payload: { phone: DEMO_PHONE, password: DEMO_PASSWORD },
+    });
     const token = (JSON.parse(login.body) as { data: { token: string } }).data.token;
     await setFault({ path: '/api/rank', hold: true, token });
     let answered = false;

@@ -31,7 +31,12 @@ describe('sign-in state', () => {
 
   it('a new player starts at no streak, with the welcome points earned today', async () => {
     const token = (await demo.post('/api/account/register', { phone: '13500002001', password: 'secret12' })).body.data.token;
-    expect((await demo.get('/api/users/sign-in', token)).body.data).toEqual({ continuousDays: 0, integralToday: 100, integral: 100, isSignIn: false });
+    expect((await demo.get('/api/users/sign-in', token)).body.data).toEqual({
+      continuousDays: 0,
+      integralToday: 100,
+      integral: 100,
+      isSignIn: false,
+    });
   });
 
   it('counts the streak back from today once signed in, and breaks it at a missed day', async () => {

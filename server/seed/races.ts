@@ -1,12 +1,4 @@
-import {
-  addDays,
-  formatDate,
-  isoWeek,
-  mondayOf,
-  nextTradingDay,
-  previousTradingDay,
-  tradingDaysBetween,
-} from '../lib/dates';
+import { addDays, formatDate, isoWeek, mondayOf, nextTradingDay, previousTradingDay, tradingDaysBetween } from '../lib/dates';
 import type { Race, RaceStatus, RaceType } from '../store/types';
 
 // The contest calendar around the market day: each series has ended rounds behind it, one round

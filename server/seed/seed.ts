@@ -57,7 +57,12 @@ function seededPick(store: Store, rng: Rng, race: Race, stock: string): Pick {
     pickData.history.push({ fromDay: emptied, isHold: false });
     if (emptied + 1 < days.length && rng() < 0.5) {
       const back = intBetween(rng, emptied + 1, days.length - 1);
-      pickData.records.push({ dataId: store.newDataId(), isHold: true, time: formatDateTime(atTime(days[back], 13, intBetween(rng, 0, 59))), fromDay: back });
+      pickData.records.push({
+        dataId: store.newDataId(),
+        isHold: true,
+        time: formatDateTime(atTime(days[back], 13, intBetween(rng, 0, 59))),
+        fromDay: back,
+      });
       pickData.history.push({ fromDay: back, isHold: true });
     }
   }
@@ -93,7 +98,9 @@ export function seedStore(store: Store): void {
     seeded: false,
   });
 
-  const players = nicknames(rng, 160).map((name, i) => store.addUser(seededUser(rng, 20001 + i, name, now.getTime() - intBetween(rng, 30, 400) * 86400_000)));
+  const players = nicknames(rng, 160).map((name, i) =>
+    store.addUser(seededUser(rng, 20001 + i, name, now.getTime() - intBetween(rng, 30, 400) * 86400_000)),
+  );
 
   for (const race of contestCalendar(store.marketDay)) store.addRace(race);
 
@@ -102,7 +109,9 @@ export function seedStore(store: Store): void {
     const count = intBetween(rng, 45, 68);
     for (const player of shuffled(rng, players).slice(0, count)) {
       const pickCount = race.type === 3 ? intBetween(rng, 1, store.settings.stockNumMonth) : 1;
-      const picks = shuffled(rng, codes).slice(0, pickCount).map((code) => seededPick(store, rng, race, code));
+      const picks = shuffled(rng, codes)
+        .slice(0, pickCount)
+        .map((code) => seededPick(store, rng, race, code));
       store.addEntry({ raceId: race.raceId, userId: player.id, picks, registeredAt: registeredBefore(rng, race) });
     }
   }
@@ -141,10 +150,25 @@ function seedDemoEntries(store: Store, rng: Rng, demo: User): void {
   };
   const r = store.races;
   add(findRace(r, 2, 0, 1), [['600519', true]]);
-  add(findRace(r, 3, 1, 1), [['300750', true], ['002594', true]], true);
-  add(findRace(r, 3, 0, 2), [['000858', true], ['601318', false]]);
+  add(
+    findRace(r, 3, 1, 1),
+    [
+      ['300750', true],
+      ['002594', true],
+    ],
+    true,
+  );
+  add(findRace(r, 3, 0, 2), [
+    ['000858', true],
+    ['601318', false],
+  ]);
   // in the ended rounds the demo player did well, so the reward reminders have something to tell
-  const ended = (race: Race | undefined, places: number[]) => race && add(race, places.map((i) => [strongStocks(store, race)[i], true]));
+  const ended = (race: Race | undefined, places: number[]) =>
+    race &&
+    add(
+      race,
+      places.map((i) => [strongStocks(store, race)[i], true]),
+    );
   ended(findRace(r, 1, 0, 3, 1), [5]);
   ended(findRace(r, 2, 0, 3), [30]);
   ended(findRace(r, 3, 0, 3), [25, 45]);

@@ -118,7 +118,14 @@ function computeResults(store: Store, race: Race): ResultRow[] {
   if (race.raceStatus === 2) {
     return entries
       .sort((a, b) => a.registeredAt - b.registeredAt || a.userId - b.userId)
-      .map((entry, i) => ({ rank: i + 1, user: store.users.get(entry.userId)!, entry, incomeTotal: null, incomeDay: null, daily: [] }));
+      .map((entry, i) => ({
+        rank: i + 1,
+        user: store.users.get(entry.userId)!,
+        entry,
+        incomeTotal: null,
+        incomeDay: null,
+        daily: [],
+      }));
   }
   const rows = entries.map((entry) => {
     const daily = entryDaily(store, race, entry);

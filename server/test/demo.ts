@@ -18,7 +18,11 @@ export interface TestDemo {
 
 export async function startDemo(config: Partial<ServerConfig> = {}): Promise<TestDemo> {
   let t = new Date(2025, 2, 12, 10, 0).getTime();
-  const app = await buildServer({ now: () => new Date(t), distDir: '/nonexistent-dist', config: { oneTapSecret: 'test-secret', ...config } });
+  const app = await buildServer({
+    now: () => new Date(t),
+    distDir: '/nonexistent-dist',
+    config: { oneTapSecret: 'test-secret', ...config },
+  });
   const wrap = (res: { statusCode: number; body: string }): Answer => {
     let body: unknown;
     try {

@@ -20,7 +20,9 @@ describe('route table', () => {
     const order = names.map((n) => ROUTE_NAMES.indexOf(n as (typeof ROUTE_NAMES)[number]));
     expect(order.every((i) => i >= 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
-    expect(names).toEqual(expect.arrayContaining(['/main-page', '/login', '/launch-agreement-page', '/register-page', '/account-login-page']));
+    expect(names).toEqual(
+      expect.arrayContaining(['/main-page', '/login', '/launch-agreement-page', '/register-page', '/account-login-page']),
+    );
   });
 });
 

@@ -55,6 +55,11 @@ export const AppPages = {
    */
   preload(name: RouteName): Promise<void> {
     const route = pages.find((p) => p.name === name);
-    return route ? route.load().then(() => undefined, () => undefined) : Promise.resolve();
+    return route
+      ? route.load().then(
+          () => undefined,
+          () => undefined,
+        )
+      : Promise.resolve();
   },
 };

@@ -16,11 +16,11 @@ export function MyApp({ initialRoute, openEnvironment = false }: { initialRoute:
   return (
     // antd-mobile's built-in locale is already Chinese (China), so no provider is needed for it
     <div className="xfs-app-root">
-        <div className="xfs-app-frame">
-          <NavigatorHost routes={AppPages.pages} initialRoute={initialRoute} />
-          {openEnvironment && <OpenEnvironmentPage />}
-          <LoadingHost />
-        </div>
+      <div className="xfs-app-frame">
+        <NavigatorHost routes={AppPages.pages} initialRoute={initialRoute} />
+        {openEnvironment && <OpenEnvironmentPage />}
+        <LoadingHost />
+      </div>
     </div>
   );
 }

@@ -38,7 +38,12 @@ describe('contentSecurityPolicy', () => {
       VITE_OTHER_WEB_HOSTS: 'https://sdk-vendor.example.org',
       VITE_MOCK_API_ADDRESS: 'http://mock.example.com:3000/mock/api',
     });
-    const apis = ['http://192.168.1.20:8088', 'http://test.example.com:8087', 'https://api.example.com', 'http://mock.example.com:3000'];
+    const apis = [
+      'http://192.168.1.20:8088',
+      'http://test.example.com:8087',
+      'https://api.example.com',
+      'http://mock.example.com:3000',
+    ];
     expect(d['connect-src']).toEqual(["'self'", ...apis]);
     expect(d['frame-src']).toEqual(['https://h5.example.com', 'https://m.example.com', 'https://sdk-vendor.example.org']);
     expect(d['script-src']).toEqual(["'self'"]);

@@ -24,10 +24,7 @@ function unique(values: (string | undefined)[]): string[] {
  * style attributes); they cannot run code.
  */
 export function contentSecurityPolicy(settings: BuildSettingsValues): string {
-  const apiOrigins = unique([
-    ...apiEnvironments(settings).map((e) => originOf(e.baseUrl)),
-    originOf(settings.mockApiAddress),
-  ]);
+  const apiOrigins = unique([...apiEnvironments(settings).map((e) => originOf(e.baseUrl)), originOf(settings.mockApiAddress)]);
   const webOrigins = unique([originOf(settings.webHost), ...settings.trustedWebHosts, ...settings.otherWebHosts]);
   // an empty web host means the policy pages come from the app's own origin
   const frames = settings.webHost === '' ? ["'self'", ...webOrigins] : webOrigins;

@@ -43,9 +43,12 @@ describe('ScoreController', () => {
     let called = 0;
     await controller.requestUserSignInInfo(() => (called += 1));
     expect(server.seen.at(-1)?.url).toBe('/api/users/sign-in');
-    expect([controller.continuousDays.value, controller.integralToday.value, controller.integral.value, controller.isSignIn.value]).toEqual([
-      2, 40, 1320, true,
-    ]);
+    expect([
+      controller.continuousDays.value,
+      controller.integralToday.value,
+      controller.integral.value,
+      controller.isSignIn.value,
+    ]).toEqual([2, 40, 1320, true]);
     expect(controller.dayMarks.value.filter(Boolean)).toHaveLength(2);
     expect(called).toBe(1);
   });

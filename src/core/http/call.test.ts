@@ -54,7 +54,8 @@ async function board(body: string) {
 
 describe('the success callback gets checked, typed data', () => {
   it('keeps written numbers, texts as sent, and fills defaults; the text stays for the log', async () => {
-    const body = '{"code":200,"message":"成功","data":{"list":[{"name":"甲","rank":1,"incomeTotal":12.0},{"incomeTotal":"3.50"},{"incomeTotal":null}]}}';
+    const body =
+      '{"code":200,"message":"成功","data":{"list":[{"name":"甲","rank":1,"incomeTotal":12.0},{"incomeTotal":"3.50"},{"incomeTotal":null}]}}';
     const out = await board(body);
     expect(out.data?.list).toEqual([
       { name: '甲', rank: 1, incomeTotal: '12.0' },
@@ -81,9 +82,14 @@ describe('the success callback gets checked, typed data', () => {
   it('a throwing success callback ends in the failure callback', async () => {
     server.script = () => ({ body: { code: 200, message: '', data: { list: [] } } });
     let failed: unknown;
-    await callService(Request.get('/rank'), Board, (e) => (failed = e), () => {
-      throw new Error('boom');
-    });
+    await callService(
+      Request.get('/rank'),
+      Board,
+      (e) => (failed = e),
+      () => {
+        throw new Error('boom');
+      },
+    );
     expect(failed).toEqual(new Error('boom'));
   });
 });
@@ -91,14 +97,24 @@ describe('the success callback gets checked, typed data', () => {
 describe('a refused action never passes in silence', () => {
   it.each([
     ['an action refused with code 500', Request.post('/race/register'), { code: 500, message: '' }, ['请求失败']],
-    ['an action refused with 500 and a message', Request.delete('/race/target'), { code: 500, message: '内部错误' }, ['请求失败']],
+    [
+      'an action refused with 500 and a message',
+      Request.delete('/race/target'),
+      { code: 500, message: '内部错误' },
+      ['请求失败'],
+    ],
     ['an action refused with 400 and its message', Request.post('/race/register'), { code: 400, message: '已报名' }, ['已报名']],
     ['an action refused with 400 and no message', Request.post('/account/login'), { code: 400, message: '' }, ['请求失败']],
     ['a lookup refused with code 500', Request.get('/race/detail'), { code: 500, message: '' }, []],
   ])('%s shows %j', async (_name, request, envelope, shown) => {
     server.script = () => ({ body: { ...envelope, data: null } });
     let failed = false;
-    await callService(request, z.unknown(), () => (failed = true), () => {});
+    await callService(
+      request,
+      z.unknown(),
+      () => (failed = true),
+      () => {},
+    );
     expect(failed).toBe(true);
     expect(toasts).toEqual(shown);
   });

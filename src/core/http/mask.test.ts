@@ -44,10 +44,14 @@ beforeEach(() => {
 describe('secrets in the log lines of real requests', () => {
   it('password login: the token header, the password and the issued token never show', async () => {
     server.script = () => ({ body: { code: 200, message: '登录成功', data: { token: NEW_TOKEN } } });
-    await DataUtils.accountPwdLogin({ phone: '13800000000', password: PASSWORD }, () => {}, (data, text) => {
-      log('获取登录返回结果: ', text);
-      LoginController.saveToken(data.token);
-    });
+    await DataUtils.accountPwdLogin(
+      { phone: '13800000000', password: PASSWORD },
+      () => {},
+      (data, text) => {
+        log('获取登录返回结果: ', text);
+        LoginController.saveToken(data.token);
+      },
+    );
     // the request did carry them
     expect(server.seen.at(-1)?.headers.token).toBe(STORED_TOKEN);
     expect(server.seen.at(-1)?.body).toContain(PASSWORD);
@@ -59,7 +63,11 @@ describe('secrets in the log lines of real requests', () => {
 
   it('one-tap login: the login token in params, body and client settings never shows', async () => {
     server.script = () => ({ body: { code: 200, message: '登录成功', data: { token: NEW_TOKEN } } });
-    await DataUtils.login({ loginToken: LOGIN_TOKEN }, () => {}, () => {});
+    await DataUtils.login(
+      { loginToken: LOGIN_TOKEN },
+      () => {},
+      () => {},
+    );
     expect(server.seen.at(-1)?.body).toContain(LOGIN_TOKEN);
     expectHidden([LOGIN_TOKEN, NEW_TOKEN, STORED_TOKEN]);
     expect(lines.some((l) => l.startsWith('post请求body参数：'))).toBe(true);
@@ -119,7 +127,7 @@ describe('phone numbers and the user record in log lines', () => {
     ['in a one-tap login token', () => log('loginToken: sim:13800138000:9d8c'), `loginToken: ${MASK}`],
     ['not a mobile number: 12 prefix', () => log('id: 12345678901'), 'id: 12345678901'],
     ['not a mobile number: a millisecond time', () => log('t=1713800138000'), 't=1713800138000'],
-    ['not a mobile number: decimals', () => log('x', { income: 0.13800138000 }), 'x{"income":0.13800138}'],
+    ['not a mobile number: decimals', () => log('x', { income: 0.13800138 }), 'x{"income":0.13800138}'],
   ])('%s', (_shape, call, line) => {
     call();
     expect(lines).toEqual([line]);

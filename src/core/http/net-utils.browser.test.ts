@@ -56,7 +56,12 @@ it('sends the token header and takes an answer that comes within the connect tim
 // XMLHttpRequest would drop the content type of a request without a body
 it.each([
   { name: 'a GET', options: {}, method: 'GET', type: 'application/json' },
-  { name: 'a POST with its values in the query', options: { method: 'POST', bodyKind: 'query', params: { a: 1 } }, method: 'POST', type: 'application/x-www-form-urlencoded' },
+  {
+    name: 'a POST with its values in the query',
+    options: { method: 'POST', bodyKind: 'query', params: { a: 1 } },
+    method: 'POST',
+    type: 'application/x-www-form-urlencoded',
+  },
 ] satisfies { name: string; options: RequestOptions; method: string; type: string }[])(
   '$name sends the content type its log line shows',
   async ({ options, method, type }) => {

@@ -136,24 +136,83 @@ describe('request headers', () => {
     expect(server.seen.map((r) => r.headers.token)).toEqual(['first-token', 'second-token']);
   });
 
-  const kinds: { name: string; path: string; options: RequestOptions; type: string; method: string; sent: string; query: string }[] = [
-    { name: 'GET', path: '/race', options: { params: { phone: '1' } }, type: 'application/json', method: 'GET', sent: '', query: '?phone=1' },
-    { name: 'POST json', path: '/account/login', options: { method: 'POST', params: { phone: '1' } }, type: 'application/json', method: 'POST', sent: '{"phone":"1"}', query: '' },
-    { name: 'POST raw object', path: '/login', options: { method: 'POST', bodyKind: 'raw', body: { loginToken: 'x1' } }, type: 'application/json', method: 'POST', sent: '{"loginToken":"x1"}', query: '' },
-    { name: 'POST raw text', path: '/auth/refresh', options: { method: 'POST', bodyKind: 'raw', body: 'raw text' }, type: 'text/plain', method: 'POST', sent: 'raw text', query: '' },
-    { name: 'POST query', path: '/users/sign-in', options: { method: 'POST', bodyKind: 'query', params: { phone: '1' } }, type: 'application/x-www-form-urlencoded', method: 'POST', sent: '', query: '?phone=1' },
-    { name: 'DELETE', path: '/race/target', options: { method: 'DELETE', body: { id: 7 } }, type: 'application/json', method: 'DELETE', sent: '{"id":7}', query: '' },
+  const kinds: {
+    name: string;
+    path: string;
+    options: RequestOptions;
+    type: string;
+    method: string;
+    sent: string;
+    query: string;
+  }[] = [
+    {
+      name: 'GET',
+      path: '/race',
+      options: { params: { phone: '1' } },
+      type: 'application/json',
+      method: 'GET',
+      sent: '',
+      query: '?phone=1',
+    },
+    {
+      name: 'POST json',
+      path: '/account/login',
+      options: { method: 'POST', params: { phone: '1' } },
+      type: 'application/json',
+      method: 'POST',
+      sent: '{"phone":"1"}',
+      query: '',
+    },
+    {
+      name: 'POST raw object',
+      path: '/login',
+      options: { method: 'POST', bodyKind: 'raw', body: { loginToken: 'x1' } },
+      type: 'application/json',
+      method: 'POST',
+      sent: '{"loginToken":"x1"}',
+      query: '',
+    },
+    {
+      name: 'POST raw text',
+      path: '/auth/refresh',
+      options: { method: 'POST', bodyKind: 'raw', body: 'raw text' },
+      type: 'text/plain',
+      method: 'POST',
+      sent: 'raw text',
+      query: '',
+    },
+    {
+      name: 'POST query',
+      path: '/users/sign-in',
+      options: { method: 'POST', bodyKind: 'query', params: { phone: '1' } },
+      type: 'application/x-www-form-urlencoded',
+      method: 'POST',
+      sent: '',
+      query: '?phone=1',
+    },
+    {
+      name: 'DELETE',
+      path: '/race/target',
+      options: { method: 'DELETE', body: { id: 7 } },
+      type: 'application/json',
+      method: 'DELETE',
+      sent: '{"id":7}',
+      query: '',
+    },
   ];
 
-  it.each(kinds)('$name to $path sends $type, and its log line shows what was sent', async ({ path, options, type, method, sent, query }) => {
-    const result = await NetUtils.request(path, options);
-    expect(result).toMatchObject({ kind: 'ok', status: 200 });
-    const seen = server.seen[0];
-    expect(seen).toMatchObject({ method, url: `/api${path}${query}`, body: sent });
-    expect(seen.headers['content-type']).toBe(type);
-    expect(loggedHeaders()).toEqual({ 'accept-language': 'zh-cn', 'content-type': type, token: '' });
-    expect(seen.headers).toMatchObject(loggedHeaders());
-  });
+  it.each(kinds)(
+    '$name to $path sends $type, and its log line shows what was sent',
+    async ({ path, options, type, method, sent, query }) => {
+      const result = await NetUtils.request(path, options);
+      expect(result).toMatchObject({ kind: 'ok', status: 200 });
+      const seen = server.seen[0];
+      expect(seen).toMatchObject({ method, url: `/api${path}${query}`, body: sent });
+      expect(seen.headers['content-type']).toBe(type);
+      expect(loggedHeaders()).toEqual({ 'accept-language': 'zh-cn', 'content-type': type, token: '' });
+      expect(seen.headers).toMatchObject(loggedHeaders());
+    },
+  );
 
   it('requests started together each leave with their own content type and token', async () => {
     server.script = () => ({ body: { code: 200, message: '', data: {} }, delayMs: 20 });
@@ -270,9 +329,30 @@ describe('transport errors', () => {
   });
 
   it.each([
-    { name: 'an error status', path: '/race/register', options: { method: 'POST' } as const, answer: { status: 503, body: {} }, kind: HttpStatusError, says: 'POST /race/register（状态码 503）' },
-    { name: 'an answer that is no JSON object', path: '/race/carousel', options: {}, answer: { body: '[]' }, kind: ResponseFormatError, says: 'GET /race/carousel（状态码 200）' },
-    { name: 'no connection', path: '/race/target', options: { method: 'DELETE' } as const, answer: null, kind: NoNetworkError, says: 'DELETE /race/target（无响应）' },
+    {
+      name: 'an error status',
+      path: '/race/register',
+      options: { method: 'POST' } as const,
+      answer: { status: 503, body: {} },
+      kind: HttpStatusError,
+      says: 'POST /race/register（状态码 503）',
+    },
+    {
+      name: 'an answer that is no JSON object',
+      path: '/race/carousel',
+      options: {},
+      answer: { body: '[]' },
+      kind: ResponseFormatError,
+      says: 'GET /race/carousel（状态码 200）',
+    },
+    {
+      name: 'no connection',
+      path: '/race/target',
+      options: { method: 'DELETE' } as const,
+      answer: null,
+      kind: NoNetworkError,
+      says: 'DELETE /race/target（无响应）',
+    },
   ])('$name fails with $kind.name naming method, path and status', async ({ path, options, answer, kind, says }) => {
     if (answer) server.script = () => answer;
     else Api.BASE_URL = `http://127.0.0.1:${await closedPort()}/api`;
@@ -340,8 +420,18 @@ describe('call convention', () => {
   });
 
   it.each([
-    { name: 'success', answer: { body: { code: 200, message: '', data: { id: 3 } } }, line: '获取用户信息成功结果：', stored: true },
-    { name: 'a rejected envelope', answer: { body: { code: 500, message: '', data: null } }, line: '获取用户信息失败结果：', stored: false },
+    {
+      name: 'success',
+      answer: { body: { code: 200, message: '', data: { id: 3 } } },
+      line: '获取用户信息成功结果：',
+      stored: true,
+    },
+    {
+      name: 'a rejected envelope',
+      answer: { body: { code: 500, message: '', data: null } },
+      line: '获取用户信息失败结果：',
+      stored: false,
+    },
     { name: 'a transport error', answer: { status: 502, body: {} }, line: '用户信息报错：', stored: false },
   ])('requestUserInfo on $name logs "$line"', async ({ answer, line, stored }) => {
     UserController.deleteUserInfo();
@@ -391,7 +481,13 @@ describe('proxy', () => {
       proxied.push(req.url ?? '');
       const target = new URL(req.url ?? '');
       const upstream = httpRequest(
-        { hostname: target.hostname, port: target.port, path: target.pathname + target.search, method: req.method, headers: req.headers },
+        {
+          hostname: target.hostname,
+          port: target.port,
+          path: target.pathname + target.search,
+          method: req.method,
+          headers: req.headers,
+        },
         (answer) => {
           res.writeHead(answer.statusCode ?? 502, answer.headers);
           answer.pipe(res);

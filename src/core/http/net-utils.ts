@@ -157,9 +157,7 @@ function bodyText(data: unknown): string {
 function decodeObject(text: string): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
   } catch {
     return undefined;
   }
@@ -378,22 +376,22 @@ function requestKey(path: string, options: RequestOptions): string {
 
 async function sendRequest(path: string, options: RequestOptions): Promise<NetResult> {
   const c = current();
-    const plan = planOf(path, options);
-    logUpline(plan);
-    let response: AxiosResponse<unknown>;
-    try {
-      response = await send(c, plan.line, configOf(plan));
-    } catch (error) {
-      if (!isTransportError(error)) throw error;
-      if (plan.line.method === 'POST') {
-        log('post请求出错：' + path + ' 错误返回：', error instanceof HttpStatusError ? error.responseText : null);
-      }
-      NetUtils.formatError(error);
-      return { kind: 'error', error };
+  const plan = planOf(path, options);
+  logUpline(plan);
+  let response: AxiosResponse<unknown>;
+  try {
+    response = await send(c, plan.line, configOf(plan));
+  } catch (error) {
+    if (!isTransportError(error)) throw error;
+    if (plan.line.method === 'POST') {
+      log('post请求出错：' + path + ' 错误返回：', error instanceof HttpStatusError ? error.responseText : null);
     }
-    const text = bodyText(response.data);
-    logDownline(c, plan, text);
-    return envelopeResult(plan.line, response.status, text);
+    NetUtils.formatError(error);
+    return { kind: 'error', error };
+  }
+  const text = bodyText(response.data);
+  logDownline(c, plan, text);
+  return envelopeResult(plan.line, response.status, text);
 }
 
 export const NetUtils = {

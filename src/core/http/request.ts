@@ -9,7 +9,10 @@ export const Request = {
   /** Params as a JSON body. */
   post: (path: string, params: Params = {}): ServiceRequest => ({ path, options: { method: 'POST', params } }),
   /** Params in the query, with the form content type. */
-  postQuery: (path: string, params: Params = {}): ServiceRequest => ({ path, options: { method: 'POST', bodyKind: 'query', params } }),
+  postQuery: (path: string, params: Params = {}): ServiceRequest => ({
+    path,
+    options: { method: 'POST', bodyKind: 'query', params },
+  }),
   /** The body sent as it is. */
   postRaw: (path: string, body: unknown): ServiceRequest => ({ path, options: { method: 'POST', bodyKind: 'raw', body } }),
   delete: (path: string, body?: unknown): ServiceRequest => ({ path, options: { method: 'DELETE', body } }),

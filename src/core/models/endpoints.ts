@@ -60,7 +60,11 @@ export const endpoints = {
     query: z.object({ raceStatus: code(['1', '2']), ...paging }),
     data: RaceMyPage,
   },
-  'GET /race/hold-time': { summary: 'The holding time of a pick marked as held', query: z.object({ raceId: decimal() }), data: HoldTime },
+  'GET /race/hold-time': {
+    summary: 'The holding time of a pick marked as held',
+    query: z.object({ raceId: decimal() }),
+    data: HoldTime,
+  },
   'GET /race/stock': { summary: 'Stocks matching the typed text', query: z.object({ content: z.string() }), data: StockHits },
   'POST /race/register': {
     summary: 'Signs up with the chosen picks; data is the points earned',
@@ -75,7 +79,11 @@ export const endpoints = {
     body: z.object({ raceId: decimal(), stock: z.string(), analyse: z.string(), targetId: z.optional(decimal()) }),
     data: ignored(),
   },
-  'DELETE /race/target': { summary: 'Removes a pick by its stock code', body: z.object({ raceId: decimal(), stock: z.string() }), data: ignored() },
+  'DELETE /race/target': {
+    summary: 'Removes a pick by its stock code',
+    body: z.object({ raceId: decimal(), stock: z.string() }),
+    data: ignored(),
+  },
   'GET /race/stock/hold': { summary: "The user's picks in one contest", query: z.object({ raceId: decimal() }), data: RacePicks },
   'POST /race/stock/hold': {
     summary: 'Marks the latest record of a pick held or empty',
@@ -103,7 +111,11 @@ export const endpoints = {
     query: z.object({ ...raceUser, stock: z.string() }),
     data: TrendData,
   },
-  'GET /race/hold/permissions': { summary: "Whether the viewer may see the player's holdings", query: z.object(raceUser), data: Flag },
+  'GET /race/hold/permissions': {
+    summary: "Whether the viewer may see the player's holdings",
+    query: z.object(raceUser),
+    data: Flag,
+  },
   'GET /race/hold-num': { summary: 'How many stocks the player holds', query: z.object(raceUser), data: HoldNum },
   'GET /race/hold': { summary: "The player's holdings with the reason of each pick", query: z.object(raceUser), data: HoldList },
   'POST /race/integral': {
@@ -119,7 +131,11 @@ export const endpoints = {
     data: Done,
   },
   'GET /users/sign-in': { summary: "Today's sign-in state of the signed-in user", data: SignInData },
-  'POST /login': { summary: "One-tap sign-in with the carrier's token", body: z.object({ loginToken: z.string() }), data: TokenData },
+  'POST /login': {
+    summary: "One-tap sign-in with the carrier's token",
+    body: z.object({ loginToken: z.string() }),
+    data: TokenData,
+  },
   'POST /account/login': { summary: 'Sign-in with phone and password', body: phonePassword, data: TokenData },
   'POST /account/register': { summary: 'A new account with phone and password', body: phonePassword, data: TokenData },
   'POST /logout': { summary: 'Ends the session named by the token header', data: ignored() },

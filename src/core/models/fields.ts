@@ -5,24 +5,49 @@ import { numberSourceText } from '@/core/utils/json-number-text';
 
 // Server fields: a missing key or null takes the default the screens need, a value of the wrong
 // type fails the whole parse.
-export const text = (def = '') => z.pipe(z.nullish(z.string()), z.transform((v) => v ?? def));
+export const text = (def = '') =>
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((v) => v ?? def),
+  );
 
-export const int = (def = 0) => z.pipe(z.nullish(z.int()), z.transform((v) => v ?? def));
+export const int = (def = 0) =>
+  z.pipe(
+    z.nullish(z.int()),
+    z.transform((v) => v ?? def),
+  );
 
-export const num = (def = 0) => z.pipe(z.nullish(z.number()), z.transform((v) => v ?? def));
+export const num = (def = 0) =>
+  z.pipe(
+    z.nullish(z.number()),
+    z.transform((v) => v ?? def),
+  );
 
-export const bool = (def = false) => z.pipe(z.nullish(z.boolean()), z.transform((v) => v ?? def));
+export const bool = (def = false) =>
+  z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((v) => v ?? def),
+  );
 
 export const intList = (def: readonly number[]) =>
-  z.pipe(z.nullish(z.array(z.int())), z.transform((v) => v ?? [...def]));
+  z.pipe(
+    z.nullish(z.array(z.int())),
+    z.transform((v) => v ?? [...def]),
+  );
 
 /** A list field: missing or null is an empty list, each item through its schema. */
 export const list = <T extends z.ZodMiniType>(item: T) =>
-  z.pipe(z.nullish(z.array(item)), z.transform((v): z.output<T>[] => v ?? []));
+  z.pipe(
+    z.nullish(z.array(item)),
+    z.transform((v): z.output<T>[] => v ?? []),
+  );
 
 /** A text field a server sometimes sends as a number (ids, codes): kept as the text it was written as. */
 export const textish = (def = '') =>
-  z.pipe(z.nullish(z.union([z.string(), z.number()])), z.transform((v) => (v === null || v === undefined ? def : String(v))));
+  z.pipe(
+    z.nullish(z.union([z.string(), z.number()])),
+    z.transform((v) => (v === null || v === undefined ? def : String(v))),
+  );
 
 /**
  * A field shown as text whatever its kind (a nickname may come as a number): never fails. A text
@@ -31,14 +56,20 @@ export const textish = (def = '') =>
  */
 export const anyText = (def = '') =>
   z.catch(
-    z.pipe(z.nullish(z.union([z.string(), z.number()])), z.transform((v) => displayText(v, def))),
+    z.pipe(
+      z.nullish(z.union([z.string(), z.number()])),
+      z.transform((v) => displayText(v, def)),
+    ),
     (ctx) => displayText(ctx?.input, def),
   );
 
 /** An object answer that may be missing or null: it then reads as `{}`, so every field takes its default. */
 export const orEmpty = <T extends z.ZodMiniType>(schema: T) =>
   // typed as what it takes, so a server handler typed from it is held to the object's fields
-  z.pipe(z.transform((v: z.input<T> | null | undefined): unknown => v ?? {}), schema);
+  z.pipe(
+    z.transform((v: z.input<T> | null | undefined): unknown => v ?? {}),
+    schema,
+  );
 
 const figures = new WeakSet<z.ZodMiniType>();
 

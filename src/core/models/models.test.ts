@@ -16,8 +16,7 @@ import {
 } from './race';
 import { parseUserInfo } from './users';
 
-const answer = (data: unknown, extra: Record<string, unknown> = {}) =>
-  JSON.stringify({ code: 200, message: '', data, ...extra });
+const answer = (data: unknown, extra: Record<string, unknown> = {}) => JSON.stringify({ code: 200, message: '', data, ...extra });
 
 describe('AppInitModel', () => {
   it('fills every missing or null field with its default', () => {
@@ -41,7 +40,9 @@ describe('AppInitModel', () => {
   });
 
   it('keeps the values the server sends', () => {
-    const data = parseAppInit(answer({ stockNumMonth: 5, forceUpdate: true, signScoreList: [1, 2], appAndroidVersion: '1.1.0' }))?.data;
+    const data = parseAppInit(
+      answer({ stockNumMonth: 5, forceUpdate: true, signScoreList: [1, 2], appAndroidVersion: '1.1.0' }),
+    )?.data;
     expect(data).toMatchObject({ stockNumMonth: 5, forceUpdate: true, signScoreList: [1, 2], appAndroidVersion: '1.1.0' });
   });
 
@@ -121,15 +122,29 @@ describe('contest answers', () => {
 
   it('keeps figures as written and a number sent as text as that text', () => {
     const board = read(RaceRankPage, '{"list":[{"rank":1,"name":"甲","incomeTotal":12.0,"incomeDay":"-0.50","userId":8}]}');
-    expect(board).toEqual({ participate: false, list: [{ rank: 1, name: '甲', incomeTotal: '12.0', incomeDay: '-0.50', raceId: '', userId: '8' }] });
+    expect(board).toEqual({
+      participate: false,
+      list: [{ rank: 1, name: '甲', incomeTotal: '12.0', incomeDay: '-0.50', raceId: '', userId: '8' }],
+    });
     expect(read(RaceItem, '{"raceNumber":"12"}').raceNumber).toBe('12');
     expect(read(RaceMyItem, '{"status":1}')).toEqual({ raceId: '', name: '', type: 1, status: 1, raceDay: '0' });
   });
 
   it('reads a pick as its first record and later ones, a later one without dataId as 0', () => {
-    const [pick] = read(RacePicks, '[[{"stockName":"浦发银行","stock":"600000","incomeTotal":1.50,"isHold":true,"dataId":11},{"isHold":false}]]');
+    const [pick] = read(
+      RacePicks,
+      '[[{"stockName":"浦发银行","stock":"600000","incomeTotal":1.50,"isHold":true,"dataId":11},{"isHold":false}]]',
+    );
     expect(pick).toEqual([
-      { stockName: '浦发银行', stock: '600000', incomeTotal: '1.50', incomeDay: undefined, time: undefined, isHold: true, dataId: '11' },
+      {
+        stockName: '浦发银行',
+        stock: '600000',
+        incomeTotal: '1.50',
+        incomeDay: undefined,
+        time: undefined,
+        isHold: true,
+        dataId: '11',
+      },
       { time: undefined, isHold: false, dataId: '0' },
     ]);
   });

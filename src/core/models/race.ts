@@ -1,7 +1,6 @@
 import * as z from 'zod/mini';
 import { bool, envelope, figure, int, intList, list, page, parseJsonWith, row, text, textish } from './fields';
 
-
 /** The app initialisation data, `data` of GET "/race/init". */
 export const AppInitData = z.object({
   serviceQrcode: text(),
@@ -28,7 +27,6 @@ export type AppInitModel = z.output<typeof AppInitModel>;
 export const parseAppInit = (jsonText: string | null | undefined): AppInitModel | undefined =>
   parseJsonWith(AppInitModel, jsonText);
 
-
 /** One pending contest reward reminder, an element of `data` of GET "/race/reward/remind". */
 export const RewardRemindItem = z.object({
   name: text(),
@@ -40,10 +38,8 @@ export const RewardRemindItem = z.object({
 });
 export type RewardRemindItem = z.output<typeof RewardRemindItem>;
 
-
 /** `data` of GET "/race/reward/remind": the pending reminders. */
 export const RewardRemindList = z.array(RewardRemindItem);
-
 
 // Contest screens. Identifiers and codes the pages act on must have their type, or the answer
 // fails; a field that is only shown takes its default for a wrong value as for a missing one.

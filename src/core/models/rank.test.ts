@@ -8,7 +8,10 @@ const read = <S extends z.ZodMiniType>(schema: S, data: string | undefined) =>
 
 describe('leaderboard answers', () => {
   it('a row keeps its returns as written, shows any name as text and carries the ids to the result page', () => {
-    const page = read(RankPage, '{"participate":true,"list":[{"rank":1,"name":8848,"incomeTotal":12.0,"incomeDay":null,"raceId":7,"userId":41,"extra":1}]}');
+    const page = read(
+      RankPage,
+      '{"participate":true,"list":[{"rank":1,"name":8848,"incomeTotal":12.0,"incomeDay":null,"raceId":7,"userId":41,"extra":1}]}',
+    );
     expect(page).toEqual({
       participate: true,
       list: [{ rank: 1, name: '8848', incomeTotal: '12.0', incomeDay: undefined, raceId: 7, userId: 41 }],

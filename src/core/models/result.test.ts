@@ -4,20 +4,50 @@ import { readAnswerData, ResponseSchemaError } from '@/core/http/call';
 import { Flag, HoldList, HoldNum, IncomeCount, IncomeDays, TrendData } from './result';
 
 const read = <S extends z.ZodMiniType>(schema: S, data: string | undefined) =>
-  readAnswerData('/result', schema, data === undefined ? '{"code":200,"message":""}' : `{"code":200,"message":"","data":${data}}`);
+  readAnswerData(
+    '/result',
+    schema,
+    data === undefined ? '{"code":200,"message":""}' : `{"code":200,"message":"","data":${data}}`,
+  );
 
 describe('answers of the result page', () => {
   it.each([
-    ['a summary keeps its figure as written', IncomeCount, '{"day":4,"updateTime":"2024-03-07 15:00","incomeTotal":12.0,"name":"周赛"}',
-      { day: '4', updateTime: '2024-03-07 15:00', incomeTotal: '12.0', name: '周赛', integral: 50 }],
-    ['a missing summary shows the empty header', IncomeCount, 'null', { day: '', updateTime: '', incomeTotal: undefined, name: '', integral: 50 }],
-    ['a trend keeps its bounds as written', TrendData, '{"person":[{"time":"2024-03-01","income":1.5}],"max":8.40,"min":"-2.2"}',
-      { person: [{ time: '2024-03-01', income: 1.5 }], average: [], max: '8.40', min: '-2.2' }],
+    [
+      'a summary keeps its figure as written',
+      IncomeCount,
+      '{"day":4,"updateTime":"2024-03-07 15:00","incomeTotal":12.0,"name":"周赛"}',
+      { day: '4', updateTime: '2024-03-07 15:00', incomeTotal: '12.0', name: '周赛', integral: 50 },
+    ],
+    [
+      'a missing summary shows the empty header',
+      IncomeCount,
+      'null',
+      { day: '', updateTime: '', incomeTotal: undefined, name: '', integral: 50 },
+    ],
+    [
+      'a trend keeps its bounds as written',
+      TrendData,
+      '{"person":[{"time":"2024-03-01","income":1.5}],"max":8.40,"min":"-2.2"}',
+      { person: [{ time: '2024-03-01', income: 1.5 }], average: [], max: '8.40', min: '-2.2' },
+    ],
     ['a missing trend has no series', TrendData, undefined, { person: [], average: [], max: undefined, min: undefined }],
-    ['calendar days take their defaults', IncomeDays, '[{"time":"2024-03-05","income":1,"isHold":true},{"time":"2024-03-04"},{}]',
-      [{ time: '2024-03-05', income: 1, isHold: true }, { time: '2024-03-04', income: 0, isHold: false }, { time: '', income: 0, isHold: false }]],
+    [
+      'calendar days take their defaults',
+      IncomeDays,
+      '[{"time":"2024-03-05","income":1,"isHold":true},{"time":"2024-03-04"},{}]',
+      [
+        { time: '2024-03-05', income: 1, isHold: true },
+        { time: '2024-03-04', income: 0, isHold: false },
+        { time: '', income: 0, isHold: false },
+      ],
+    ],
     ['no calendar data is no days', IncomeDays, 'null', []],
-    ['holdings take "" for what is missing', HoldList, '[{"stockName":"贵州茅台","stock":"600519"}]', [{ stockName: '贵州茅台', stock: '600519', analyse: '' }]],
+    [
+      'holdings take "" for what is missing',
+      HoldList,
+      '[{"stockName":"贵州茅台","stock":"600519"}]',
+      [{ stockName: '贵州茅台', stock: '600519', analyse: '' }],
+    ],
     ['no holdings', HoldList, undefined, []],
     ['no flag is no', Flag, undefined, false],
     ['a hold count', HoldNum, '3', 3],

@@ -1,7 +1,6 @@
 import * as z from 'zod/mini';
 import { bool, envelope, int, parseJsonWith, text } from './fields';
 
-
 /** A user's record, `data` of GET "/users". */
 export const UserInfo = z.object({
   id: int(0),

@@ -69,7 +69,10 @@ describe('SpUtil', () => {
   });
 
   it('the secure store wins over the plain one at open', async () => {
-    await SpUtil.getInstance(new MemoryKeyValueStore({ accessToken: 'plain' }), new MemoryKeyValueStore({ accessToken: 'secure' }));
+    await SpUtil.getInstance(
+      new MemoryKeyValueStore({ accessToken: 'plain' }),
+      new MemoryKeyValueStore({ accessToken: 'secure' }),
+    );
     expect(LoginController.readAccessToken()).toBe('secure');
   });
 
@@ -98,7 +101,13 @@ describe('session', () => {
     UserController.logoutEvent();
     await SpUtil.instance.flush();
     expect(order).toEqual(['login with token ""']);
-    expect([...store.entries.keys()].sort()).toEqual(['configEnvironment', 'init_info', 'proxyPort', 'proxyUrl', 'viewAgreement']);
+    expect([...store.entries.keys()].sort()).toEqual([
+      'configEnvironment',
+      'init_info',
+      'proxyPort',
+      'proxyUrl',
+      'viewAgreement',
+    ]);
   });
 
   it.each([

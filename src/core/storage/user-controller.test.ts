@@ -53,7 +53,13 @@ describe.each([
     expect(server.seen.map((r) => `${r.method} ${r.url} ${r.headers.token}`)).toEqual([`POST ${path} session-token`]);
     expect(events).toEqual(['login', 'done']);
     expect([...secure.entries.keys()]).toEqual([]);
-    expect([...plain.entries.keys()].sort()).toEqual(['configEnvironment', 'init_info', 'proxyPort', 'proxyUrl', 'viewAgreement']);
+    expect([...plain.entries.keys()].sort()).toEqual([
+      'configEnvironment',
+      'init_info',
+      'proxyPort',
+      'proxyUrl',
+      'viewAgreement',
+    ]);
   });
 
   it('refused: the user stays signed in and the failure callback runs', async () => {

@@ -10,4 +10,3 @@ it.each([
 ])('rank %i is drawn in %s', (rank, color) => {
   expect(ColorUnit.rankColor(rank)).toBe(color);
 });
-

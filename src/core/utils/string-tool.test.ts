@@ -29,12 +29,15 @@ describe('hasNewVersionWithCompareVersions', () => {
     expect(lines).toEqual([`版本号 ${installed} ${word} 版本号 ${newest}`]);
   });
 
-  it.each([['1.2', '1.2.0'], ['1.0.0', ''], ['v1.0.0', '1.0.0'], ['1.0.0', '1.0.0 '], ['1.0.0', '01.0.0-']])(
-    '%j against %j is a format error',
-    (installed, newest) => {
-      expect(() => StringTool.hasNewVersionWithCompareVersions(installed, newest)).toThrow(VersionFormatError);
-    },
-  );
+  it.each([
+    ['1.2', '1.2.0'],
+    ['1.0.0', ''],
+    ['v1.0.0', '1.0.0'],
+    ['1.0.0', '1.0.0 '],
+    ['1.0.0', '01.0.0-'],
+  ])('%j against %j is a format error', (installed, newest) => {
+    expect(() => StringTool.hasNewVersionWithCompareVersions(installed, newest)).toThrow(VersionFormatError);
+  });
 });
 
 describe('getRaceTime', () => {

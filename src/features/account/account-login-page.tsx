@@ -5,7 +5,15 @@ import { Navigator } from '@/ui/navigation';
 import { useObservable } from '@/ui/observable';
 import { useBaseState } from '@/ui/page-base';
 import { useSingleFlight } from '@/ui/single-flight';
-import { AccountButton, AccountField, AccountFrame, PASSWORD_FORMATTERS, PHONE_FORMATTERS, Space, TextLink } from './account-form';
+import {
+  AccountButton,
+  AccountField,
+  AccountFrame,
+  PASSWORD_FORMATTERS,
+  PHONE_FORMATTERS,
+  Space,
+  TextLink,
+} from './account-form';
 import { LoginLogic } from './login-logic';
 import { PolicyWebData } from '@/core/web-data';
 
@@ -42,11 +50,7 @@ export default function AccountLoginPage() {
         <Space />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span data-testid="consent-check" style={{ display: 'inline-flex' }}>
-            <CustomCheckButton
-              aria-label="登录即同意"
-              checked={fields.agreed}
-              onChange={(agreed) => logic.update({ agreed })}
-            />
+            <CustomCheckButton aria-label="登录即同意" checked={fields.agreed} onChange={(agreed) => logic.update({ agreed })} />
           </span>
           <span style={{ width: 5 }} />
           <span style={{ color: '#999999', fontSize: 12 }}>登录即同意</span>

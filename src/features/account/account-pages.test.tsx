@@ -88,7 +88,11 @@ describe('password login', () => {
     const user = await fill({ 手机号: '13800000000', 密码: ' demo1234 ' });
     await user.click(screen.getByRole('checkbox', { name: '登录即同意' }));
     await user.click(screen.getByRole('button', { name: '登录' }));
-    expect(DataUtils.accountPwdLogin).toHaveBeenCalledWith({ phone: '13800000000', password: 'demo1234' }, expect.any(Function), expect.any(Function));
+    expect(DataUtils.accountPwdLogin).toHaveBeenCalledWith(
+      { phone: '13800000000', password: 'demo1234' },
+      expect.any(Function),
+      expect.any(Function),
+    );
     expect(await screen.findByText('主页')).toBeInTheDocument();
     expect(LoginController.readAccessToken()).toBe('fresh-token-1');
     expect(shownDuringRequest).toBe(true);
@@ -133,7 +137,11 @@ describe('registration', () => {
     await open('/register-page');
     const user = await fill({ 手机号: '13900000000', 密码: 'secret1', 确认密码: 'secret1 ' });
     await user.click(screen.getByRole('button', { name: '注册' }));
-    expect(DataUtils.register).toHaveBeenCalledWith({ phone: '13900000000', password: 'secret1' }, expect.any(Function), expect.any(Function));
+    expect(DataUtils.register).toHaveBeenCalledWith(
+      { phone: '13900000000', password: 'secret1' },
+      expect.any(Function),
+      expect.any(Function),
+    );
     expect(await screen.findByText('主页')).toBeInTheDocument();
     expect(LoginController.readAccessToken()).toBe('fresh-token-1');
   });

@@ -149,10 +149,10 @@ describe('重置密码', () => {
     await userEvent.click(screen.getByRole('button', { name: '重置密码' }));
     expect(DataUtils.forgetPwd).toHaveBeenCalledTimes(1);
     expect(screen.getByText('找回密码')).toBeVisible();
-    expect([screen.getByLabelText('手机号'), screen.getByLabelText('验证码'), screen.getByLabelText('密码')].map((i) => (i as HTMLInputElement).value)).toEqual([
-      '13800000000',
-      '111111',
-      'new-pass',
-    ]);
+    expect(
+      [screen.getByLabelText('手机号'), screen.getByLabelText('验证码'), screen.getByLabelText('密码')].map(
+        (i) => (i as HTMLInputElement).value,
+      ),
+    ).toEqual(['13800000000', '111111', 'new-pass']);
   });
 });

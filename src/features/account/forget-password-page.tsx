@@ -36,7 +36,14 @@ export default function ForgetPasswordPage() {
           <div style={{ height: h(7) }} />
           <div className="xfs-forget-heading">找回密码</div>
           <div style={{ height: h(37) }} />
-          <Field icon="assets/svgs/qlo-phone.svg" label="手机号" hint="请输入账户或注册手机号" inputMode="numeric" formatters={PHONE_FORMATTERS} {...bind('phone')} />
+          <Field
+            icon="assets/svgs/qlo-phone.svg"
+            label="手机号"
+            hint="请输入账户或注册手机号"
+            inputMode="numeric"
+            formatters={PHONE_FORMATTERS}
+            {...bind('phone')}
+          />
           <div style={{ height: h(20) }} />
           <Field
             icon="assets/svgs/qlo-verify.svg"
@@ -57,7 +64,14 @@ export default function ForgetPasswordPage() {
             }
           />
           <div style={{ height: h(20) }} />
-          <Field icon="assets/svgs/qlo-lock.svg" label="密码" hint="密码不能为空" password formatters={PASSWORD_FORMATTERS} {...bind('password')} />
+          <Field
+            icon="assets/svgs/qlo-lock.svg"
+            label="密码"
+            hint="密码不能为空"
+            password
+            formatters={PASSWORD_FORMATTERS}
+            {...bind('password')}
+          />
           <div style={{ height: h(18) }} />
           <button type="button" className="xfs-forget-submit" onClick={reset}>
             重置密码

@@ -18,7 +18,8 @@ export class LoginLogic {
   login(onComplete: () => void): Promise<void> | undefined {
     const phone = this.fields.value.phone.trim();
     const password = this.fields.value.password.trim();
-    const refused = phone === '' ? '请输入手机号' : password === '' ? '请输入密码' : !this.fields.value.agreed ? '请同意个人隐私服务' : '';
+    const refused =
+      phone === '' ? '请输入手机号' : password === '' ? '请输入密码' : !this.fields.value.agreed ? '请同意个人隐私服务' : '';
     if (refused !== '') {
       Loading.toast(refused);
       return undefined;

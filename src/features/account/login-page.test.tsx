@@ -69,7 +69,11 @@ describe('one-tap login', () => {
 
   it('exchanges exactly the message of a 6000 result, stores the token and opens the main page', async () => {
     await tapOneTap(true, { code: 6000, message: 'sim:13800138000:k2j4h5', operator: 'CM' });
-    expect(DataUtils.login).toHaveBeenCalledWith({ loginToken: 'sim:13800138000:k2j4h5' }, expect.any(Function), expect.any(Function));
+    expect(DataUtils.login).toHaveBeenCalledWith(
+      { loginToken: 'sim:13800138000:k2j4h5' },
+      expect.any(Function),
+      expect.any(Function),
+    );
     await waitFor(() => expect(navigatorService.currentRouteName()).toBe('/main-page'));
     expect(LoginController.readAccessToken()).toBe('app-token-9');
     expect(lines.join('\n')).not.toContain('k2j4h5');
@@ -79,7 +83,9 @@ describe('one-tap login', () => {
 describe('one-tap double taps', () => {
   it('a second tap while the sheet opens starts nothing, and a repeated success sends one login until it answers', async () => {
     let verify = (_ok: boolean) => {};
-    const check = vi.spyOn(OneTapLogin, 'checkVerifyEnable').mockImplementation(() => new Promise((r) => (verify = (ok) => r({ result: ok }))));
+    const check = vi
+      .spyOn(OneTapLogin, 'checkVerifyEnable')
+      .mockImplementation(() => new Promise((r) => (verify = (ok) => r({ result: ok }))));
     let report: (event: OneTapResultEvent) => void = () => {};
     vi.spyOn(OneTapLogin, 'loginAuth').mockImplementation(async (_options, onResult) => {
       report = onResult;

@@ -19,7 +19,8 @@ export class RegisterLogic {
     const phone = this.fields.value.phone.trim();
     const password = this.fields.value.password.trim();
     const confirmation = this.fields.value.confirmation.trim();
-    const refused = phone === '' ? '请输入手机号' : password === '' ? '请输入密码' : password !== confirmation ? '俩次密码输入不一致' : '';
+    const refused =
+      phone === '' ? '请输入手机号' : password === '' ? '请输入密码' : password !== confirmation ? '俩次密码输入不一致' : '';
     if (refused !== '') {
       Loading.toast(refused);
       return undefined;

@@ -4,7 +4,15 @@ import { Navigator } from '@/ui/navigation';
 import { useObservable } from '@/ui/observable';
 import { useBaseState } from '@/ui/page-base';
 import { useSingleFlight } from '@/ui/single-flight';
-import { AccountButton, AccountField, AccountFrame, PASSWORD_FORMATTERS, PHONE_FORMATTERS, Space, TextLink } from './account-form';
+import {
+  AccountButton,
+  AccountField,
+  AccountFrame,
+  PASSWORD_FORMATTERS,
+  PHONE_FORMATTERS,
+  Space,
+  TextLink,
+} from './account-form';
 import { RegisterLogic } from './register-logic';
 
 /** Creates an account; a fresh `RegisterLogic` per visit, so the fields start empty each time. */

@@ -27,7 +27,9 @@ async function openWith(stored: Record<string, unknown> | undefined) {
 }
 
 const counts = () =>
-  ['关注', '粉丝', '积分'].map((label) => screen.getByText(label, { selector: '.xfs-person-count-label' }).previousElementSibling?.textContent);
+  ['关注', '粉丝', '积分'].map(
+    (label) => screen.getByText(label, { selector: '.xfs-person-count-label' }).previousElementSibling?.textContent,
+  );
 const avatar = () => screen.getByAltText('头像').getAttribute('src') ?? '';
 
 beforeEach(() => {

@@ -53,7 +53,11 @@ export default function PersonPage() {
 
   const menu: readonly [icon: string, title: string, open: () => void][] = [
     ['assets/images/me_award_small_ico.png', '我的奖励', () => void Navigator.push('/person-award-page', { userId })],
-    ['assets/images/monthly_statement_icon.png', '个人战绩', () => void Navigator.push('/person-game-page', { userId: userId ?? 0, isAttention: false })],
+    [
+      'assets/images/monthly_statement_icon.png',
+      '个人战绩',
+      () => void Navigator.push('/person-game-page', { userId: userId ?? 0, isAttention: false }),
+    ],
     ['assets/images/fill_in_invite_ico.png', '填写邀请码', () => void Navigator.push('/person-fill-in-invite-Page')],
     ['assets/images/invite_friends_ico.png', '邀请好友', () => void Navigator.push('/person-invite-code-page')],
     ['assets/images/my_invite_ico.png', '我的邀请', () => void Navigator.push('/my-invite-list-page')],
@@ -68,7 +72,12 @@ export default function PersonPage() {
         <div className="xfs-person-header-tap" role="button" aria-label="个人资料" onClick={openInfo}>
           <div style={{ height: StringTool.getStatusBarHeight() }} />
           <div className="xfs-person-top">
-            <button type="button" className="xfs-person-set" aria-label="设置" onClick={only(() => void Navigator.push('/person-set-page'))}>
+            <button
+              type="button"
+              className="xfs-person-set"
+              aria-label="设置"
+              onClick={only(() => void Navigator.push('/person-set-page'))}
+            >
               <img src={assetUrl('assets/images/set_icon.png')} alt="" />
             </button>
           </div>

@@ -157,7 +157,11 @@ describe('password change', () => {
     await user.type(screen.getByPlaceholderText('请输入密码'), 'n3w-pass');
     await user.type(screen.getByPlaceholderText('请再次输入密码'), 'n3w-pass');
     await user.click(screen.getByRole('button', { name: '确定' }));
-    expect(DataUtils.modifyPwd).toHaveBeenCalledWith({ password: 'n3w-pass', phone: '13900000001' }, expect.any(Function), expect.any(Function));
+    expect(DataUtils.modifyPwd).toHaveBeenCalledWith(
+      { password: 'n3w-pass', phone: '13900000001' },
+      expect.any(Function),
+      expect.any(Function),
+    );
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(Loading.isShowing()).toBe(false);
     const visible = pageShown === '退出登录' ? screen.getByText(pageShown) : screen.getByPlaceholderText(pageShown);
@@ -170,19 +174,22 @@ describe('double taps', () => {
   it.each([
     ['/person-set-page', '退出登录', 'logout', '登录页'],
     ['/reset-pwd-page', '确定', 'modifyPwd', '退出登录'],
-  ] as const)('%s: "%s" sends one request until its answer arrives, and one answer closes one page', async (route, button, call, shown) => {
-    answer = 'held';
-    await open(route);
-    if (route === '/reset-pwd-page') {
-      fireEvent.change(screen.getByPlaceholderText('请输入密码'), { target: { value: 'n3w-pass' } });
-      fireEvent.change(screen.getByPlaceholderText('请再次输入密码'), { target: { value: 'n3w-pass' } });
-    }
-    const tap = screen.getByRole('button', { name: button });
-    fireEvent.click(tap);
-    fireEvent.click(tap);
-    expect(DataUtils[call]).toHaveBeenCalledTimes(1);
-    await act(async () => held.shift()?.());
-    expect(await screen.findByText(shown)).toBeVisible();
-    expect(held).toEqual([]);
-  });
+  ] as const)(
+    '%s: "%s" sends one request until its answer arrives, and one answer closes one page',
+    async (route, button, call, shown) => {
+      answer = 'held';
+      await open(route);
+      if (route === '/reset-pwd-page') {
+        fireEvent.change(screen.getByPlaceholderText('请输入密码'), { target: { value: 'n3w-pass' } });
+        fireEvent.change(screen.getByPlaceholderText('请再次输入密码'), { target: { value: 'n3w-pass' } });
+      }
+      const tap = screen.getByRole('button', { name: button });
+      fireEvent.click(tap);
+      fireEvent.click(tap);
+      expect(DataUtils[call]).toHaveBeenCalledTimes(1);
+      await act(async () => held.shift()?.());
+      expect(await screen.findByText(shown)).toBeVisible();
+      expect(held).toEqual([]);
+    },
+  );
 });

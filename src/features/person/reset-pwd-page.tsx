@@ -23,7 +23,13 @@ export default function ResetPwdPage() {
         <NorAppBar title="修改密码" />
         <div className="xfs-form-card">
           <div className="xfs-form-field" style={{ margin: '31px 20px 18px' }}>
-            <InputView hint="请输入密码" password value={password} onChange={setPassword} inputFormatters={NEW_PASSWORD_FORMATTERS} />
+            <InputView
+              hint="请输入密码"
+              password
+              value={password}
+              onChange={setPassword}
+              inputFormatters={NEW_PASSWORD_FORMATTERS}
+            />
           </div>
           <div className="xfs-form-field" style={{ margin: '0 20px 10px' }}>
             <InputView
@@ -34,12 +40,7 @@ export default function ResetPwdPage() {
               inputFormatters={NEW_PASSWORD_FORMATTERS}
             />
           </div>
-          <button
-            type="button"
-            className="xfs-form-button"
-            style={{ background: ColorUnit.redAccent }}
-            onClick={submit}
-          >
+          <button type="button" className="xfs-form-button" style={{ background: ColorUnit.redAccent }} onClick={submit}>
             确定
           </button>
         </div>

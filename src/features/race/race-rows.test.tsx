@@ -46,7 +46,14 @@ describe('contest row', () => {
 
 describe('my contest row', () => {
   it.each([
-    [{ status: 1, rank: 1, incomeTotal: 12.5, incomeDay: -0.3 }, '比赛进行中', '1', RED_ACCENT, ['12.5%', RED_ACCENT], ['-0.3%', GREEN]],
+    [
+      { status: 1, rank: 1, incomeTotal: 12.5, incomeDay: -0.3 },
+      '比赛进行中',
+      '1',
+      RED_ACCENT,
+      ['12.5%', RED_ACCENT],
+      ['-0.3%', GREEN],
+    ],
     [{ status: 2 }, '比赛未开始', '--', BLACK, ['--', ZERO_GREY], ['--', ZERO_GREY]],
     [{ status: 3, rank: 7, incomeTotal: 0, incomeDay: 1 }, '比赛已结束', '7', BLACK, ['0%', ZERO_GREY], ['1%', RED_ACCENT]],
   ])('%j shows chip "%s" and rank "%s"', (item, chip, rank, rankColor, total, day) => {
@@ -55,7 +62,10 @@ describe('my contest row', () => {
     expect(screen.getByTestId('race-me-rank')).toHaveTextContent(rank);
     expect(screen.getByTestId('race-me-rank')).toHaveStyle({ color: rankColor });
     expect(screen.getByText('比赛进行：3天，当前排名：')).toBeInTheDocument();
-    const [totalEl, dayEl] = [document.querySelector('[data-field="incomeTotal"]'), document.querySelector('[data-field="incomeDay"]')];
+    const [totalEl, dayEl] = [
+      document.querySelector('[data-field="incomeTotal"]'),
+      document.querySelector('[data-field="incomeDay"]'),
+    ];
     expect(totalEl).toHaveTextContent(total[0]);
     expect(totalEl).toHaveStyle({ color: total[1] });
     expect(dayEl).toHaveTextContent(day[0]);

@@ -18,7 +18,10 @@ export const lp = (n: number): string => w(n * 2);
  */
 export function IncomeText({ value, field, style }: { value: string | undefined; field: string; style?: CSSProperties }) {
   return (
-    <span data-field={field} style={{ display: 'block', boxSizing: 'border-box', color: StringTool.incomeColorOf(value), ...style }}>
+    <span
+      data-field={field}
+      style={{ display: 'block', boxSizing: 'border-box', color: StringTool.incomeColorOf(value), ...style }}
+    >
       <FitText>{StringTool.formatPercent(value)}</FitText>
     </span>
   );

@@ -51,7 +51,11 @@ describe('environment page', () => {
     for (let i = 0; i < 4; i++) {
       await userEvent.click(switchButton());
       await SpUtil.instance.flush();
-      seen.push([/\((.+)\)/.exec(switchButton().textContent ?? '')?.[1] ?? '', store.entries.get('configEnvironment'), Api.BASE_URL]);
+      seen.push([
+        /\((.+)\)/.exec(switchButton().textContent ?? '')?.[1] ?? '',
+        store.entries.get('configEnvironment'),
+        Api.BASE_URL,
+      ]);
     }
     const [dev0, dev1] = Api.list;
     expect(seen).toEqual([

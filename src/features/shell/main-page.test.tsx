@@ -39,9 +39,13 @@ beforeEach(async () => {
   SpUtil.resetForTests();
   await SpUtil.getInstance(new MemoryKeyValueStore());
   navigatorService.reset();
-  vi.spyOn(DataUtils, 'raceInit').mockImplementation(async (onSuccess) => onSuccess(readAnswerData('', AppInitData, initText), initText));
+  vi.spyOn(DataUtils, 'raceInit').mockImplementation(async (onSuccess) =>
+    onSuccess(readAnswerData('', AppInitData, initText), initText),
+  );
   vi.spyOn(DataUtils, 'getUserInfo').mockImplementation(async () => {});
-  vi.spyOn(DataUtils, 'raceRewardRemind').mockImplementation(async (onSuccess) => onSuccess(readAnswerData('', RewardRemindList, remindText), remindText));
+  vi.spyOn(DataUtils, 'raceRewardRemind').mockImplementation(async (onSuccess) =>
+    onSuccess(readAnswerData('', RewardRemindList, remindText), remindText),
+  );
   vi.spyOn(UrlOpener, 'open').mockResolvedValue(undefined);
 });
 
@@ -90,7 +94,11 @@ describe('update check', () => {
   it('a download address the URL check refuses opens nothing and says "链接无效"', async () => {
     const toast = vi.spyOn(BaseState, 'showToast').mockImplementation(() => {});
     AppHooks.getAppVersion = () => ({ appVersion: '1.0.9', buildNumber: '1' });
-    initText = envelope({ forceUpdate: true, appAndroidVersion: '1.1.0', androidAppUrl: ' javascript:alert(localStorage.accessToken)' });
+    initText = envelope({
+      forceUpdate: true,
+      appAndroidVersion: '1.1.0',
+      androidAppUrl: ' javascript:alert(localStorage.accessToken)',
+    });
     await mountMainPage();
     act(() => screen.getByText('立即更新').click());
     expect(UrlOpener.open).not.toHaveBeenCalled();

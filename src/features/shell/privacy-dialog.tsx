@@ -70,7 +70,9 @@ export function PrivacyDialog({ close }: { close: (choice: PrivacyChoice) => voi
             '。《隐私政策》《第三方SDK列表》将帮助您了解我们如何收集、存储、使用、保护您的个人信息，您可以点击阅读完整内容，以便进一步了解。\n\n'
           }
           <b>{'请注意\n'}</b>
-          {'您点击同意即表示您已阅读并同意我们的《隐私政策》及《第三方SDK列表》。我们将尽全力保护您的个人信息及合法权益。再次感谢您的信任!'}
+          {
+            '您点击同意即表示您已阅读并同意我们的《隐私政策》及《第三方SDK列表》。我们将尽全力保护您的个人信息及合法权益。再次感谢您的信任!'
+          }
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(30) }}>
           <button

@@ -119,8 +119,18 @@ describe('web view bridge', () => {
 
 describe('web view frame', () => {
   it.each([
-    ['a trusted page', `${TRUSTED}/sdk/other/private.html`, `${TRUSTED}/sdk/other/private.html`, 'allow-scripts allow-forms allow-same-origin'],
-    ['a relative path on the app origin', '/sdk/other/sdk.html', `${APP_ORIGIN}/sdk/other/sdk.html`, 'allow-scripts allow-forms allow-same-origin'],
+    [
+      'a trusted page',
+      `${TRUSTED}/sdk/other/private.html`,
+      `${TRUSTED}/sdk/other/private.html`,
+      'allow-scripts allow-forms allow-same-origin',
+    ],
+    [
+      'a relative path on the app origin',
+      '/sdk/other/sdk.html',
+      `${APP_ORIGIN}/sdk/other/sdk.html`,
+      'allow-scripts allow-forms allow-same-origin',
+    ],
     ['a page of another host', `${FOREIGN}/page.html`, `${FOREIGN}/page.html`, 'allow-scripts allow-forms'],
   ])('loads %s with its sandbox', async (_name, url, src, sandbox) => {
     const { iframe } = await openWebView(url);

@@ -5,9 +5,7 @@ import { AppLifecycleWeb } from './web';
 
 export * from './definitions';
 
-export const AppLifecycle: AppLifecyclePort = Capacitor.isNativePlatform()
-  ? new AppLifecycleNative()
-  : new AppLifecycleWeb();
+export const AppLifecycle: AppLifecyclePort = Capacitor.isNativePlatform() ? new AppLifecycleNative() : new AppLifecycleWeb();
 
 /** The installed app's version name and build number. */
 export const AppInfo: Pick<AppLifecyclePort, 'getInfo'> = {

@@ -13,9 +13,7 @@ export class KeyValueNative implements KeyValuePort {
   async load(): Promise<Record<string, string>> {
     await this.ready;
     const { keys } = await Preferences.keys();
-    const entries = await Promise.all(
-      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
-    );
+    const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
     const all: Record<string, string> = {};
     for (const [key, value] of entries) {
       if (typeof value === 'string') all[key] = value;

@@ -33,11 +33,7 @@ export interface SimulatedSheet {
   close(): void;
 }
 
-function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: string,
-  testId?: string,
-): HTMLElementTagNameMap[K] {
+function el<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, testId?: string): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
   node.style.cssText = style;
   if (testId) node.dataset.testid = testId;

@@ -10,7 +10,12 @@ const options = { autoDismiss: true, timeout: 10000 };
 
 async function setUp(simulatedNumber = '13800138000') {
   const oneTap = new OneTapLoginWeb(() => ({ simulatedNumber, tokenUrl: TOKEN_URL }));
-  await oneTap.setup({ appKey: '0123456789abcdef01234567', channel: 'devloper-default', timeout: 10000, controlWifiSwitch: true });
+  await oneTap.setup({
+    appKey: '0123456789abcdef01234567',
+    channel: 'devloper-default',
+    timeout: 10000,
+    controlWifiSwitch: true,
+  });
   const view = buildAuthorizationView({ clauseOneUrl: '/c1', clauseTwoUrl: '/c2', privacyUrl: '/sdk/other/private.html' });
   await oneTap.setCustomAuthorizationView(view, view, { autorotate: true });
   return oneTap;
@@ -18,7 +23,11 @@ async function setUp(simulatedNumber = '13800138000') {
 
 async function openSheet(oneTap: OneTapLoginWeb) {
   const results: OneTapResultEvent[] = [];
-  await oneTap.loginAuth(options, (event) => results.push(event), () => {});
+  await oneTap.loginAuth(
+    options,
+    (event) => results.push(event),
+    () => {},
+  );
   return results;
 }
 

@@ -140,35 +140,30 @@ export class OneTapLoginWeb implements OneTapLoginPort {
     };
 
     const view = this.view ?? buildAuthorizationView({ clauseOneUrl: '', clauseTwoUrl: '', privacyUrl: '' });
-    const sheet = openSimulatedSheet(
-      view,
-      maskPhoneNumber(simulatedNumber),
-      SLOGAN,
-      {
-        onInteraction: () => {
-          if (!finished) armTimeout();
-        },
-        onConsentChange: (checked) => pageEvent(checked ? 6 : 7, checked ? '勾选协议' : '取消勾选协议'),
-        onClose: () => (finished ? dismiss() : finish(ONE_TAP_CANCELLED, '用户取消登录')),
-        onLogin: (consented) => {
-          if (finished || request) return;
-          pageEvent(8, '点击登录按钮');
-          if (!consented) {
-            if (view.privacyCheckbox.showHintWhenUnchecked) sheet.showHint(CONSENT_HINT);
-            return;
-          }
-          request = new AbortController();
-          sheet.setBusy(true);
-          void this.fetchToken(tokenUrl, simulatedNumber, request.signal).then(
-            (token) => finish(ONE_TAP_SUCCESS, token),
-            (error: unknown) => {
-              this.trace('模拟运营商取号失败：', String(error));
-              finish(ONE_TAP_FAILED, '获取本机号码失败');
-            },
-          );
-        },
+    const sheet = openSimulatedSheet(view, maskPhoneNumber(simulatedNumber), SLOGAN, {
+      onInteraction: () => {
+        if (!finished) armTimeout();
       },
-    );
+      onConsentChange: (checked) => pageEvent(checked ? 6 : 7, checked ? '勾选协议' : '取消勾选协议'),
+      onClose: () => (finished ? dismiss() : finish(ONE_TAP_CANCELLED, '用户取消登录')),
+      onLogin: (consented) => {
+        if (finished || request) return;
+        pageEvent(8, '点击登录按钮');
+        if (!consented) {
+          if (view.privacyCheckbox.showHintWhenUnchecked) sheet.showHint(CONSENT_HINT);
+          return;
+        }
+        request = new AbortController();
+        sheet.setBusy(true);
+        void this.fetchToken(tokenUrl, simulatedNumber, request.signal).then(
+          (token) => finish(ONE_TAP_SUCCESS, token),
+          (error: unknown) => {
+            this.trace('模拟运营商取号失败：', String(error));
+            finish(ONE_TAP_FAILED, '获取本机号码失败');
+          },
+        );
+      },
+    });
     pageEvent(1, '授权页已打开');
     armTimeout();
   }

@@ -5,6 +5,4 @@ import { SecureStoreWeb } from './web';
 
 export * from './definitions';
 
-export const SecureStore: SecureStorePort = Capacitor.isNativePlatform()
-  ? new SecureStoreNative()
-  : new SecureStoreWeb();
+export const SecureStore: SecureStorePort = Capacitor.isNativePlatform() ? new SecureStoreNative() : new SecureStoreWeb();

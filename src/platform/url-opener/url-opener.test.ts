@@ -7,7 +7,13 @@ import { UrlOpenerWeb } from './web';
 const browserOpen = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock('@capacitor/browser', () => ({ Browser: { open: browserOpen } }));
 
-const REFUSED = ['javascript:alert(document.cookie)', ' JaVaScRiPt:alert(1)', 'data:text/html,<b>x</b>', 'intent://x#Intent;end', 'file:///sdcard/a'];
+const REFUSED = [
+  'javascript:alert(document.cookie)',
+  ' JaVaScRiPt:alert(1)',
+  'data:text/html,<b>x</b>',
+  'intent://x#Intent;end',
+  'file:///sdcard/a',
+];
 
 let href: ReturnType<typeof vi.fn<(value: string) => void>>;
 

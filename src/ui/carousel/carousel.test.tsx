@@ -12,7 +12,14 @@ describe('Carousel', () => {
     [1, '1/1'],
     [3, '2/3'],
   ])('with %i item(s) it shows %s after three seconds', (count, shown) => {
-    render(<Carousel items={Array.from({ length: count }, (_, i) => <b key={i}>{i}</b>)} renderIndicator={dots} />);
+    render(
+      <Carousel
+        items={Array.from({ length: count }, (_, i) => (
+          <b key={i}>{i}</b>
+        ))}
+        renderIndicator={dots}
+      />,
+    );
     act(() => {
       vi.advanceTimersByTime(3000);
     });

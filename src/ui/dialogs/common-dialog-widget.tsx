@@ -21,11 +21,11 @@ export const CommonDialogWidget = {
    * closes it without.
    */
   showScoreAlert(options: ScoreAlertOptions): Promise<void> {
-    return Navigator.showDialog<typeof TAKEN>((close) => (
-      <ScoreAlert {...options} onTake={() => close(TAKEN)} />
-    )).then((result) => {
-      if (result === TAKEN) options.onTap?.();
-    });
+    return Navigator.showDialog<typeof TAKEN>((close) => <ScoreAlert {...options} onTake={() => close(TAKEN)} />).then(
+      (result) => {
+        if (result === TAKEN) options.onTap?.();
+      },
+    );
   },
 
   getAlertHeight,

@@ -36,7 +36,14 @@ export function CustomDialog({ title, content, tip, countdown, isCountdown, onCa
   const keep = (event: MouseEvent) => event.stopPropagation();
   return (
     <div className="xfs-custom-dialog-scrim" role="presentation" data-testid="xfs-custom-dialog-scrim" onClick={onDismiss}>
-      <div className="xfs-custom-dialog" role="alertdialog" aria-modal="true" aria-label={title} style={{ width: w(500) }} onClick={keep}>
+      <div
+        className="xfs-custom-dialog"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={title}
+        style={{ width: w(500) }}
+        onClick={keep}
+      >
         <div className="xfs-custom-dialog-title">{title}</div>
         <div className="xfs-custom-dialog-content">{content}</div>
         <div className="xfs-custom-dialog-tip">{tip}</div>

@@ -38,7 +38,9 @@ describe('showScoreAlert', () => {
     ['4', '#000000'],
     ['第一', '#000000'],
   ])('value %s is drawn in %s', (value, color) => {
-    render(<ScoreAlert title="奖励" text="现金红包" type={1} centerRightTitle="排名" centerRightValue={value} onTake={() => {}} />);
+    render(
+      <ScoreAlert title="奖励" text="现金红包" type={1} centerRightTitle="排名" centerRightValue={value} onTake={() => {}} />,
+    );
     expect(screen.getByText(value)).toHaveStyle({ color });
   });
 
@@ -56,7 +58,10 @@ describe('showScoreAlert', () => {
     await renderApp();
     const user = userEvent.setup();
     const onTap = vi.fn(() => expect(screen.queryByRole('dialog')).toBeNull());
-    act(() => void CommonDialogWidget.showScoreAlert({ title: '签到成功', text: '积分+5', type: 2, subTitle: '连续签到3天', onTap }));
+    act(
+      () =>
+        void CommonDialogWidget.showScoreAlert({ title: '签到成功', text: '积分+5', type: 2, subTitle: '连续签到3天', onTap }),
+    );
     expect(await screen.findByText('连续签到3天')).toBeInTheDocument();
     await user.click(target());
     await waitFor(() => expect(onTap).toHaveBeenCalledTimes(1));

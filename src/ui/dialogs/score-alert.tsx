@@ -59,10 +59,7 @@ export function ScoreAlert(props: ScoreAlertOptions & { onTake: () => void }) {
           <Gap size={50} />
           <IconWidget type={IconWidgetType.raster} path={icon} size={60} />
           <Gap size={10} />
-          <div
-            className="xfs-clamp"
-            style={{ ...clamp(2), width: w(200), color: '#000000', fontSize: 13, textAlign: 'center' }}
-          >
+          <div className="xfs-clamp" style={{ ...clamp(2), width: w(200), color: '#000000', fontSize: 13, textAlign: 'center' }}>
             {text}
           </div>
           {given(centerLeftTip) && <div style={{ color: ColorUnit.grey, fontSize: 11 }}>{centerLeftTip}</div>}
@@ -70,18 +67,13 @@ export function ScoreAlert(props: ScoreAlertOptions & { onTake: () => void }) {
         {given(centerRightTitle) && (
           <>
             <div style={{ width: w(30) }} />
-            <div
-              data-testid="score-alert-rule"
-              style={{ width: w(2), height: w(50), marginTop: w(50), background: '#F2F2F2' }}
-            />
+            <div data-testid="score-alert-rule" style={{ width: w(2), height: w(50), marginTop: w(50), background: '#F2F2F2' }} />
             <div style={{ width: w(50) }} />
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               <Gap size={50} />
               <div style={{ color: '#000000', fontSize: 13 }}>{centerRightTitle}</div>
               <Gap size={20} />
-              <div style={{ color: scoreValueColor(centerRightValue), fontSize: 20, fontWeight: 600 }}>
-                {centerRightValue}
-              </div>
+              <div style={{ color: scoreValueColor(centerRightValue), fontSize: 20, fontWeight: 600 }}>{centerRightValue}</div>
             </div>
           </>
         )}

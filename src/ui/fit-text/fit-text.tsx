@@ -62,7 +62,8 @@ export function FitText({ children, minScale = 0.6, className, style }: FitTextP
       if (!inner || box.clientWidth === 0) return undefined;
       const css = getComputedStyle(box);
       // fractional widths: whole pixels let a text 0.3 px too wide be cut with an ellipsis
-      const available = box.getBoundingClientRect().width - (parseFloat(css.paddingLeft) || 0) - (parseFloat(css.paddingRight) || 0);
+      const available =
+        box.getBoundingClientRect().width - (parseFloat(css.paddingLeft) || 0) - (parseFloat(css.paddingRight) || 0);
       // the width at full size: text width grows with its font size
       const natural = inner.getBoundingClientRect().width / scaleRef.current;
       // a little room to spare, as glyphs do not scale exactly with the font size

@@ -23,7 +23,14 @@ export function CustomCheckButton({ checked, onChange, className, ...rest }: Cus
       <span className="xfs-check-button-box" style={{ background: checked ? ColorUnit.green : 'transparent' }}>
         {checked && (
           <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden>
-            <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#FFFFFF" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
+            <path
+              d="M5 12.5l4.5 4.5L19 7.5"
+              fill="none"
+              stroke="#FFFFFF"
+              strokeWidth="3"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
           </svg>
         )}
       </span>

@@ -28,8 +28,18 @@ describe('InputView', () => {
   it.each([
     ['password without formatters refuses spaces', { password: true }, 'a b c', 'abc'],
     ['plain field keeps spaces', {}, 'a b', 'a b'],
-    ['password with a length formatter keeps spaces', { password: true, formatters: [TextFormatters.maxLength(20)] }, 'a b', 'a b'],
-    ['length formatter stops at 20', { password: true, formatters: [TextFormatters.maxLength(20)] }, 'x'.repeat(25), 'x'.repeat(20)],
+    [
+      'password with a length formatter keeps spaces',
+      { password: true, formatters: [TextFormatters.maxLength(20)] },
+      'a b',
+      'a b',
+    ],
+    [
+      'length formatter stops at 20',
+      { password: true, formatters: [TextFormatters.maxLength(20)] },
+      'x'.repeat(25),
+      'x'.repeat(20),
+    ],
     ['digitsOnly', { formatters: [TextFormatters.digitsOnly] }, '8a0 8-0', '8080'],
   ])('%s', async (_name, props, typed, expected) => {
     const user = userEvent.setup();
@@ -60,8 +70,21 @@ describe('OptionGridView', () => {
   it.each([
     [0, []],
     [1, [['0', '']]],
-    [4, [['0', '1'], ['2', '3']]],
-    [5, [['0', '1'], ['2', '3'], ['4', '']]],
+    [
+      4,
+      [
+        ['0', '1'],
+        ['2', '3'],
+      ],
+    ],
+    [
+      5,
+      [
+        ['0', '1'],
+        ['2', '3'],
+        ['4', ''],
+      ],
+    ],
   ])('%i options', (count, rows) => {
     const { container } = render(<OptionGridView itemCount={count} itemBuilder={(i) => <span>{i}</span>} />);
     const drawn = [...container.querySelectorAll('.xfs-option-grid-row')].map((row) =>

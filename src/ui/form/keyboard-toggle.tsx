@@ -1,7 +1,8 @@
 import type { MouseEvent, ReactNode } from 'react';
 
 // Taps that a control takes for itself; everything else counts as the page's empty area.
-const CONTROLS = 'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"], [role="checkbox"], [role="textbox"]';
+const CONTROLS =
+  'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"], [role="checkbox"], [role="textbox"]';
 
 /** Closes the on-screen keyboard by taking the focus away from whatever field holds it. */
 export function dismissKeyboard(): void {

@@ -23,7 +23,10 @@ export const TextFormatters = {
 
   /** Keeps only the characters matching `pattern` (one character class). */
   allow(pattern: RegExp): TextInputFormatter {
-    return (next) => chars(next).filter((c) => pattern.test(c)).join('');
+    return (next) =>
+      chars(next)
+        .filter((c) => pattern.test(c))
+        .join('');
   },
 };
 

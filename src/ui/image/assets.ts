@@ -7,9 +7,7 @@ const files = import.meta.glob('/src/assets/**/*', {
   import: 'default',
 }) as Record<string, string>;
 
-const byName = new Map<string, string>(
-  Object.entries(files).map(([file, url]) => [file.replace(/^\/src\//, ''), url]),
-);
+const byName = new Map<string, string>(Object.entries(files).map(([file, url]) => [file.replace(/^\/src\//, ''), url]));
 
 /**
  * The one asset-name mapping of the app: our pictures are drawn as SVG, but screens keep the raster

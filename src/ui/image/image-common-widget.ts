@@ -1,9 +1,7 @@
 import { checkUrl, isAbsoluteAddress } from '@/core/utils/url-check';
 import { assetUrl, resolveAsset } from './assets';
 
-export type ImageSource =
-  | { kind: 'network'; address: string; src: string }
-  | { kind: 'asset'; address: string; src: string };
+export type ImageSource = { kind: 'network'; address: string; src: string } | { kind: 'asset'; address: string; src: string };
 
 /** What an image shows when its address is refused: a transparent pixel. */
 export const BLANK_IMAGE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';

@@ -28,15 +28,21 @@ describe('links the user taps', () => {
 
   it('openWebPage shows the checked page in the web view', async () => {
     await openWebPage({ title: '规则', url: '/sdk/other/rule.html' });
-    expect(Navigator.push).toHaveBeenCalledWith('/web-view-page', { title: '规则', url: `${window.location.origin}/sdk/other/rule.html` });
+    expect(Navigator.push).toHaveBeenCalledWith('/web-view-page', {
+      title: '规则',
+      url: `${window.location.origin}/sdk/other/rule.html`,
+    });
   });
 
-  it.each(['javascript:alert(1)', 'intent://x#Intent;end', ''])('a refused address %j opens nothing and says "链接无效"', async (address) => {
-    expect(openUrl(address)).toBe(false);
-    await openWebPage({ title: 'x', url: address });
-    expect(UrlOpener.open).not.toHaveBeenCalled();
-    expect(Navigator.push).not.toHaveBeenCalled();
-    expect(BaseState.showToast).toHaveBeenCalledTimes(2);
-    expect(BaseState.showToast).toHaveBeenCalledWith('链接无效');
-  });
+  it.each(['javascript:alert(1)', 'intent://x#Intent;end', ''])(
+    'a refused address %j opens nothing and says "链接无效"',
+    async (address) => {
+      expect(openUrl(address)).toBe(false);
+      await openWebPage({ title: 'x', url: address });
+      expect(UrlOpener.open).not.toHaveBeenCalled();
+      expect(Navigator.push).not.toHaveBeenCalled();
+      expect(BaseState.showToast).toHaveBeenCalledTimes(2);
+      expect(BaseState.showToast).toHaveBeenCalledWith('链接无效');
+    },
+  );
 });

@@ -43,9 +43,7 @@ export function ListTile2({ title, onTap, desc = '', fontSize = 14, iconShow = t
         >
           {desc}
         </span>
-        {iconShow && (
-          <img src={assetUrl(ARROW)} alt="" className="xfs-list-tile-arrow" style={{ width: w(44), height: w(44) }} />
-        )}
+        {iconShow && <img src={assetUrl(ARROW)} alt="" className="xfs-list-tile-arrow" style={{ width: w(44), height: w(44) }} />}
         <div style={{ width: w(24), flex: 'none' }} data-testid="list-tile-end-gap" />
       </div>
     </div>
@@ -74,9 +72,7 @@ export function ListTile3({ avatar }: ListTile3Props) {
 
 /** The row builders as the screens call them. */
 export const CommonWidget = {
-  getListTile: (icon: string, title: ReactNode, onTap?: () => void) => (
-    <ListTile icon={icon} title={title} onTap={onTap} />
-  ),
+  getListTile: (icon: string, title: ReactNode, onTap?: () => void) => <ListTile icon={icon} title={title} onTap={onTap} />,
   getListTile2: (title: ReactNode, onTap?: () => void, options: ListTile2Options = {}) => (
     <ListTile2 title={title} onTap={onTap} {...options} />
   ),

@@ -8,7 +8,10 @@ export function LoadingHost() {
   return (
     <>
       {visible || toast ? (
-        <div className={visible ? 'xfs-loading-mask' : 'xfs-loading-mask xfs-loading-passive'} data-testid={visible ? 'loading' : undefined}>
+        <div
+          className={visible ? 'xfs-loading-mask' : 'xfs-loading-mask xfs-loading-passive'}
+          data-testid={visible ? 'loading' : undefined}
+        >
           <div className="xfs-loading-box">
             {toast ? (
               <div className="xfs-loading-toast" role="status" style={{ fontSize: u(28) }}>

@@ -27,7 +27,11 @@ describe('Loading', () => {
     ['one request', ['show A', 'end A'], [true, false]],
     ['two overlapping, the first ends first', ['show A', 'show B', 'end A', 'end B'], [true, true, true, false]],
     ['two overlapping, the second ends first', ['show A', 'show B', 'end B', 'end A'], [true, true, true, false]],
-    ['an end called twice ends only its own request', ['show A', 'show B', 'end A', 'end A', 'end B'], [true, true, true, true, false]],
+    [
+      'an end called twice ends only its own request',
+      ['show A', 'show B', 'end A', 'end A', 'end B'],
+      [true, true, true, true, false],
+    ],
     ['dismiss ends one request each', ['show A', 'show B', 'dismiss', 'dismiss'], [true, true, true, false]],
     ['a dismiss too many leaves nothing owed', ['dismiss', 'show A', 'end A'], [false, true, false]],
     ['its own toast does not end a running request', ['show A', 'toast', 'end A'], [true, true, false]],

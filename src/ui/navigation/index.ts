@@ -18,7 +18,7 @@ export const Navigator = {
   resetTo: <N extends RouteName>(name: N, ...args: RouteArgsParam<N>) => navigatorService.resetTo(name, args[0]),
   back: (result?: unknown) => navigatorService.back(result),
   pushPage: (element: ReactNode) => navigatorService.pushPage(element),
-  showDialog: <T,>(render: (close: (result?: T) => void) => ReactNode) => navigatorService.showDialog<T>(render),
+  showDialog: <T>(render: (close: (result?: T) => void) => ReactNode) => navigatorService.showDialog<T>(render),
   currentRouteName: () => navigatorService.currentRouteName(),
   systemBack: () => navigatorService.systemBack(),
 };

@@ -225,7 +225,12 @@ describe('navigator', () => {
 
   it('shows a page whose code has already loaded in the first frame, without a turn in suspense', () => {
     const Ready = () => <p>已加载</p>;
-    render(<NavigatorHost routes={[{ name: '/rank-home-page', load: async () => ({ default: Ready }), ready: () => Ready }]} initialRoute="/rank-home-page" />);
+    render(
+      <NavigatorHost
+        routes={[{ name: '/rank-home-page', load: async () => ({ default: Ready }), ready: () => Ready }]}
+        initialRoute="/rank-home-page"
+      />,
+    );
     expect(screen.getByText('已加载')).toBeVisible();
   });
 });

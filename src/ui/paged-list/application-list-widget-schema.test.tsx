@@ -9,7 +9,10 @@ import { figure, int, row, text } from '@/core/models/fields';
 import { setLogSink } from '@/core/utils/log';
 import { ApplicationFilterController, ApplicationListWidget } from '@/ui/paged-list';
 
-const Board = z.object({ participate: z.boolean(), list: z.array(row({ name: text('无名'), rank: int(0), incomeTotal: figure() })) });
+const Board = z.object({
+  participate: z.boolean(),
+  list: z.array(row({ name: text('无名'), rank: int(0), incomeTotal: figure() })),
+});
 
 let server: ScriptedServer;
 let body = '';
@@ -19,7 +22,10 @@ const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers
 beforeAll(async () => {
   setLogSink(() => {});
   server = await startScriptedServer();
-  server.script = (req) => (req.method === 'OPTIONS' ? { status: 204, headers: cors } : { body, headers: { ...cors, 'content-type': 'application/json' } });
+  server.script = (req) =>
+    req.method === 'OPTIONS'
+      ? { status: 204, headers: cors }
+      : { body, headers: { ...cors, 'content-type': 'application/json' } };
   Api.BASE_URL = `${server.origin}/api`;
   NetUtils.init();
 });

@@ -82,7 +82,10 @@ const buildRow = (item: Item) => <div className="row">行{item.id}</div>;
 
 function renderList(
   controller = new ApplicationFilterController(),
-  { itemBuilder = buildRow, itemKey = (item: Item) => item.id }: { itemBuilder?: (item: Item) => ReactNode; itemKey?: (item: Item) => number } = {},
+  {
+    itemBuilder = buildRow,
+    itemKey = (item: Item) => item.id,
+  }: { itemBuilder?: (item: Item) => ReactNode; itemKey?: (item: Item) => number } = {},
 ) {
   const handle = createRef<ApplicationListWidgetHandle>();
   const view = render(
@@ -184,29 +187,32 @@ describe('ApplicationListWidget', () => {
     ['a broken connection', 'drop' as Answer],
     ['a refused envelope', { code: 500 } as Answer],
     ['data without a list', 'no list' as Answer],
-  ])('%s on a later page keeps the rows, shows "加载失败", and the next pull-up asks for that page again', async (_n, failure) => {
-    for (const failingPage of [2, 3]) {
-      script = [...Array.from({ length: failingPage - 1 }, () => ({ rows: 10 })), failure, { rows: 10 }];
-      queries = [];
-      const { container, box, unmount } = renderList();
-      const shown = (failingPage - 1) * 10;
-      for (let rows = 10; rows <= shown; rows += 10) {
-        await waitFor(() => expect(rowCount(container)).toBe(rows));
-        await waitFor(() => expect(container.querySelector('.xfs-load-more')).toHaveAttribute('data-status', 'idle'));
-        if (rows < shown) scrollToBottom(box);
-      }
-      scrollToBottom(box);
-      expect(await screen.findByText('加载失败')).toBeInTheDocument();
-      expect(rowCount(container)).toBe(shown);
-      expect(screen.queryByText('网络请求失败')).toBeNull();
+  ])(
+    '%s on a later page keeps the rows, shows "加载失败", and the next pull-up asks for that page again',
+    async (_n, failure) => {
+      for (const failingPage of [2, 3]) {
+        script = [...Array.from({ length: failingPage - 1 }, () => ({ rows: 10 })), failure, { rows: 10 }];
+        queries = [];
+        const { container, box, unmount } = renderList();
+        const shown = (failingPage - 1) * 10;
+        for (let rows = 10; rows <= shown; rows += 10) {
+          await waitFor(() => expect(rowCount(container)).toBe(rows));
+          await waitFor(() => expect(container.querySelector('.xfs-load-more')).toHaveAttribute('data-status', 'idle'));
+          if (rows < shown) scrollToBottom(box);
+        }
+        scrollToBottom(box);
+        expect(await screen.findByText('加载失败')).toBeInTheDocument();
+        expect(rowCount(container)).toBe(shown);
+        expect(screen.queryByText('网络请求失败')).toBeNull();
 
-      scrollToBottom(box);
-      await waitFor(() => expect(rowCount(container)).toBe(shown + 10));
-      const pages = queries.map((q) => q.pageNum);
-      expect(pages.slice(-2)).toEqual([String(failingPage), String(failingPage)]);
-      unmount();
-    }
-  });
+        scrollToBottom(box);
+        await waitFor(() => expect(rowCount(container)).toBe(shown + 10));
+        const pages = queries.map((q) => q.pageNum);
+        expect(pages.slice(-2)).toEqual([String(failingPage), String(failingPage)]);
+        unmount();
+      }
+    },
+  );
 
   it.each([
     ['no parameters', {}, { pageNum: '1', pageSize: '10' }],

@@ -254,7 +254,7 @@ export function ApplicationListWidget<T, S extends z.ZodMiniType>(props: Applica
 
   const onTouchStart = (event: ReactTouchEvent) => {
     const box = boxRef.current;
-    touchStartRef.current = box && isAtBottom(box) ? event.touches[0]?.clientY ?? null : null;
+    touchStartRef.current = box && isAtBottom(box) ? (event.touches[0]?.clientY ?? null) : null;
   };
 
   const onTouchMove = (event: ReactTouchEvent) => {

@@ -18,7 +18,11 @@ const OVERSCAN = 10;
  * A row's height. A box hidden with its tab (display: none) measures 0 for every row; keeping the
  * last real height keeps the scroll height, and so the position, for when the tab shows again.
  */
-function measureRow(el: Element, _entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
+function measureRow(
+  el: Element,
+  _entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): number {
   const height = el.getBoundingClientRect().height;
   if (height > 0) return height;
   const index = Number((el as HTMLElement).dataset.index);

@@ -21,7 +21,9 @@ type SheetProps = { title: string; delegate: OneRowPickerDelegate; close: (confi
 
 /** The one-column option sheet; the choice goes into the delegate when the user confirms. */
 export function OneRowPickerSheet({ title, delegate, close }: SheetProps) {
-  const [initial] = useState(() => [delegate.firstSelectedIndex, delegate.secondSelectedIndex, delegate.thirdSelectedIndex].map(String));
+  const [initial] = useState(() =>
+    [delegate.firstSelectedIndex, delegate.secondSelectedIndex, delegate.thirdSelectedIndex].map(String),
+  );
   const columns = useCallback((value: PickerValue[]) => columnsAt(delegate.data, value), [delegate]);
   return (
     <Picker

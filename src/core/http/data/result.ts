@@ -1,13 +1,4 @@
-import {
-  Done,
-  Flag,
-  HoldList,
-  HoldNum,
-  IncomeCount,
-  IncomeDays,
-  TrendData,
-  type HoldItem,
-} from '@/core/models/result';
+import { Done, Flag, HoldList, HoldNum, IncomeCount, IncomeDays, TrendData, type HoldItem } from '@/core/models/result';
 import { callService, type FailCallback, type SuccessCallback } from '../call';
 import { Request } from '../request';
 
@@ -54,7 +45,11 @@ export const resultCalls = {
   },
 
   /** POST /race/integral: pays points to unlock the holdings of `payUserId`. */
-  payIntegral(body: { raceId: string; payUserId: string }, onFail: FailCallback, onSuccess: SuccessCallback<unknown>): Promise<void> {
+  payIntegral(
+    body: { raceId: string; payUserId: string },
+    onFail: FailCallback,
+    onSuccess: SuccessCallback<unknown>,
+  ): Promise<void> {
     return callService(Request.post('/race/integral', body), Done, onFail, onSuccess);
   },
 

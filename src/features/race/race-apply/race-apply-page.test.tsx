@@ -19,7 +19,8 @@ let holdRegister = false;
 let releaseRegister = () => {};
 
 // an answer's data as the call convention hands it: through the endpoint's own schema
-const okText = <S extends z.ZodMiniType>(ok: (d: z.output<S>, t: string) => void, schema: S, t: string) => ok(readAnswerData('', schema, t), t);
+const okText = <S extends z.ZodMiniType>(ok: (d: z.output<S>, t: string) => void, schema: S, t: string) =>
+  ok(readAnswerData('', schema, t), t);
 vi.mock('@/core/http/data-utils', () => ({
   DataUtils: {
     getHoldTime(body: unknown, fail: (e: unknown) => void, ok: (d: string, t: string) => void) {
@@ -30,7 +31,12 @@ vi.mock('@/core/http/data-utils', () => ({
     },
     raceRegister(body: unknown, _fail: unknown, ok: (d: number, t: string) => void) {
       calls.push({ op: 'register', body });
-      const answer = () => okText(ok, RegisterPoints, JSON.stringify({ code: 200, message: '报名成功', ...(registerData === undefined ? {} : { data: registerData }) }));
+      const answer = () =>
+        okText(
+          ok,
+          RegisterPoints,
+          JSON.stringify({ code: 200, message: '报名成功', ...(registerData === undefined ? {} : { data: registerData }) }),
+        );
       if (!holdRegister) {
         answer();
         return Promise.resolve();
@@ -147,7 +153,13 @@ describe('contest sign-up', () => {
     fireEvent.click(screen.getByText('提 交'));
     expect(calls.at(-1)).toEqual({
       op: 'register',
-      body: { raceId: '7', data: [{ stock: '600000', isHold: true, analyse: '甲' }, { stock: '600036', isHold: false, analyse: '乙' }] },
+      body: {
+        raceId: '7',
+        data: [
+          { stock: '600000', isHold: true, analyse: '甲' },
+          { stock: '600036', isHold: false, analyse: '乙' },
+        ],
+      },
     });
     expect(seen).toEqual([0]);
     expect(await screen.findByText('报名成功')).toBeInTheDocument();
@@ -176,11 +188,20 @@ describe('sign-up faults', () => {
       fireEvent.click(await screen.findByText('交回选股'));
       await screen.findByText('选择股票');
     }
-    expect(screen.getAllByTestId('race-apply-stock').map((e) => e.textContent)).toEqual(['A(600000)', '输入股票代码', '输入股票代码', '输入股票代码', '输入股票代码']);
+    expect(screen.getAllByTestId('race-apply-stock').map((e) => e.textContent)).toEqual([
+      'A(600000)',
+      '输入股票代码',
+      '输入股票代码',
+      '输入股票代码',
+      '输入股票代码',
+    ]);
     expect(calls.filter((c) => c.op === 'holdTime')).toHaveLength(1);
     expect(screen.getAllByRole('checkbox')[1]).toBeDisabled();
     fireEvent.click(screen.getByText('提 交'));
-    expect(calls.at(-1)).toEqual({ op: 'register', body: { raceId: '7', data: [{ stock: '600000', isHold: true, analyse: '甲' }] } });
+    expect(calls.at(-1)).toEqual({
+      op: 'register',
+      body: { raceId: '7', data: [{ stock: '600000', isHold: true, analyse: '甲' }] },
+    });
   });
 
   it('"提 交" tapped again before the answer sends nothing more', async () => {

@@ -70,16 +70,20 @@ export default function RaceApplyPage() {
   // one sign-up request at a time, however often "提 交" is tapped before it answers
   const submit = useSingleFlight(() => {
     Loading.show();
-    return DataUtils.raceRegister({ raceId, data: registerPicks(rows) }, () => Loading.dismiss(), (points) => {
-      Loading.dismiss();
-      NotificationCenter.instance.postNotification(NOTIFICATION_REGISTER_SUCCESS, 0);
-      void CommonDialogWidget.showScoreAlert({
-        title: '报名成功',
-        text: `积分+${points}`,
-        type: 2,
-        onTap: () => Navigator.back({}),
-      });
-    });
+    return DataUtils.raceRegister(
+      { raceId, data: registerPicks(rows) },
+      () => Loading.dismiss(),
+      (points) => {
+        Loading.dismiss();
+        NotificationCenter.instance.postNotification(NOTIFICATION_REGISTER_SUCCESS, 0);
+        void CommonDialogWidget.showScoreAlert({
+          title: '报名成功',
+          text: `积分+${points}`,
+          type: 2,
+          onTap: () => Navigator.back({}),
+        });
+      },
+    );
   });
 
   const heading = { color: ColorUnit.grey, fontSize: 13 } as const;
@@ -87,9 +91,18 @@ export default function RaceApplyPage() {
     <div className="xfs-race-page" style={{ background: '#F7F9FB' }}>
       <NorAppBar title="报名信息" />
       <div style={{ height: `max(1px, ${h(1)})`, background: '#EEEEEE', flex: 'none' }} />
-      <div style={{ background: '#FFFFFF', padding: `${h(24)} ${w(30)}`, fontSize: 15, color: '#333333', flex: 'none' }}>选择股票</div>
+      <div style={{ background: '#FFFFFF', padding: `${h(24)} ${w(30)}`, fontSize: 15, color: '#333333', flex: 'none' }}>
+        选择股票
+      </div>
       <div
-        style={{ background: '#FFFFFF', height: lp(40), display: 'flex', alignItems: 'center', padding: `0 ${w(30)}`, flex: 'none' }}
+        style={{
+          background: '#FFFFFF',
+          height: lp(40),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w(30)}`,
+          flex: 'none',
+        }}
       >
         <span style={{ ...heading, width: '50%' }}>股票代码</span>
         <span style={{ ...heading, width: '20%', textAlign: 'center' }}>是否持有</span>
@@ -110,7 +123,7 @@ export default function RaceApplyPage() {
                 style={{
                   width: lp(150),
                   height: lp(30),
-                  lineHeight: `${lp(30) }`,
+                  lineHeight: `${lp(30)}`,
                   boxSizing: 'border-box',
                   border: `1px solid ${ColorUnit.grey}`,
                   borderRadius: lp(3),

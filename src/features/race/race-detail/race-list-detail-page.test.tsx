@@ -10,16 +10,20 @@ const calls: { op: string; body: unknown }[] = [];
 const listPaths: string[] = [];
 let header: Record<string, unknown> = {};
 let detailList: unknown[] = [];
-const board = '{"code":200,"message":"成功","data":{"participate":true,"list":[{"rank":1,"name":"我自己","incomeTotal":3.0},{"rank":2,"name":"别人"}]}}';
+const board =
+  '{"code":200,"message":"成功","data":{"participate":true,"list":[{"rank":1,"name":"我自己","incomeTotal":3.0},{"rank":2,"name":"别人"}]}}';
 
 // an answer's data as the call convention hands it: through the endpoint's own schema
-const okText = <S extends z.ZodMiniType>(ok: (d: z.output<S>, t: string) => void, schema: S, t: string) => ok(readAnswerData('', schema, t), t);
+const okText = <S extends z.ZodMiniType>(ok: (d: z.output<S>, t: string) => void, schema: S, t: string) =>
+  ok(readAnswerData('', schema, t), t);
 vi.mock('@/core/http/data-utils', () => {
-  const answer = <S extends z.ZodMiniType>(op: string, schema: S, data: () => unknown) => (body: unknown, _fail: unknown, ok: (d: z.output<S>, t: string) => void) => {
-    calls.push({ op, body });
-    okText(ok, schema, JSON.stringify({ code: 200, message: '成功', data: data() }));
-    return Promise.resolve();
-  };
+  const answer =
+    <S extends z.ZodMiniType>(op: string, schema: S, data: () => unknown) =>
+    (body: unknown, _fail: unknown, ok: (d: z.output<S>, t: string) => void) => {
+      calls.push({ op, body });
+      okText(ok, schema, JSON.stringify({ code: 200, message: '成功', data: data() }));
+      return Promise.resolve();
+    };
   return {
     DataUtils: {
       getRaceDetailHeader: answer('header', RaceItem, () => header),
@@ -41,7 +45,10 @@ const { default: RaceListDetailPage } = await import('./race-list-detail-page');
 let applyResult: unknown;
 const routes: RouteEntry[] = [
   { name: '/race-list-detail-page', load: async () => ({ default: RaceListDetailPage }) },
-  { name: '/race-apply-page', load: async () => ({ default: () => <button onClick={() => Navigator.back(applyResult)}>离开报名</button> }) },
+  {
+    name: '/race-apply-page',
+    load: async () => ({ default: () => <button onClick={() => Navigator.back(applyResult)}>离开报名</button> }),
+  },
   { name: '/start', load: async () => ({ default: () => <div>起始页</div> }) },
 ];
 

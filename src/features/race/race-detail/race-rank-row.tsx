@@ -24,8 +24,16 @@ export function RaceRankRow({ item, tinted, onTap }: { item: RankRowData; tinted
             {item.name}
           </span>
         </div>
-        <IncomeText value={item.incomeTotal} field="incomeTotal" style={{ width: '30%', textAlign: 'right', fontWeight: 600, fontSize: 14, paddingLeft: w(8) }} />
-        <IncomeText value={item.incomeDay} field="incomeDay" style={{ width: '30%', textAlign: 'right', fontWeight: 600, fontSize: 14, paddingLeft: w(8) }} />
+        <IncomeText
+          value={item.incomeTotal}
+          field="incomeTotal"
+          style={{ width: '30%', textAlign: 'right', fontWeight: 600, fontSize: 14, paddingLeft: w(8) }}
+        />
+        <IncomeText
+          value={item.incomeDay}
+          field="incomeDay"
+          style={{ width: '30%', textAlign: 'right', fontWeight: 600, fontSize: 14, paddingLeft: w(8) }}
+        />
       </div>
       <div style={{ height: h(30) }} />
       <div style={{ height: `max(1px, ${h(1)})`, background: '#F0F0F0' }} />

@@ -23,14 +23,22 @@ export function RaceListItem({ item, onTap }: { item: RaceItem; onTap: () => voi
         onClick={onTap}
       >
         <div style={{ position: 'relative' }}>
-          <div
-            className="xfs-race-clamp2"
-            style={{ color: '#000000', fontSize: 17, fontWeight: 500, lineHeight: 1.5 }}
-          >
+          <div className="xfs-race-clamp2" style={{ color: '#000000', fontSize: 17, fontWeight: 500, lineHeight: 1.5 }}>
             <span style={{ display: 'inline-block', width: lp(100), whiteSpace: 'pre' }}>{NAME_INDENT}</span>
             {item.name}
           </div>
-          <div style={{ position: 'absolute', left: 0, top: 0, height: '1.5em', fontSize: 17, display: 'flex', alignItems: 'center', gap: w(5) }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              height: '1.5em',
+              fontSize: 17,
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(5),
+            }}
+          >
             <span
               data-testid="race-status-badge"
               style={{

@@ -35,15 +35,23 @@ export function RaceMeItem({ item, onTap }: { item: RaceMyItem; onTap: () => voi
             <span style={{ display: 'inline-block', width: lp(52), whiteSpace: 'pre' }}>{NAME_INDENT}</span>
             {item.name}
           </div>
-          <div style={{ position: 'absolute', left: 0, top: 0, height: '1.5em', fontSize: 17, display: 'flex', alignItems: 'center' }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              height: '1.5em',
+              fontSize: 17,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
             <RaceTypeBadge type={item.type} />
           </div>
         </div>
         <div style={{ height: h(15) }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ color: '#000000', fontSize: 14, fontWeight: 400 }}>
-            比赛进行：{item.raceDay}天，当前排名：
-          </span>
+          <span style={{ color: '#000000', fontSize: 14, fontWeight: 400 }}>比赛进行：{item.raceDay}天，当前排名：</span>
           <span data-testid="race-me-rank" style={{ fontSize: 16, fontWeight: 600, color: ColorUnit.rankColor(rank ?? 0) }}>
             {displayText(rank, '--')}
           </span>

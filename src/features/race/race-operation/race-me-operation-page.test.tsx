@@ -14,13 +14,16 @@ let holdings: unknown[] = [];
 
 // Scripted answers of the pick calls; each records what the page sent.
 // an answer's data as the call convention hands it: through the endpoint's own schema
-const okText = <S extends z.ZodMiniType>(ok: (d: z.output<S>, t: string) => void, schema: S, t: string) => ok(readAnswerData('', schema, t), t);
+const okText = <S extends z.ZodMiniType>(ok: (d: z.output<S>, t: string) => void, schema: S, t: string) =>
+  ok(readAnswerData('', schema, t), t);
 vi.mock('@/core/http/data-utils', () => {
-  const answer = <S extends z.ZodMiniType>(op: string, schema: S, data: unknown) => (body: unknown, _fail: unknown, ok: (d: z.output<S>, t: string) => void) => {
-    calls.push({ op, body });
-    okText(ok, schema, JSON.stringify({ code: 200, message: '成功', data: typeof data === 'function' ? data() : data }));
-    return Promise.resolve();
-  };
+  const answer =
+    <S extends z.ZodMiniType>(op: string, schema: S, data: unknown) =>
+    (body: unknown, _fail: unknown, ok: (d: z.output<S>, t: string) => void) => {
+      calls.push({ op, body });
+      okText(ok, schema, JSON.stringify({ code: 200, message: '成功', data: typeof data === 'function' ? data() : data }));
+      return Promise.resolve();
+    };
   return {
     DataUtils: {
       raceViewStockHold: answer('view', RacePicks, () => holdings),
@@ -55,7 +58,15 @@ const routes: RouteEntry[] = [
 async function open(status: string, type: string) {
   render(<NavigatorHost routes={routes} initialRoute="/start" />);
   await screen.findByText('起始页');
-  act(() => void Navigator.push('/race-me-operation-page', { raceId: '9', name: '测试月赛', status: Number(status), type: Number(type) }));
+  act(
+    () =>
+      void Navigator.push('/race-me-operation-page', {
+        raceId: '9',
+        name: '测试月赛',
+        status: Number(status),
+        type: Number(type),
+      }),
+  );
   await screen.findByText('已选股票');
   await waitFor(() => expect(calls.some((c) => c.op === 'view')).toBe(true));
 }

@@ -55,18 +55,26 @@ export default function RaceMeOperationPage() {
 
   const setHolding = (isHold: boolean, dataId: string) => {
     Loading.show();
-    void DataUtils.raceModifyStockHold({ isHold, dataId }, () => Loading.dismiss(), () => {
-      Loading.dismiss();
-      loadPicks();
-    });
+    void DataUtils.raceModifyStockHold(
+      { isHold, dataId },
+      () => Loading.dismiss(),
+      () => {
+        Loading.dismiss();
+        loadPicks();
+      },
+    );
   };
 
   const deletePick = (stock: string) => {
     Loading.show();
-    void DataUtils.raceDeleteTarget({ raceId, stock }, () => Loading.dismiss(), () => {
-      Loading.dismiss();
-      loadPicks();
-    });
+    void DataUtils.raceDeleteTarget(
+      { raceId, stock },
+      () => Loading.dismiss(),
+      () => {
+        Loading.dismiss();
+        loadPicks();
+      },
+    );
   };
 
   // adding (empty id) and changing both go through the pick entry page, within the monthly limit
@@ -145,7 +153,13 @@ export default function RaceMeOperationPage() {
           <button
             type="button"
             className="xfs-race-button"
-            style={{ height: h(100), margin: `0 ${w(60)} ${h(30)}`, borderRadius: u(25), fontSize: 17, width: `calc(100% - ${w(120)})` }}
+            style={{
+              height: h(100),
+              margin: `0 ${w(60)} ${h(30)}`,
+              borderRadius: u(25),
+              fontSize: 17,
+              width: `calc(100% - ${w(120)})`,
+            }}
             onClick={() => void editPick('')}
           >
             添 加

@@ -30,7 +30,15 @@ function OperateButton({ onTap }: { onTap: () => void }) {
   return (
     <div style={{ ...cell(70), display: 'flex', justifyContent: 'center' }}>
       <div style={{ width: w(80), height: h(50) }}>
-        <ColorTextButton text="操作" textColor="#FFFFFF" fontSize={25} bgColor={ColorUnit.redAccent} radius={12.5} onTap={onTap} style={{ height: '100%' }} />
+        <ColorTextButton
+          text="操作"
+          textColor="#FFFFFF"
+          fontSize={25}
+          bgColor={ColorUnit.redAccent}
+          radius={12.5}
+          onTap={onTap}
+          style={{ height: '100%' }}
+        />
       </div>
     </div>
   );
@@ -53,7 +61,15 @@ const figure = (width: number) => cell(width, { fontWeight: 600, paddingRight: l
  * One pick of pick management: its first record, and its second record on a line of its own when
  * there is one; "操作" sits on the last line and acts on that line's record.
  */
-export function RacePickBlock({ pick, ended, onOperate }: { pick: RacePick; ended: boolean; onOperate: (target: PickTarget) => void }) {
+export function RacePickBlock({
+  pick,
+  ended,
+  onOperate,
+}: {
+  pick: RacePick;
+  ended: boolean;
+  onOperate: (target: PickTarget) => void;
+}) {
   const [first, second] = pick;
   const { stock } = first;
   const block = { background: '#FFFFFF', marginTop: h(10), padding: `${h(15)} 0 ${h(15)} ${lp(PICK_INSET)}` } as const;
@@ -62,7 +78,11 @@ export function RacePickBlock({ pick, ended, onOperate }: { pick: RacePick; ende
     return (
       <div data-testid="race-pick" style={{ ...block, display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
         <span style={{ color: '#000000', fontSize: 13 }}>{first.stockName}</span>
-        <IncomeText value={first.incomeTotal} field="incomeTotal" style={cell(80, { fontWeight: 600, textAlign: 'center', padding: `0 ${lp(2)}` })} />
+        <IncomeText
+          value={first.incomeTotal}
+          field="incomeTotal"
+          style={cell(80, { fontWeight: 600, textAlign: 'center', padding: `0 ${lp(2)}` })}
+        />
       </div>
     );
   }
@@ -76,11 +96,7 @@ export function RacePickBlock({ pick, ended, onOperate }: { pick: RacePick; ende
         <IncomeText value={first.incomeDay} field="incomeDay" style={figure(50)} />
         <TimeCell record={first} />
         <span style={cell(40, { color: '#000000' })}>{holdText(first)}</span>
-        {second ? (
-          <span style={cell(40)} />
-        ) : (
-          <OperateButton onTap={() => onOperate({ stock, dataId: first.dataId })} />
-        )}
+        {second ? <span style={cell(40)} /> : <OperateButton onTap={() => onOperate({ stock, dataId: first.dataId })} />}
         <span style={cell(5)} />
       </div>
       {second && (

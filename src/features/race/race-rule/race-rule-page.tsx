@@ -12,7 +12,6 @@ import '../race.css';
 
 const STATE_NAME = '_RaceRulePageState';
 
-
 /** The red bar and heading of a rule section (also the recruitment notice's headings). */
 export function RuleHeading({ title }: { title: string }) {
   return (

@@ -8,7 +8,8 @@ import { navigatorService } from '@/ui/navigation/navigator-service';
 
 let sections: unknown = [];
 // an answer's data as the call convention hands it: through the endpoint's own schema
-const okText = <S extends z.ZodMiniType>(ok: (d: z.output<S>, t: string) => void, schema: S, t: string) => ok(readAnswerData('', schema, t), t);
+const okText = <S extends z.ZodMiniType>(ok: (d: z.output<S>, t: string) => void, schema: S, t: string) =>
+  ok(readAnswerData('', schema, t), t);
 vi.mock('@/core/http/data-utils', () => ({
   DataUtils: {
     raceRule(_fail: unknown, ok: (d: z.output<typeof RuleSections>, t: string) => void) {

@@ -74,7 +74,9 @@ export default function RecruitTradersRulePage() {
               </div>
             </div>
             <div style={{ height: h(15) }} />
-            <div style={{ padding: `${h(30)} ${w(60)} calc(env(safe-area-inset-bottom, 0px) + ${h(30)})`, background: '#FFFFFF' }}>
+            <div
+              style={{ padding: `${h(30)} ${w(60)} calc(env(safe-area-inset-bottom, 0px) + ${h(30)})`, background: '#FFFFFF' }}
+            >
               <GoRaceButton />
             </div>
           </>

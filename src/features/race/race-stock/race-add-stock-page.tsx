@@ -22,7 +22,11 @@ export const ANALYSE_MAX_LENGTH = 300;
 export type AddStockArgs = { raceId: string; targetId: string; needCallBackData: boolean };
 
 export function addStockArgs(args: RaceAddStockArgs | undefined): AddStockArgs {
-  return { raceId: displayText(args?.raceId), targetId: displayText(args?.targetId), needCallBackData: args?.needCallBackData === true };
+  return {
+    raceId: displayText(args?.raceId),
+    targetId: displayText(args?.targetId),
+    needCallBackData: args?.needCallBackData === true,
+  };
 }
 
 /** The body "确定" sends in the management mode: `targetId` only when a pick is being changed. */

@@ -14,19 +14,22 @@ const calls: { op: string; body: unknown }[] = [];
 let held: Map<string, () => void> | undefined;
 
 // an answer's data as the call convention hands it: through the endpoint's own schema
-const okText = <S extends z.ZodMiniType>(ok: (d: z.output<S>, t: string) => void, schema: S, t: string) => ok(readAnswerData('', schema, t), t);
+const okText = <S extends z.ZodMiniType>(ok: (d: z.output<S>, t: string) => void, schema: S, t: string) =>
+  ok(readAnswerData('', schema, t), t);
 vi.mock('@/core/http/data-utils', () => {
-  const answer = <S extends z.ZodMiniType>(op: string, schema: S, data: (body: unknown) => unknown) => (body: unknown, _fail: unknown, ok: (d: z.output<S>, t: string) => void) => {
-    calls.push({ op, body });
-    const reply = () => okText(ok, schema, JSON.stringify({ code: 200, message: '成功', data: data(body) }));
-    if (!held) {
-      reply();
-      return Promise.resolve();
-    }
-    const waiting = held;
-    const key = op === 'search' ? (body as { content: string }).content : op;
-    return new Promise<void>((done) => waiting.set(key, () => (reply(), done())));
-  };
+  const answer =
+    <S extends z.ZodMiniType>(op: string, schema: S, data: (body: unknown) => unknown) =>
+    (body: unknown, _fail: unknown, ok: (d: z.output<S>, t: string) => void) => {
+      calls.push({ op, body });
+      const reply = () => okText(ok, schema, JSON.stringify({ code: 200, message: '成功', data: data(body) }));
+      if (!held) {
+        reply();
+        return Promise.resolve();
+      }
+      const waiting = held;
+      const key = op === 'search' ? (body as { content: string }).content : op;
+      return new Promise<void>((done) => waiting.set(key, () => (reply(), done())));
+    };
   return {
     DataUtils: {
       searchStock: answer('search', StockHits, (b) => hitsFor((b as { content: string }).content)),
@@ -136,7 +139,9 @@ describe('pick entry', () => {
     fireEvent.change(analyse, { target: { value: '好'.repeat(301) } });
     expect(screen.getByText('300/300')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确定'));
-    await waitFor(() => expect(result).toEqual({ stock: '600000', raceId: '3', analyse: '好'.repeat(300), name: '浦发银行(600000)' }));
+    await waitFor(() =>
+      expect(result).toEqual({ stock: '600000', raceId: '3', analyse: '好'.repeat(300), name: '浦发银行(600000)' }),
+    );
   });
 
   it.each([

@@ -189,7 +189,11 @@ describe('the page by contest and viewer', () => {
 
   it('names the last data day in the holdings header until a day is tapped, which requests nothing', async () => {
     await openResult({});
-    const days = Array.from({ length: 20 }, (_, i) => ({ time: `2024-03-${String(i + 1).padStart(2, '0')}`, income: 0.5, isHold: true }));
+    const days = Array.from({ length: 20 }, (_, i) => ({
+      time: `2024-03-${String(i + 1).padStart(2, '0')}`,
+      income: 0.5,
+      isHold: true,
+    }));
     answer('getIncomeCalendar', days);
     expect(screen.getByText('3月20日持仓')).toBeInTheDocument();
     const before = calls.length;

@@ -26,9 +26,20 @@ const PAGE_BACKGROUND = '#F7F9FB';
 const HEADER_GRADIENT = `linear-gradient(to bottom, #EB3349 0%, #F45C43 75%, ${ColorUnit.deepOrange} 100%)`;
 const BAR_WHITE_FROM = 50;
 const PAY_TOAST_DELAY_MS = 500;
-const TEASER_LINES = ['贵州茅台100001 选股理由个股收个', '选股理由 个股收益比较好个股收益比', '茅台（100001）', '选股理由 个股收益比较好个股收益比'];
+const TEASER_LINES = [
+  '贵州茅台100001 选股理由个股收个',
+  '选股理由 个股收益比较好个股收益比',
+  '茅台（100001）',
+  '选股理由 个股收益比较好个股收益比',
+];
 
-type ChartState = { chartData: Pick<TrendData, 'person' | 'average'>; maxText: string; minText: string; chartStart?: string; chartEnd?: string };
+type ChartState = {
+  chartData: Pick<TrendData, 'person' | 'average'>;
+  maxText: string;
+  minText: string;
+  chartStart?: string;
+  chartEnd?: string;
+};
 type CalendarState = { calendarData: IncomeDays; calendarStart?: string; calendarEnd?: string };
 const setDarkStatusBar = () => void SystemUi.setStatusBarStyle({ icons: 'dark' });
 
@@ -38,7 +49,12 @@ export default function RankDetailPage() {
   // The arguments are read once, when the page state is created.
   const [{ raceId, userId, name, type }] = useState(() => {
     log('parameters: ', args);
-    return { raceId: intArg(args.raceId), userId: intArg(args.userId), name: displayText(args.name), type: displayText(args.type) };
+    return {
+      raceId: intArg(args.raceId),
+      userId: intArg(args.userId),
+      name: displayText(args.name),
+      type: displayText(args.type),
+    };
   });
   const [isMyself] = useState(() => UserController.isMyself(userId));
   const [avatar] = useState('assets/images/male.png');
@@ -73,54 +89,74 @@ export default function RankDetailPage() {
   const ids = { raceId: String(raceId), userId: String(userId) };
 
   const requestTrendChart = (stock: string) =>
-    DataUtils.getTrendChartData({ ...ids, stock }, () => {}, (data) => {
-      const { average } = data;
-      const prev = latest.current.chart;
-      setChart({
-        chartData: data,
-        // with a single point the right end of the range stays where it was
-        chartStart: average.length >= 1 ? average[0].time : prev.chartStart,
-        chartEnd: average.length >= 2 ? average[average.length - 1].time : prev.chartEnd,
-        maxText: normaliseMaxText(data.max),
-        minText: data.min ?? '',
-      });
-      log('比赛折线图数据: ', data);
-    });
+    DataUtils.getTrendChartData(
+      { ...ids, stock },
+      () => {},
+      (data) => {
+        const { average } = data;
+        const prev = latest.current.chart;
+        setChart({
+          chartData: data,
+          // with a single point the right end of the range stays where it was
+          chartStart: average.length >= 1 ? average[0].time : prev.chartStart,
+          chartEnd: average.length >= 2 ? average[average.length - 1].time : prev.chartEnd,
+          maxText: normaliseMaxText(data.max),
+          minText: data.min ?? '',
+        });
+        log('比赛折线图数据: ', data);
+      },
+    );
 
   const requestIncomeCalendar = (stock: string) =>
-    DataUtils.getIncomeCalendar({ ...ids, stock }, () => {}, (days, text) => {
-      const prev = latest.current.calendar;
-      const start = days.length >= 1 ? days[0].time : prev.calendarStart;
-      const end = days.length >= 2 ? days[days.length - 1].time : prev.calendarEnd;
-      setCalendar({ calendarData: days, calendarStart: start, calendarEnd: end });
-      const day = parseDateTime(days.length >= 2 ? days[days.length - 1].time : days[0]?.time);
-      if (day) setFocusedDay(day);
-      log('日历收益数据: ', text, ', 开始时间：', start, ', 结束时间: ', end);
-    });
+    DataUtils.getIncomeCalendar(
+      { ...ids, stock },
+      () => {},
+      (days, text) => {
+        const prev = latest.current.calendar;
+        const start = days.length >= 1 ? days[0].time : prev.calendarStart;
+        const end = days.length >= 2 ? days[days.length - 1].time : prev.calendarEnd;
+        setCalendar({ calendarData: days, calendarStart: start, calendarEnd: end });
+        const day = parseDateTime(days.length >= 2 ? days[days.length - 1].time : days[0]?.time);
+        if (day) setFocusedDay(day);
+        log('日历收益数据: ', text, ', 开始时间：', start, ', 结束时间: ', end);
+      },
+    );
 
   const requestHoldContent = () =>
-    DataUtils.getHoldContent(ids, () => {}, (list, text) => {
-      log('holdContentList_map: ', text);
-      setHoldList(list);
-      setHoldSelected(list.map(() => false));
-      log('holdContentList: ', list);
-    });
+    DataUtils.getHoldContent(
+      ids,
+      () => {},
+      (list, text) => {
+        log('holdContentList_map: ', text);
+        setHoldList(list);
+        setHoldSelected(list.map(() => false));
+        log('holdContentList: ', list);
+      },
+    );
 
   const refreshHoldContentView = () => setHoldLocked(false);
 
   // one payment and one follow at a time: a second tap before the answer would send it again
   const requestPayIntegral = useSingleFlight(() =>
-    DataUtils.payIntegral({ raceId: String(raceId), payUserId: String(userId) }, () => {}, (_data, text) => {
-      log('支付积分返回结果: ', text);
-      refreshHoldContentView();
-      timers.current.push(window.setTimeout(() => BaseState.showToast('积分支付成功'), PAY_TOAST_DELAY_MS));
-      void requestHoldContent();
-    }),
+    DataUtils.payIntegral(
+      { raceId: String(raceId), payUserId: String(userId) },
+      () => {},
+      (_data, text) => {
+        log('支付积分返回结果: ', text);
+        refreshHoldContentView();
+        timers.current.push(window.setTimeout(() => BaseState.showToast('积分支付成功'), PAY_TOAST_DELAY_MS));
+        void requestHoldContent();
+      },
+    ),
   );
 
   const requestAttention = useSingleFlight(() => {
     if (isAttention) return;
-    return DataUtils.getAttention({ userId: String(userId), type: '1' }, () => {}, () => setIsAttention(true));
+    return DataUtils.getAttention(
+      { userId: String(userId), type: '1' },
+      () => {},
+      () => setIsAttention(true),
+    );
   });
 
   const setContentState = (index: number) => {
@@ -131,23 +167,31 @@ export default function RankDetailPage() {
   };
 
   const requestEvents = () => {
-    void DataUtils.getIncomeCount(ids, () => {}, (data) => {
-      log('比赛收益统计: ', data);
-      setIncomeCount(data);
-      setUnlockPrice(data.integral);
-    });
+    void DataUtils.getIncomeCount(
+      ids,
+      () => {},
+      (data) => {
+        log('比赛收益统计: ', data);
+        setIncomeCount(data);
+        setUnlockPrice(data.integral);
+      },
+    );
     void requestTrendChart('');
     void requestIncomeCalendar('');
     if (!isMyself) {
       void DataUtils.getAttentionState({ userId: String(userId) }, () => {}, setIsAttention);
     }
-    void DataUtils.getHoldPermissions(ids, () => {}, (allowed, text) => {
-      log('持仓权限返回结果：', text);
-      if (allowed) {
-        refreshHoldContentView();
-        void requestHoldContent();
-      }
-    });
+    void DataUtils.getHoldPermissions(
+      ids,
+      () => {},
+      (allowed, text) => {
+        log('持仓权限返回结果：', text);
+        if (allowed) {
+          refreshHoldContentView();
+          void requestHoldContent();
+        }
+      },
+    );
     void DataUtils.getHoldNum(ids, () => {}, setHoldNum);
   };
 
@@ -172,10 +216,18 @@ export default function RankDetailPage() {
 
   return (
     <div className="rank-detail-page">
-      <div className="rank-detail-page__scroll" style={{ background: PAGE_BACKGROUND }} onScroll={(e) => onScroll(e.currentTarget.scrollTop)}>
+      <div
+        className="rank-detail-page__scroll"
+        style={{ background: PAGE_BACKGROUND }}
+        onScroll={(e) => onScroll(e.currentTarget.scrollTop)}
+      >
         <header
           className="rank-detail-page__header"
-          style={{ background: HEADER_GRADIENT, height: `calc(${w(400)} + ${StringTool.getNavHeight()})`, paddingTop: StringTool.getNavHeight() }}
+          style={{
+            background: HEADER_GRADIENT,
+            height: `calc(${w(400)} + ${StringTool.getNavHeight()})`,
+            paddingTop: StringTool.getNavHeight(),
+          }}
         >
           <div className="rank-detail-page__header-line">
             <span style={{ fontSize: 16, fontWeight: 500 }}>{`总收益（第${incomeCount?.day ?? ''}天）`}</span>
@@ -196,9 +248,15 @@ export default function RankDetailPage() {
           {periodic && (
             <>
               <div className="rank-detail-page__legend">
-                <span className="rank-detail-page__legend-dot" style={{ width: w(20), height: w(20), background: ColorUnit.blue }} />
+                <span
+                  className="rank-detail-page__legend-dot"
+                  style={{ width: w(20), height: w(20), background: ColorUnit.blue }}
+                />
                 <span>选手</span>
-                <span className="rank-detail-page__legend-dot" style={{ width: w(20), height: w(20), background: ColorUnit.orangeAccent }} />
+                <span
+                  className="rank-detail-page__legend-dot"
+                  style={{ width: w(20), height: w(20), background: ColorUnit.orangeAccent }}
+                />
                 <span>市场平均</span>
               </div>
               <StockLineChart data={chartInput} />
@@ -214,10 +272,7 @@ export default function RankDetailPage() {
           <img className="rank-detail-page__avatar" src={assetUrl(avatar)} alt="" style={{ width: w(76), height: w(76) }} />
           <span className="rank-detail-page__name">{name}</span>
           {!isMyself && (
-            <div
-              style={{ width: w(100), height: w(60), flex: 'none' }}
-              onClick={(e: MouseEvent) => e.stopPropagation()}
-            >
+            <div style={{ width: w(100), height: w(60), flex: 'none' }} onClick={(e: MouseEvent) => e.stopPropagation()}>
               <ColorTextButton
                 text={isAttention ? '已关注' : '+关注'}
                 textColor="#FFFFFF"
@@ -252,7 +307,12 @@ export default function RankDetailPage() {
           ) : (
             <div className="rank-detail-page__hold-list" style={{ height: holdList.length === 0 ? 150 : holdList.length * 100 }}>
               {holdList.map((item, i) => (
-                <HoldRow key={`${i}:${item.stock}`} item={item} selected={holdSelected[i] === true} onTap={() => setContentState(i)} />
+                <HoldRow
+                  key={`${i}:${item.stock}`}
+                  item={item}
+                  selected={holdSelected[i] === true}
+                  onTap={() => setContentState(i)}
+                />
               ))}
             </div>
           )}
@@ -262,7 +322,10 @@ export default function RankDetailPage() {
 
       <div className="rank-detail-page__bar" style={{ height: StringTool.getNavHeight() }}>
         <div
-          style={{ height: StringTool.getStatusBarHeight(), background: scrollOffset > BAR_WHITE_FROM ? '#FFFFFF' : 'transparent' }}
+          style={{
+            height: StringTool.getStatusBarHeight(),
+            background: scrollOffset > BAR_WHITE_FROM ? '#FFFFFF' : 'transparent',
+          }}
         />
         <NorAppBar
           title={incomeCount?.name || '比赛'}

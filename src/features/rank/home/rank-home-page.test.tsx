@@ -26,7 +26,13 @@ const board = (type: number, participate: boolean) =>
     message: 'ok',
     data: {
       participate,
-      list: [1, 2].map((rank) => ({ rank, name: `${['日', '周', '月'][type - 1]}榜${rank}`, raceId: 7, userId: 40 + rank, incomeTotal: 3.0 })),
+      list: [1, 2].map((rank) => ({
+        rank,
+        name: `${['日', '周', '月'][type - 1]}榜${rank}`,
+        raceId: 7,
+        userId: 40 + rank,
+        incomeTotal: 3.0,
+      })),
     },
   });
 

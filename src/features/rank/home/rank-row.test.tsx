@@ -10,12 +10,52 @@ const rowOf = (json: string) => readAnswerData('/rank', RankRow, `{"code":200,"m
 
 describe('leaderboard row', () => {
   it.each([
-    ['{"rank":1,"name":"张三","incomeTotal":12.5,"incomeDay":-0.3}', '1.', ColorUnit.redAccent, '12.5%', ColorUnit.redAccent, '-0.3%', ColorUnit.green],
-    ['{"rank":2,"name":"李四","incomeTotal":12.0,"incomeDay":0}', '2.', ColorUnit.deepOrangeAccent, '12.0%', ColorUnit.redAccent, '0%', '#999999'],
-    ['{"rank":3,"name":"王五","incomeTotal":12,"incomeDay":null}', '3.', ColorUnit.orange, '12%', ColorUnit.redAccent, '--', '#999999'],
+    [
+      '{"rank":1,"name":"张三","incomeTotal":12.5,"incomeDay":-0.3}',
+      '1.',
+      ColorUnit.redAccent,
+      '12.5%',
+      ColorUnit.redAccent,
+      '-0.3%',
+      ColorUnit.green,
+    ],
+    [
+      '{"rank":2,"name":"李四","incomeTotal":12.0,"incomeDay":0}',
+      '2.',
+      ColorUnit.deepOrangeAccent,
+      '12.0%',
+      ColorUnit.redAccent,
+      '0%',
+      '#999999',
+    ],
+    [
+      '{"rank":3,"name":"王五","incomeTotal":12,"incomeDay":null}',
+      '3.',
+      ColorUnit.orange,
+      '12%',
+      ColorUnit.redAccent,
+      '--',
+      '#999999',
+    ],
     ['{"rank":4,"name":"赵六","incomeTotal":12.50}', '4.', '#000000', '12.5%', ColorUnit.redAccent, '--', '#999999'],
-    ['{"rank":11,"name":"钱七","incomeTotal":-5.0,"incomeDay":0.0}', '11.', '#000000', '-5.0%', ColorUnit.green, '0.0%', '#999999'],
-    ['{"rank":12,"name":"孙八","incomeTotal":"7.10","incomeDay":"涨停"}', '12.', '#000000', '7.1%', ColorUnit.redAccent, '--', '#999999'],
+    [
+      '{"rank":11,"name":"钱七","incomeTotal":-5.0,"incomeDay":0.0}',
+      '11.',
+      '#000000',
+      '-5.0%',
+      ColorUnit.green,
+      '0.0%',
+      '#999999',
+    ],
+    [
+      '{"rank":12,"name":"孙八","incomeTotal":"7.10","incomeDay":"涨停"}',
+      '12.',
+      '#000000',
+      '7.1%',
+      ColorUnit.redAccent,
+      '--',
+      '#999999',
+    ],
   ])('%s shows rank %s, total %s and day %s in their colours', (json, rank, rankColor, total, totalColor, day, dayColor) => {
     render(<RankRowView row={rowOf(json)} index={3} participate={false} onTap={() => {}} />);
     expect(screen.getByTestId('rank-text').textContent).toBe(rank);

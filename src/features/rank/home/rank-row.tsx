@@ -43,9 +43,7 @@ export function RankRowView({ row, index, participate, onTap }: RankRowViewProps
         <span data-testid="rank-text" style={{ color: ColorUnit.rankColor(row.rank), flex: 'none', marginRight: w(12) }}>
           {`${row.rank}.`}
         </span>
-        <span
-          style={{ color: '#222222', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
-        >
+        <span style={{ color: '#222222', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
           {row.name}
         </span>
       </div>

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { holdingsHeader, shiftMonths } from '../date-text';
-import {
-  calendarFirstDay,
-  calendarLastDay,
-  findDatum,
-  getColor,
-  tileIncomeText,
-  type DailyDatum,
-} from './calendar-data';
+import { calendarFirstDay, calendarLastDay, findDatum, getColor, tileIncomeText, type DailyDatum } from './calendar-data';
 
 const RED = 'rgba(244, 67, 54, 0.8)';
 const GREY = 'rgba(158, 158, 158, 0.8)';

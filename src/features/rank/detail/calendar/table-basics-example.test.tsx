@@ -11,7 +11,15 @@ const march: DailyDatum[] = [
 
 function calendar(firstDay: Date, lastDay: Date, data: DailyDatum[] = march) {
   const onDaySelected = vi.fn();
-  render(<TableBasicsExample firstDay={firstDay} lastDay={lastDay} focusedDay={new Date(2024, 2, 29)} onDaySelected={onDaySelected} data={data} />);
+  render(
+    <TableBasicsExample
+      firstDay={firstDay}
+      lastDay={lastDay}
+      focusedDay={new Date(2024, 2, 29)}
+      onDaySelected={onDaySelected}
+      data={data}
+    />,
+  );
   const grid = screen.getByRole('grid');
   const day = (label: string) => within(grid).getByRole('button', { name: new RegExp(`^${label} `) });
   return { grid, day, onDaySelected };
@@ -53,7 +61,10 @@ describe('the month grid', () => {
 
   it('switches to two weeks and one week from the first day, then back to the month', () => {
     const { grid } = calendar(new Date(2024, 2, 4), new Date(2024, 2, 30));
-    const cells = () => within(grid).getAllByRole('button').map((b) => b.getAttribute('aria-label')!.split(' ')[0]);
+    const cells = () =>
+      within(grid)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')!.split(' ')[0]);
     fireEvent.click(screen.getByRole('button', { name: '两周' }));
     expect(cells()).toEqual(Array.from({ length: 14 }, (_, i) => `2024年3月${4 + i}日`));
     fireEvent.click(navButton('下一页'));

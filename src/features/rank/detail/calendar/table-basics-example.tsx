@@ -51,11 +51,13 @@ function pagingFor(first: Date): Paging {
 export function shownWeeks(format: CalendarFormat, month: Date, anchor: Date): Date[][] {
   const first = format === 'month' ? startOfWeek(startOfMonth(month)) : anchor;
   const count =
-    format === 'month'
-      ? Math.ceil((dayjs(month).endOf('month').startOf('day').diff(first, 'day') + 1) / 7)
-      : WEEKS_SHOWN[format];
+    format === 'month' ? Math.ceil((dayjs(month).endOf('month').startOf('day').diff(first, 'day') + 1) / 7) : WEEKS_SHOWN[format];
   return Array.from({ length: count }, (_, week) =>
-    Array.from({ length: 7 }, (_, day) => dayjs(first).add(week * 7 + day, 'day').toDate()),
+    Array.from({ length: 7 }, (_, day) =>
+      dayjs(first)
+        .add(week * 7 + day, 'day')
+        .toDate(),
+    ),
   );
 }
 
@@ -78,8 +80,18 @@ function DayCell({ day, disabled, selected, data, onTap }: DayCellProps) {
   const datum = disabled ? undefined : findDatum(data, day);
   const dayNumber = day.getDate();
   return (
-    <td className={`rank-calendar__day${disabled ? ' rank-calendar__day--disabled' : ''}`} role="gridcell" aria-selected={selected}>
-      <button type="button" className="rank-calendar__day-button" disabled={disabled} aria-label={dayLabel(day)} onClick={() => onTap(day)}>
+    <td
+      className={`rank-calendar__day${disabled ? ' rank-calendar__day--disabled' : ''}`}
+      role="gridcell"
+      aria-selected={selected}
+    >
+      <button
+        type="button"
+        className="rank-calendar__day-button"
+        disabled={disabled}
+        aria-label={dayLabel(day)}
+        onClick={() => onTap(day)}
+      >
         {datum ? (
           <span className="rank-calendar__tile" style={{ backgroundColor: getColor(datum.income, datum.isHold) }}>
             <span className="rank-calendar__tile-day">{dayNumber}</span>
@@ -89,7 +101,9 @@ function DayCell({ day, disabled, selected, data, onTap }: DayCellProps) {
             </FitText>
           </span>
         ) : (
-          <span className={`rank-calendar__plain${selected && !disabled ? ' rank-calendar__plain--selected' : ''}`}>{dayNumber}</span>
+          <span className={`rank-calendar__plain${selected && !disabled ? ' rank-calendar__plain--selected' : ''}`}>
+            {dayNumber}
+          </span>
         )}
       </button>
     </td>
@@ -124,12 +138,21 @@ export function TableBasicsExample({ firstDay, lastDay, focusedDay, onDaySelecte
       ? { previous: current.month > startOfMonth(first), next: current.month < startOfMonth(last) }
       : {
           previous: current.anchor.getTime() > firstDayStart,
-          next: dayjs(current.anchor).add(weeks * 7, 'day').valueOf() <= last.getTime(),
+          next:
+            dayjs(current.anchor)
+              .add(weeks * 7, 'day')
+              .valueOf() <= last.getTime(),
         };
   const page = (direction: -1 | 1) => {
     if (!(direction < 0 ? canPage.previous : canPage.next)) return;
     if (format === 'month') setPaging({ ...current, month: dayjs(current.month).add(direction, 'month').toDate() });
-    else setPaging({ ...current, anchor: dayjs(current.anchor).add(direction * weeks * 7, 'day').toDate() });
+    else
+      setPaging({
+        ...current,
+        anchor: dayjs(current.anchor)
+          .add(direction * weeks * 7, 'day')
+          .toDate(),
+      });
   };
 
   const isDisabled = (day: Date) => day.getTime() < firstDayStart || day.getTime() > last.getTime();
@@ -157,10 +180,22 @@ export function TableBasicsExample({ firstDay, lastDay, focusedDay, onDaySelecte
           {FORMAT_LABEL[NEXT_FORMAT[format]]}
         </button>
         <nav className="rank-calendar__nav" aria-label="导航栏">
-          <button type="button" className="rank-calendar__nav-button" aria-label="上一页" aria-disabled={!canPage.previous} onClick={() => page(-1)}>
+          <button
+            type="button"
+            className="rank-calendar__nav-button"
+            aria-label="上一页"
+            aria-disabled={!canPage.previous}
+            onClick={() => page(-1)}
+          >
             <Chevron points="16 18.112 9.81111111 12 16 5.87733333 14.0888889 4 6 12 14.0888889 20" />
           </button>
-          <button type="button" className="rank-calendar__nav-button" aria-label="下一页" aria-disabled={!canPage.next} onClick={() => page(1)}>
+          <button
+            type="button"
+            className="rank-calendar__nav-button"
+            aria-label="下一页"
+            aria-disabled={!canPage.next}
+            onClick={() => page(1)}
+          >
             <Chevron points="8 18.112 14.18888889 12 8 5.87733333 9.91111111 4 18 12 9.91111111 20" />
           </button>
         </nav>

@@ -31,13 +31,19 @@ function input(over: Partial<ChartInput>): ChartInput {
 }
 
 /** A trend answer's `data` as the page receives it. */
-const trend = (data: Record<string, unknown>) => readAnswerData('/race/income/detail/trend', TrendData, JSON.stringify({ code: 200, message: '', data }));
+const trend = (data: Record<string, unknown>) =>
+  readAnswerData('/race/income/detail/trend', TrendData, JSON.stringify({ code: 200, message: '', data }));
 
 /** What the page keeps from a trend response, then what the chart draws from it. */
 function scaleOf(max: unknown, min: string) {
   const answer = trend({ max, min });
   const data = getConfigChartData(input({ maxText: normaliseMaxText(answer.max), minText: answer.min ?? '' }));
-  return { minY: data.minY, maxY: data.maxY, intervals: data.intervals, labels: yTicks(data).map((v) => rightTitleText(data, v)) };
+  return {
+    minY: data.minY,
+    maxY: data.maxY,
+    intervals: data.intervals,
+    labels: yTicks(data).map((v) => rightTitleText(data, v)),
+  };
 }
 
 describe('vertical scale and right labels', () => {
@@ -113,7 +119,13 @@ describe('preparation of the series', () => {
     const data = getConfigChartData(
       input({
         chartData: trend({
-          person: [{ time: '2024-03-05', income: 2.5 }, { time: '2024-03-01' }, { time: 'gestern', income: 9 }, { income: 1 }, { time: 20240301, income: 3 }],
+          person: [
+            { time: '2024-03-05', income: 2.5 },
+            { time: '2024-03-01' },
+            { time: 'gestern', income: 9 },
+            { income: 1 },
+            { time: 20240301, income: 3 },
+          ],
           average: [{ time: '2024-03-01T00:00:00', income: 0.5 }],
         }),
       }),
@@ -165,7 +177,10 @@ describe('tooltip', () => {
     );
     const touchX = 10; // the right end of the plot
     const lines = { person: toPlotPoints(data, data.person), average: toPlotPoints(data, data.average) };
-    const spots = (['person', 'average'] as const).map((line) => ({ line, point: lines[line][nearestIndex(lines[line], touchX)] }));
+    const spots = (['person', 'average'] as const).map((line) => ({
+      line,
+      point: lines[line][nearestIndex(lines[line], touchX)],
+    }));
     expect(tooltipItems(data, spots).map((item) => [item.dateLine, item.text])).toEqual(expected);
   });
 

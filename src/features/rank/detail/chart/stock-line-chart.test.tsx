@@ -70,7 +70,10 @@ describe('the tooltip after a touch', () => {
   it.each([
     ['the page scrolls', () => fireEvent.scroll(document)],
     ['a touch lands elsewhere on the page', () => fireEvent.pointerDown(document.body)],
-    ['a touch lands beside the plot', () => fireEvent.pointerDown(document.querySelector('svg')!, { clientX: 360, clientY: 100 })],
+    [
+      'a touch lands beside the plot',
+      () => fireEvent.pointerDown(document.querySelector('svg')!, { clientX: 360, clientY: 100 }),
+    ],
   ])('goes at once when %s', (_name, elsewhere) => {
     const { container } = render(<StockLineChart data={chartOf(days([1, 2]), days([1, 2]))} />);
     touch(container.querySelector('svg')!, 100);

@@ -93,7 +93,17 @@ function linePath(points: PlotPoint[], g: ReturnType<typeof plotGeometry>): stri
   return points.map((p, i) => `${i === 0 ? 'M' : 'L'}${g.px(p.x).toFixed(2)},${g.py(p.y).toFixed(2)}`).join('');
 }
 
-function Tooltip({ data, spots, g, chartWidth }: { data: ChartData; spots: TouchedSpot[]; g: ReturnType<typeof plotGeometry>; chartWidth: number }) {
+function Tooltip({
+  data,
+  spots,
+  g,
+  chartWidth,
+}: {
+  data: ChartData;
+  spots: TouchedSpot[];
+  g: ReturnType<typeof plotGeometry>;
+  chartWidth: number;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const items = tooltipItems(data, spots);
@@ -104,10 +114,14 @@ function Tooltip({ data, spots, g, chartWidth }: { data: ChartData; spots: Touch
   }, [key]);
   const highest = spots.reduce((a, b) => (b.point.y > a.point.y ? b : a));
   // in the coordinates of the chart's box, whose plot starts PAD below its top
-  const { left, top } = tooltipPosition(size, { width: chartWidth, height: HEIGHT + 2 * PAD }, {
-    x: g.px(highest.point.x),
-    y: PAD + g.py(highest.point.y),
-  });
+  const { left, top } = tooltipPosition(
+    size,
+    { width: chartWidth, height: HEIGHT + 2 * PAD },
+    {
+      x: g.px(highest.point.x),
+      y: PAD + g.py(highest.point.y),
+    },
+  );
   return (
     <div
       ref={ref}
@@ -263,7 +277,14 @@ export function StockLineChart({ data }: { data: ChartData }) {
           const [point, ...more] = lines[line];
           if (!point || more.length > 0 || !inView(point, data.intervals)) return null;
           return (
-            <circle key={line} className="stock-line-chart__single" cx={g.px(point.x)} cy={g.py(point.y)} r={SINGLE_DOT} fill={LINE_COLORS[line]} />
+            <circle
+              key={line}
+              className="stock-line-chart__single"
+              cx={g.px(point.x)}
+              cy={g.py(point.y)}
+              r={SINGLE_DOT}
+              fill={LINE_COLORS[line]}
+            />
           );
         })}
         {/* the edges and labels lie over the lines */}
@@ -283,7 +304,15 @@ export function StockLineChart({ data }: { data: ChartData }) {
           </text>
         ))}
         {X_TICKS.map((x) => (
-          <text key={`bottom-${x}`} x={g.px(x)} y={g.bottom + LABEL_GAP} dy="0.71em" textAnchor="middle" fontSize={10} fill="#333333">
+          <text
+            key={`bottom-${x}`}
+            x={g.px(x)}
+            y={g.bottom + LABEL_GAP}
+            dy="0.71em"
+            textAnchor="middle"
+            fontSize={10}
+            fill="#333333"
+          >
             {bottomTitleText(data, x)}
           </text>
         ))}
