@@ -24,7 +24,7 @@ export class ScoreController {
   requestUserSignInInfo(success?: () => void): Promise<void> {
     return DataUtils.getUserSignInInfo(
       (error) => log('获取签到信息失败：', error),
-      (data, text) => {
+      (data, { text }) => {
         log('获取签到信息结果：', text);
         if (data === null) return;
         this.apply(data);

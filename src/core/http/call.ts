@@ -1,32 +1,22 @@
-import type * as z from 'zod/mini';
 import { AppHooks } from '@/core/app-hooks';
-import { firstMismatch } from '@/core/models/fields';
-import { parseJsonKeepingNumberText } from '@/core/utils/json-number-text';
+import { splitKey, type DataOf, type EnvelopeOf, type KeyedEndpoint, type ValuesOf } from '@/core/models/endpoint';
+import { readAnswer, ResponseSchemaError, type Answer, type CheckedAnswer } from './answer';
 import { log } from '@/core/utils/log';
-import { NetUtils, ResponseFormatError, type NetResult } from './net-utils';
-import type { ServiceRequest } from './request';
+import { NetUtils, ResponseFormatError, type NetResult, type RequestOptions } from './net-utils';
+
+export { readAnswer, readAnswerData, ResponseSchemaError, type Answer, type CheckedAnswer } from './answer';
 
 export type FailCallback = (error: unknown) => void;
-/** The checked `data` of the answer, and the answer's text for the log lines that show it. */
-export type SuccessCallback<T> = (data: T, responseText: string) => void;
+
+/** The checked `data` of the answer, and what else the answer carried. */
+export type SuccessCallback<T, X = Record<string, never>> = (data: T, answer: Answer<X>) => void;
 
 /** Handed to the failure callback for an answer that is not a plain success; it says nothing more. */
 export class CallFailed extends Error {
+  readonly kind = 'callFailed';
   constructor() {
     super('请求未成功');
     this.name = 'CallFailed';
-  }
-}
-
-/** The answer's `data` does not fit what the screen needs; `mismatch` names the first field. */
-export class ResponseSchemaError extends Error {
-  readonly path: string;
-  readonly mismatch: string;
-  constructor(path: string, mismatch: string) {
-    super(`返回数据不符：${path} ${mismatch}`);
-    this.name = 'ResponseSchemaError';
-    this.path = path;
-    this.mismatch = mismatch;
   }
 }
 
@@ -39,23 +29,28 @@ function fail(onFail: FailCallback | undefined, error: unknown): void {
   }
 }
 
-/** Requests that change something are the user's own actions; lists and lookups are GETs. */
-const isAction = (request: ServiceRequest) => request.options.method === 'POST' || request.options.method === 'DELETE';
-
 /** NetUtils shows the server's message of a refusal (codes 400 and 403) when there is one. */
 const messageShown = (result: { code: number | null; message: string }) =>
   (result.code === 400 || result.code === 403) && result.message !== '';
 
-/**
- * `data` of a success answer through the endpoint's schema, numbers keeping their written text.
- * Throws `ResponseSchemaError` when it does not fit. Tests that script a call's answer use it too.
- */
-export function readAnswerData<S extends z.ZodMiniType>(path: string, schema: S, text: string): z.output<S> {
-  const answer = parseJsonKeepingNumberText(text) as { data?: unknown };
-  const parsed = schema.safeParse(answer.data);
-  if (!parsed.success) throw new ResponseSchemaError(path, firstMismatch(parsed.error));
-  return parsed.data;
+/** The path and options an endpoint's request goes out with, from its table entry alone. */
+export function requestOf(entry: KeyedEndpoint, values: unknown): { path: string; options: RequestOptions } {
+  const [method, path] = splitKey(entry.key);
+  const params = (values ?? {}) as Record<string, unknown>;
+  switch (method) {
+    case 'GET':
+      return { path, options: { params } };
+    case 'DELETE':
+      return { path, options: { method: 'DELETE', body: values } };
+    case 'POST':
+      return entry.rawBody
+        ? { path, options: { method: 'POST', bodyKind: 'raw', body: values, text: entry.rawBody === 'text' } }
+        : { path, options: { method: 'POST', params } };
+  }
 }
+
+/** Requests that change something are the user's own actions; lists and lookups are GETs. */
+const isAction = (entry: KeyedEndpoint) => !entry.key.startsWith('GET ');
 
 /**
  * The service call convention: transport errors, rejected envelopes, answers whose `data` does not
@@ -64,15 +59,16 @@ export function readAnswerData<S extends z.ZodMiniType>(path: string, schema: S,
  * A body that is not JSON, or data the screen cannot use, shows "请求失败", and so does an action
  * the server refused without a message to show, so the user never takes a failure for silence.
  */
-export async function callService<S extends z.ZodMiniType>(
-  request: ServiceRequest,
-  schema: S,
+export async function callEndpoint<E extends KeyedEndpoint>(
+  entry: E,
+  values: ValuesOf<E>,
   onFail: FailCallback | undefined,
-  onSuccess: SuccessCallback<z.output<S>>,
+  onSuccess: SuccessCallback<DataOf<E>, EnvelopeOf<E>>,
 ): Promise<void> {
+  const { path, options } = requestOf(entry, values);
   let result: NetResult;
   try {
-    result = await NetUtils.request(request.path, request.options);
+    result = await NetUtils.request(path, options);
   } catch (error) {
     log('请求处理出错：', error);
     if (error instanceof ResponseFormatError) AppHooks.showToast('请求失败');
@@ -85,22 +81,42 @@ export async function callService<S extends z.ZodMiniType>(
   }
   // a rejected envelope has no data to read
   if (result.kind === 'rejected' || result.status !== 200) {
-    if (result.kind === 'rejected' && isAction(request) && !messageShown(result)) AppHooks.showToast('请求失败');
+    if (result.kind === 'rejected' && isAction(entry) && !messageShown(result)) AppHooks.showToast('请求失败');
     fail(onFail, new CallFailed());
     return;
   }
-  let data: z.output<S>;
+  let checked: CheckedAnswer<E>;
   try {
-    data = readAnswerData(request.path, schema, result.text);
+    checked = readAnswer(entry, result.text);
   } catch (error) {
-    log('返回数据不符：' + request.path + ' ', error instanceof ResponseSchemaError ? error.mismatch : error);
+    log('返回数据不符：' + path + ' ', error instanceof ResponseSchemaError ? error.mismatch : error);
     AppHooks.showToast('请求失败');
     fail(onFail, error);
     return;
   }
   try {
-    onSuccess(data, result.text);
+    onSuccess(checked.data, checked.answer);
   } catch (error) {
     fail(onFail, error);
   }
+}
+
+/**
+ * The calls of one domain's part of the table, named by key:
+ * `callService('GET /race/hold-time', { raceId }, onFail, onSuccess)`. Method, path, the request
+ * values' type and the schema of `data` all come from the entry.
+ */
+export function serviceCaller<T extends Record<string, KeyedEndpoint>>(table: T) {
+  return <K extends keyof T & string>(
+    key: K,
+    values: ValuesOf<T[K]>,
+    onFail: FailCallback | undefined,
+    onSuccess: SuccessCallback<DataOf<T[K]>, EnvelopeOf<T[K]>>,
+  ): Promise<void> => callEndpoint(table[key], values, onFail, onSuccess);
+}
+
+/** Starts an endpoint's GET ahead of its screen; the screen's identical call takes the answer. */
+export function prefetchEndpoint<E extends KeyedEndpoint>(entry: E, values: ValuesOf<E>): Promise<void> {
+  const { path, options } = requestOf(entry, values);
+  return NetUtils.prefetch(path, 'params' in options ? (options.params ?? {}) : {});
 }

@@ -48,7 +48,8 @@ export type BodyKind = 'json' | 'raw' | 'query';
 export type RequestOptions =
   | { method?: 'GET'; params?: Params }
   | { method: 'POST'; bodyKind?: 'json' | 'query'; params?: Params }
-  | { method: 'POST'; bodyKind: 'raw'; body: unknown }
+  /** `text`: the body goes as plain text (a token refresh), else with the JSON content type */
+  | { method: 'POST'; bodyKind: 'raw'; body: unknown; text?: boolean }
   | { method: 'DELETE'; body?: unknown };
 
 /** What a request gives its caller. Transport errors have already been reported by `formatError`. */
@@ -269,7 +270,7 @@ function planOf(path: string, options: RequestOptions): Plan {
   const at = (method: HttpMethod, url: string): RequestLine => ({ method, path, url });
   if (options.method === 'POST') {
     if (options.bodyKind === 'raw') {
-      const type = path.includes('/auth/refresh') ? TEXT_TYPE : JSON_TYPE;
+      const type = options.text ? TEXT_TYPE : JSON_TYPE;
       return {
         line: at('POST', resolveUrl(path, 'post-body')),
         bodyKind: 'raw',

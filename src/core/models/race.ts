@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { bool, envelope, figure, int, intList, list, page, parseJsonWith, row, text, textish } from './fields';
+import { codeOf, paging, plainText, wholeNumber, yesNo, defineEndpoints } from './endpoint';
+import { bool, figure, ignored, int, intList, page, row, text, textish } from './fields';
 
 /** The app initialisation data, `data` of GET "/race/init". */
 export const AppInitData = z.object({
@@ -20,12 +21,6 @@ export const AppInitData = z.object({
   signScoreList: intList([30, 40, 50, 60, 70, 80, 90]),
 });
 export type AppInitData = z.output<typeof AppInitData>;
-
-export const AppInitModel = envelope(AppInitData);
-export type AppInitModel = z.output<typeof AppInitModel>;
-
-export const parseAppInit = (jsonText: string | null | undefined): AppInitModel | undefined =>
-  parseJsonWith(AppInitModel, jsonText);
 
 /** One pending contest reward reminder, an element of `data` of GET "/race/reward/remind". */
 export const RewardRemindItem = z.object({
@@ -75,25 +70,13 @@ export const RaceItem = z.object({
 });
 export type RaceItem = z.output<typeof RaceItem>;
 
-/** `data` of GET "/race" by `raceStatus`: one page of the contest list. */
-export const RacePage = page(RaceItem);
-
-/** `data` of GET "/race" with a raceId: the contest in a list of one, none when missing. */
-export const RaceItemList = z.object({ list: list(RaceItem) });
-
-/** A row of a contest's own leaderboard (GET "/rank" and "/rank/signing-up" with a raceId). */
-export const RaceRankRow = row({
-  rank: shown(int(0), 0),
-  name: shown(text(), ''),
-  incomeTotal: figure(),
-  incomeDay: figure(),
-  raceId: textish(),
-  userId: textish(),
-});
-export type RaceRankRow = z.output<typeof RaceRankRow>;
-
-/** `data` of a contest leaderboard page: the rows, and whether the first one is the user's own. */
-export const RaceRankPage = z.object({ participate: shown(bool(false), false), list: z.array(RaceRankRow) });
+/**
+ * `data` of GET "/race": one page of the contest list by `raceStatus`, or with a raceId the contest
+ * in a list of one. The list page takes an answer without a list as a failed page; the detail
+ * page reads it as no contest.
+ */
+export const RacePage = z.object({ list: z.optional(z.nullable(z.array(RaceItem))) });
+export type RacePage = z.output<typeof RacePage>;
 
 /** An entry of GET "/race/my": a contest the user entered, with the user's standing in it. */
 export const RaceMyItem = row({
@@ -151,3 +134,55 @@ export const RacePicks = z.array(RacePick);
 export const RuleSection = z.object({ title: shown(text(), ''), content: shown(text(), ''), activity: shown(text(), '') });
 export type RuleSection = z.output<typeof RuleSection>;
 export const RuleSections = z.array(RuleSection);
+
+const period = () => codeOf(1, 2, 3);
+const raceOnly = () => z.object({ raceId: wholeNumber() });
+
+export const raceEndpoints = defineEndpoints({
+  'GET /race/init': { summary: 'App initialisation data', data: AppInitData },
+  'GET /race/reward/remind': { summary: 'Pending contest reward reminders, handed out once', data: RewardRemindList },
+  'GET /race/rule': { summary: 'Sections of the contest rules page', data: RuleSections },
+  'GET /race': {
+    summary: 'Contests by status, one page of them; with a raceId the one contest',
+    query: z.object({ raceStatus: z.optional(codeOf(1, 2, 3)), raceId: z.optional(wholeNumber()), ...paging }),
+    data: RacePage,
+  },
+  'GET /race/detail': { summary: 'The header of a contest', query: raceOnly(), data: RaceItem },
+  'GET /race/my': {
+    summary:
+      "A user's contests of a period: running and to come (raceStatus 1) or ended (2), one page of them; the signed-in user's without a userId",
+    query: z.object({
+      raceStatus: z.optional(codeOf(1, 2)),
+      type: z.optional(period()),
+      userId: z.optional(wholeNumber()),
+      ...paging,
+    }),
+    data: RaceMyPage,
+  },
+  'GET /race/hold-time': { summary: 'The holding time of a pick marked as held', query: raceOnly(), data: HoldTime },
+  'GET /race/stock': { summary: 'Stocks matching the typed text', query: z.object({ content: plainText() }), data: StockHits },
+  'POST /race/register': {
+    summary: 'Signs up with the chosen picks; data is the points earned',
+    body: z.object({
+      raceId: wholeNumber(),
+      data: z.array(z.object({ stock: plainText(), isHold: yesNo(), analyse: plainText() })),
+    }),
+    data: RegisterPoints,
+  },
+  'POST /race/target': {
+    summary: 'Adds a pick, or changes the one whose record is targetId',
+    body: z.object({ raceId: wholeNumber(), stock: plainText(), analyse: plainText(), targetId: z.optional(wholeNumber()) }),
+    data: ignored(),
+  },
+  'DELETE /race/target': {
+    summary: 'Removes a pick by its stock code',
+    body: z.object({ raceId: wholeNumber(), stock: plainText() }),
+    data: ignored(),
+  },
+  'GET /race/stock/hold': { summary: "The user's picks in one contest", query: raceOnly(), data: RacePicks },
+  'POST /race/stock/hold': {
+    summary: 'Marks the latest record of a pick held or empty',
+    body: z.object({ dataId: wholeNumber(), isHold: yesNo() }),
+    data: ignored(),
+  },
+});

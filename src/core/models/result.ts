@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { plainText, wholeNumber, defineEndpoints } from './endpoint';
 import { bool, figure, ignored, int, list, num, orEmpty, row, text, textish } from './fields';
 
 // `data` of the player result page's answers.
@@ -55,3 +56,33 @@ export const HoldNum = int(0);
 
 /** POST "/race/integral" and POST "/users/attention" carry nothing the page reads. */
 export const Done = ignored();
+
+const raceUser = { raceId: wholeNumber(), userId: wholeNumber() };
+/** `stock` is "" for the whole result, else the code of one holding. */
+const raceUserStock = { ...raceUser, stock: plainText() };
+
+export const resultEndpoints = defineEndpoints({
+  'GET /race/income/count': { summary: "The header of a player's result page", query: z.object(raceUser), data: IncomeCount },
+  'GET /race/income/detail': {
+    summary: 'The return of every contest day; stock "" for the whole result, else one holding',
+    query: z.object(raceUserStock),
+    data: IncomeDays,
+  },
+  'GET /race/income/detail/trend': {
+    summary: "The player's and the market's return series with their bounds",
+    query: z.object(raceUserStock),
+    data: TrendData,
+  },
+  'GET /race/hold/permissions': {
+    summary: "Whether the viewer may see the player's holdings",
+    query: z.object(raceUser),
+    data: Flag,
+  },
+  'GET /race/hold-num': { summary: 'How many stocks the player holds', query: z.object(raceUser), data: HoldNum },
+  'GET /race/hold': { summary: "The player's holdings with the reason of each pick", query: z.object(raceUser), data: HoldList },
+  'POST /race/integral': {
+    summary: "Pays points to unlock a player's holdings",
+    body: z.object({ raceId: wholeNumber(), payUserId: wholeNumber() }),
+    data: Done,
+  },
+});

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { defineEndpoints } from './endpoint';
 import { bool, int } from './fields';
 
 /** The sign-in state as GET and POST "/users/sign-in" answer it. */
@@ -23,3 +24,7 @@ export const SignInData = z.pipe(
   z.nullable(SignInInfo),
 );
 export type SignInData = z.output<typeof SignInData>;
+
+export const scoreEndpoints = defineEndpoints({
+  'GET /users/sign-in': { summary: "Today's sign-in state of the signed-in user", data: SignInData },
+});

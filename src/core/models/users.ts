@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { bool, envelope, int, parseJsonWith, text } from './fields';
+import { wholeNumber, defineEndpoints } from './endpoint';
+import { bool, ignored, int, text } from './fields';
 
 /** A user's record, `data` of GET "/users". */
 export const UserInfo = z.object({
@@ -18,8 +19,21 @@ export const UserInfo = z.object({
 });
 export type UserInfo = z.output<typeof UserInfo>;
 
-export const UserInfoModel = envelope(UserInfo);
-export type UserInfoModel = z.output<typeof UserInfoModel>;
 
-export const parseUserInfo = (jsonText: string | null | undefined): UserInfoModel | undefined =>
-  parseJsonWith(UserInfoModel, jsonText);
+export const userEndpoints = defineEndpoints({
+  'GET /users': {
+    summary: 'The signed-in user, or with a userId another user as the viewer may see them',
+    query: z.object({ userId: z.optional(wholeNumber()) }),
+    data: UserInfo,
+  },
+  'GET /users/attention': {
+    summary: 'Whether the viewer follows the user',
+    query: z.object({ userId: wholeNumber() }),
+    data: bool(false),
+  },
+  'POST /users/attention': {
+    summary: 'Follows (type "1") or unfollows (type "2") the user',
+    body: z.object({ userId: wholeNumber(), type: z.enum(['1', '2']) }),
+    data: ignored(),
+  },
+});

@@ -7,16 +7,16 @@ export const UserController = {
 
   /** GET "/race/init"; on success stores the answer as it came, then calls back. Failures change nothing. */
   requestAppInit(callback: () => void): Promise<void> {
-    return DataUtils.raceInit((_data, text) => {
-      UserSession.saveInitInfo(text);
+    return DataUtils.raceInit((_data, answer) => {
+      UserSession.saveInitInfo(answer.text);
       callback();
     });
   },
 
   /** GET "/users"; on success stores the answer as it came, then calls `success` when given. */
   requestUserInfo(options: { success?: () => void } = {}): Promise<void> {
-    return DataUtils.getUserInfo((_data, text) => {
-      UserSession.saveUserInfo(text);
+    return DataUtils.getUserInfo((_data, answer) => {
+      UserSession.saveUserInfo(answer.text);
       options.success?.();
     });
   },

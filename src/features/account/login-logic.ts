@@ -28,9 +28,9 @@ export class LoginLogic {
     return DataUtils.accountPwdLogin(
       { phone, password },
       () => Loading.dismiss(),
-      (data, text) => {
+      (data, answer) => {
         Loading.dismiss();
-        finishSignIn(data, text, '获取登录返回结果: ');
+        finishSignIn(data, answer, '获取登录返回结果: ');
         onComplete();
       },
     );

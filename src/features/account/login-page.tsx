@@ -39,9 +39,9 @@ export const exchangeLoginToken = singleFlight((loginToken: string) => {
   return DataUtils.login(
     { loginToken },
     () => Loading.dismiss(),
-    (data, text) => {
+    (data, answer) => {
       Loading.dismiss();
-      finishSignIn(data, text);
+      finishSignIn(data, answer);
     },
   );
 });

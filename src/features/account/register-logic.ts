@@ -29,9 +29,9 @@ export class RegisterLogic {
     return DataUtils.register(
       { phone, password },
       () => Loading.dismiss(),
-      (data, text) => {
+      (data, answer) => {
         Loading.dismiss();
-        finishSignIn(data, text, '获取注册返回结果: ');
+        finishSignIn(data, answer, '获取注册返回结果: ');
         onComplete();
       },
     );

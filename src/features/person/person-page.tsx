@@ -1,6 +1,6 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { ScoreController } from '@/core/controllers/score-controller';
-import type { UserInfoModel } from '@/core/models/users';
+import type { UserInfo } from '@/core/models/users';
 import { NotificationCenter, NotificationNames } from '@/core/notification/notification-center';
 import { UserController } from '@/core/storage/user-controller';
 import { StringTool } from '@/core/utils/string-tool';
@@ -17,8 +17,8 @@ const MALE_AVATAR = 'assets/images/male.png';
 const FEMALE_AVATAR = 'assets/images/female.png';
 
 /** Gender 1 is male; any other value, and no cached user, shows the female picture. */
-export function avatarOf(info: UserInfoModel | undefined): string {
-  return info?.data.gender === 1 ? MALE_AVATAR : FEMALE_AVATAR;
+export function avatarOf(info: UserInfo | undefined): string {
+  return info?.gender === 1 ? MALE_AVATAR : FEMALE_AVATAR;
 }
 
 /** The "我的" tab: profile header with the sign-in state, the counts, the points card and the menu. */
@@ -42,7 +42,7 @@ export default function PersonPage() {
     return () => center.removeNotificationWithObserverName(STATE_NAME);
   }, [scoreController]);
 
-  const user = userInfo?.data;
+  const user = userInfo;
   // no cached user: the record pages get no id (0 for the one whose arguments need a number)
   const userId = user?.id;
   const openInfo = () => void Navigator.push('/person-info-page');

@@ -27,7 +27,7 @@ export function changePassword(password: string, confirmation: string): Promise<
     return undefined;
   }
   Loading.show();
-  const phone = UserController.readUserInfo()?.data.phone ?? '';
+  const phone = UserController.readUserInfo()?.phone ?? '';
   return DataUtils.modifyPwd(
     { password: confirmation, phone },
     () => {

@@ -1,4 +1,4 @@
-import { AppInitData } from '@/core/models/race';
+import { rankEndpoints } from '@/core/models/rank';
 import { UserController } from '@/core/storage/user-controller';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { OneRowPickerDelegate, type PickerOption } from '@/ui/picker';
@@ -38,8 +38,8 @@ export function canSignUp(raceStatus: string, isRegistered: boolean): boolean {
 }
 
 /** The detail leaderboard's path: sign-up standings while the contest takes sign-ups. */
-export function leaderboardPath(raceStatus: string): string {
-  return raceStatus === '2' ? '/rank/signing-up' : '/rank';
+export function leaderboardEndpoint(raceStatus: string) {
+  return raceStatus === '2' ? rankEndpoints['GET /rank/signing-up'] : rankEndpoints['GET /rank'];
 }
 
 export type StateChip = { text: string; color: string };
@@ -78,5 +78,5 @@ export function monthlyLimitMessage(stockNumMonth: number): string {
 
 /** The monthly pick limit of the stored initialisation data (its default when none is stored). */
 export function monthlyLimit(): number {
-  return UserController.readInitInfo()?.data.stockNumMonth ?? AppInitData.parse({}).stockNumMonth;
+  return UserController.initInfoOrDefaults().stockNumMonth;
 }

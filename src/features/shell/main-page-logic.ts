@@ -18,7 +18,7 @@ export class MainPageLogic {
   }
 
   checkUpdate(): void {
-    const data = UserController.readInitInfo()?.data;
+    const data = UserController.readInitInfo();
     if (!data || data.forceUpdate !== true) return;
     const serverVersion = data.appAndroidVersion;
     const result = StringTool.hasNewVersionWithCompareVersions(AppHooks.getAppVersion().appVersion, serverVersion);

@@ -1,17 +1,9 @@
-export type FilterParams = Record<string, unknown>;
-
 /**
- * Query parameters of one paged list plus its reload listeners. The screen owns one per list and
- * reloads the list by changing the parameters (optionally) and calling `update()`.
+ * The reload listeners of one paged list. The screen owns one per list and reloads the list's first
+ * page by calling `update()`; what the list asks for is the query the screen gives it.
  */
 export class ApplicationFilterController {
-  params: FilterParams = {};
   private readonly listeners = new Set<() => void>();
-
-  /** Replaces the parameters by the given map (taken over, not copied). */
-  setInitParam(params: FilterParams): void {
-    this.params = params;
-  }
 
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);

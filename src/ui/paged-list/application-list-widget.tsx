@@ -14,10 +14,8 @@ import {
   type TouchEvent as ReactTouchEvent,
   type WheelEvent as ReactWheelEvent,
 } from 'react';
-import type * as z from 'zod/mini';
-import { AppHooks } from '@/core/app-hooks';
-import { readAnswerData, ResponseSchemaError } from '@/core/http/call';
-import { NetUtils } from '@/core/http/net-utils';
+import { callEndpoint, type Answer } from '@/core/http/call';
+import type { DataOf, EnvelopeOf, KeyedEndpoint, ValuesOf } from '@/core/models/endpoint';
 import { log } from '@/core/utils/log';
 import { IconWidget, IconWidgetType } from '@/ui/image';
 import { Loading } from '@/ui/loading';
@@ -45,17 +43,23 @@ export type ApplicationListWidgetHandle = {
   loadMore(): Promise<void>;
 };
 
-export type ApplicationListWidgetProps<T, S extends z.ZodMiniType> = {
+/** An endpoint that pages: its query takes `pageNum` and `pageSize`. */
+type PagedEndpoint = KeyedEndpoint & { query: NonNullable<KeyedEndpoint['query']> };
+
+/** The query a screen gives its list: the endpoint's values without the page, which the list adds. */
+export type ListQuery<E extends PagedEndpoint> = Omit<NonNullable<ValuesOf<E>>, 'pageNum' | 'pageSize'>;
+
+export type ApplicationListWidgetProps<T, E extends PagedEndpoint> = {
   controller: ApplicationFilterController;
-  /** list path relative to the server's base address, requested with GET */
-  url: string;
+  /** the list's endpoint, an entry of the endpoint table: `rankEndpoints['GET /rank']` */
+  endpoint: E;
+  /** the query of every page; the list adds "pageNum" and "pageSize" */
+  query: ListQuery<E>;
   /**
-   * The schema of the answer's `data`: `parseList` gets the checked data (numbers keeping their
-   * written text) and the answer's text; an answer that does not fit is a failed page.
+   * Picks one page's items out of the checked data (numbers keeping their written text); anything
+   * but an array is a failed page. An answer whose data does not fit the endpoint is a failed page too.
    */
-  schema: S;
-  /** picks one page's items out of the checked data; anything but an array is a failed page */
-  parseList: (data: z.output<S>, responseText: string) => T[] | null | undefined;
+  parseList: (data: DataOf<E>, answer: Answer<EnvelopeOf<E>>) => T[] | null | undefined;
   itemBuilder: (item: T, index: number) => ReactNode;
   /**
    * The row's identity (a user id, a contest id): rows keep their element across pages and
@@ -77,8 +81,6 @@ type ListState<T> = {
   failedPage: number;
 };
 
-type Outcome<D> = { kind: 'failure' } | { kind: 'ok'; data: D; text: string };
-
 /** What became of a request: its answer was taken, or a newer request (or leaving) made it moot. */
 type Handled = 'handled' | 'dropped';
 
@@ -94,8 +96,8 @@ function isAtBottom(el: HTMLElement): boolean {
  * the controller's parameters on top, pull-to-refresh, load-more, and the empty and error views.
  * It scrolls inside its own box, which fills what its parent gives it.
  */
-export function ApplicationListWidget<T, S extends z.ZodMiniType>(props: ApplicationListWidgetProps<T, S>) {
-  const { controller, url, bgColor, className, style, ref } = props;
+export function ApplicationListWidget<T, E extends PagedEndpoint>(props: ApplicationListWidgetProps<T, E>) {
+  const { controller, bgColor, className, style, ref } = props;
 
   const [state, setState] = useState<ListState<T>>({ page: 1, status: 0, items: [], failedPage: 0 });
   const stateRef = useRef(state);
@@ -129,32 +131,26 @@ export function ApplicationListWidget<T, S extends z.ZodMiniType>(props: Applica
   };
 
   const requestPage = useCallback(async (n: number): Promise<Handled> => {
-    const { url: path, controller: ctrl, schema } = propsRef.current;
+    const { endpoint, query } = propsRef.current;
     const seq = ++sentRef.current;
     if (n < 2) {
       firstPageRef.current = seq;
       firstPageInFlightRef.current += 1;
     }
     const done = Loading.show();
-    const query: Record<string, unknown> = { pageNum: n, pageSize: PAGE_SIZE, ...ctrl.params };
-    let outcome: Outcome<z.output<S>>;
-    try {
-      const result = await NetUtils.request(path, { params: query });
-      if (result.kind === 'rejected') {
-        // refused by the envelope: NetUtils has shown the server's message where there is one
-        log(`${path} err: `, `code ${String(result.code)}`);
-        outcome = { kind: 'failure' };
-      } else if (result.kind === 'error') {
-        log(`${path} err: `, result.error);
-        outcome = { kind: 'failure' };
-      } else {
-        outcome = { kind: 'ok', data: readAnswerData(path, schema, result.text), text: result.text };
-      }
-    } catch (error) {
-      log(`${path} err: `, error instanceof ResponseSchemaError ? error.message : error);
-      if (error instanceof ResponseSchemaError) AppHooks.showToast('请求失败');
-      outcome = { kind: 'failure' };
-    }
+    const page: { rows: T[] | null } = { rows: null };
+    // the call convention shows what a failed page tells the user, as for any other call
+    await callEndpoint(
+      endpoint,
+      { ...query, pageNum: n, pageSize: PAGE_SIZE } as ValuesOf<E>,
+      (error) => log(`${endpoint.key} err: `, error),
+      (data, answer) => {
+        const list: unknown = propsRef.current.parseList(data, answer);
+        if (Array.isArray(list)) page.rows = list as T[];
+        else log(`${endpoint.key} err: `, '返回数据中没有列表');
+      },
+    );
+    const { rows } = page;
     done();
     if (n < 2) firstPageInFlightRef.current -= 1;
     if (!mountedRef.current) return 'dropped';
@@ -162,16 +158,6 @@ export function ApplicationListWidget<T, S extends z.ZodMiniType>(props: Applica
     if (seq < firstPageRef.current || seq < shownRef.current) return 'dropped';
     shownRef.current = seq;
 
-    let rows: T[] | null = null;
-    if (outcome.kind === 'ok') {
-      try {
-        const list: unknown = propsRef.current.parseList(outcome.data, outcome.text);
-        if (Array.isArray(list)) rows = list as T[];
-        else log(`${path} err: `, '返回数据中没有列表');
-      } catch (error) {
-        log(`${path} 列表解析失败: `, error);
-      }
-    }
     const prev = stateRef.current;
     const next: ListState<T> =
       rows === null
@@ -329,7 +315,7 @@ export function ApplicationListWidget<T, S extends z.ZodMiniType>(props: Applica
       ref={boxRef}
       className={['xfs-paged-list', className].filter(Boolean).join(' ')}
       style={boxStyle}
-      data-url={url}
+      data-endpoint={props.endpoint.key}
       onScroll={onScroll}
       onWheel={onWheel}
       onTouchStart={onTouchStart}

@@ -1,9 +1,10 @@
-export { ApplicationFilterController, type FilterParams } from './application-filter-controller';
+export { ApplicationFilterController } from './application-filter-controller';
 export {
   ApplicationListWidget,
   ListPlaceholder,
   PAGE_SIZE,
   type ApplicationListWidgetHandle,
   type ApplicationListWidgetProps,
+  type ListQuery,
   type ListStatus,
 } from './application-list-widget';

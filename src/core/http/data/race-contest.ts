@@ -1,19 +1,7 @@
-import type * as z from 'zod/mini';
-import { ignored } from '@/core/models/fields';
-import {
-  HoldTime,
-  RaceItem,
-  RaceItemList,
-  RacePicks,
-  RegisterPoints,
-  RuleSections,
-  StockHits,
-  type RacePick,
-  type RuleSection,
-  type StockHit,
-} from '@/core/models/race';
-import { callService, type FailCallback, type SuccessCallback } from '../call';
-import { Request } from '../request';
+import { raceEndpoints, type RaceItem, type RacePage, type RacePick, type RuleSection, type StockHit } from '@/core/models/race';
+import { serviceCaller, type FailCallback, type SuccessCallback } from '../call';
+
+const callService = serviceCaller(raceEndpoints);
 
 /** A pick as the sign-up sends it. */
 export type RaceRegisterPick = { stock: string; isHold: boolean; analyse: string };
@@ -24,21 +12,17 @@ type Ignored = SuccessCallback<unknown>;
 export const raceContestCalls = {
   /** GET "/race/detail": the contest header of the detail page. */
   getRaceDetailHeader(params: { raceId: string }, onFail: FailCallback, onSuccess: SuccessCallback<RaceItem>): Promise<void> {
-    return callService(Request.get('/race/detail', params), RaceItem, onFail, onSuccess);
+    return callService('GET /race/detail', params, onFail, onSuccess);
   },
 
-  /** GET "/race" with a raceId: the contest again after a sign-up. */
-  getRaceDetail(
-    params: { raceId: string },
-    onFail: FailCallback,
-    onSuccess: SuccessCallback<z.output<typeof RaceItemList>>,
-  ): Promise<void> {
-    return callService(Request.get('/race', params), RaceItemList, onFail, onSuccess);
+  /** GET "/race" with a raceId: the contest again after a sign-up, in a list of one. */
+  getRaceDetail(params: { raceId: string }, onFail: FailCallback, onSuccess: SuccessCallback<RacePage>): Promise<void> {
+    return callService('GET /race', params, onFail, onSuccess);
   },
 
   /** GET "/race/hold-time": the holding time shown when a pick is marked as held. */
   getHoldTime(params: { raceId: string }, onFail: FailCallback, onSuccess: SuccessCallback<string>): Promise<void> {
-    return callService(Request.get('/race/hold-time', params), HoldTime, onFail, onSuccess);
+    return callService('GET /race/hold-time', params, onFail, onSuccess);
   },
 
   /** POST "/race/register": signs up with the chosen picks; `data` is the points earned. */
@@ -47,12 +31,12 @@ export const raceContestCalls = {
     onFail: FailCallback,
     onSuccess: SuccessCallback<number>,
   ): Promise<void> {
-    return callService(Request.post('/race/register', body), RegisterPoints, onFail, onSuccess);
+    return callService('POST /race/register', body, onFail, onSuccess);
   },
 
   /** GET "/race/stock": stocks whose code matches the typed text. */
   searchStock(params: { content: string }, onFail: FailCallback, onSuccess: SuccessCallback<StockHit[]>): Promise<void> {
-    return callService(Request.get('/race/stock', params), StockHits, onFail, onSuccess);
+    return callService('GET /race/stock', params, onFail, onSuccess);
   },
 
   /** POST "/race/target": adds a pick, or changes the one named by `targetId`. */
@@ -61,26 +45,26 @@ export const raceContestCalls = {
     onFail: FailCallback,
     onSuccess: Ignored,
   ): Promise<void> {
-    return callService(Request.post('/race/target', body), ignored(), onFail, onSuccess);
+    return callService('POST /race/target', body, onFail, onSuccess);
   },
 
   /** GET "/race/stock/hold": the user's picks in one contest. */
   raceViewStockHold(params: { raceId: string }, onFail: FailCallback, onSuccess: SuccessCallback<RacePick[]>): Promise<void> {
-    return callService(Request.get('/race/stock/hold', params), RacePicks, onFail, onSuccess);
+    return callService('GET /race/stock/hold', params, onFail, onSuccess);
   },
 
   /** POST "/race/stock/hold": marks one record of a pick held or empty. */
   raceModifyStockHold(body: { isHold: boolean; dataId: string }, onFail: FailCallback, onSuccess: Ignored): Promise<void> {
-    return callService(Request.post('/race/stock/hold', body), ignored(), onFail, onSuccess);
+    return callService('POST /race/stock/hold', body, onFail, onSuccess);
   },
 
   /** DELETE "/race/target": removes a pick by its stock code. */
   raceDeleteTarget(body: { raceId: string; stock: string }, onFail: FailCallback, onSuccess: Ignored): Promise<void> {
-    return callService(Request.delete('/race/target', body), ignored(), onFail, onSuccess);
+    return callService('DELETE /race/target', body, onFail, onSuccess);
   },
 
   /** GET "/race/rule": the sections of the reward rules page. */
   raceRule(onFail: FailCallback, onSuccess: SuccessCallback<RuleSection[]>): Promise<void> {
-    return callService(Request.get('/race/rule'), RuleSections, onFail, onSuccess);
+    return callService('GET /race/rule', undefined, onFail, onSuccess);
   },
 };

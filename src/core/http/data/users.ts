@@ -1,22 +1,23 @@
-import { UserInfo } from '@/core/models/users';
+import { userEndpoints, type UserInfo } from '@/core/models/users';
 import { log } from '@/core/utils/log';
-import { callService, type SuccessCallback } from '../call';
+import { serviceCaller, type SuccessCallback } from '../call';
 import { isTransportError } from '../net-utils';
-import { Request } from '../request';
+
+const callService = serviceCaller(userEndpoints);
 
 export const userCalls = {
   /** GET "/users": the signed-in user (named by the token header). No failure callback, only logs. */
   getUserInfo(onSuccess: SuccessCallback<UserInfo>): Promise<void> {
     return callService(
-      Request.get('/users'),
-      UserInfo,
+      'GET /users',
+      {},
       (error) => {
         if (isTransportError(error)) log('用户信息报错：', error);
         else log('获取用户信息失败结果：', error);
       },
-      (data, text) => {
-        log('获取用户信息成功结果：', text);
-        onSuccess(data, text);
+      (data, answer) => {
+        log('获取用户信息成功结果：', answer.text);
+        onSuccess(data, answer);
       },
     );
   },

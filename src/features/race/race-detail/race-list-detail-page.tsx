@@ -1,8 +1,8 @@
-import type * as z from 'zod/mini';
 import { useEffect, useRef, useState } from 'react';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { DataUtils } from '@/core/http/data-utils';
-import { RaceRankPage, type RaceRankRow as RankRowData } from '@/core/models/race';
+import type { Answer } from '@/core/http/call';
+import type { RankPage, RankRow as RankRowData } from '@/core/models/rank';
 import { log } from '@/core/utils/log';
 import { ImageCommonWidget } from '@/ui/image';
 import { Loading } from '@/ui/loading';
@@ -11,7 +11,7 @@ import { NorAppBar } from '@/ui/nor-app-bar';
 import { useBaseState } from '@/ui/page-base';
 import { ApplicationFilterController, ApplicationListWidget } from '@/ui/paged-list';
 import { h, u, w } from '@/ui/units';
-import { detailStatusLabel, leaderboardPath } from '../race-codes';
+import { detailStatusLabel, leaderboardEndpoint } from '../race-codes';
 import { lp } from '../race-ui';
 import { detailStateFrom, type RaceDetailState } from './race-detail-state';
 import { RaceRankRow } from './race-rank-row';
@@ -25,11 +25,7 @@ export default function RaceListDetailPage() {
   const args = useRouteArgs('/race-list-detail-page');
   const [state, setState] = useState<RaceDetailState>(() => detailStateFrom(args));
   const [participate, setParticipate] = useState(false);
-  const [controller] = useState(() => {
-    const c = new ApplicationFilterController();
-    c.setInitParam({ type: state.raceType, raceId: state.raceId });
-    return c;
-  });
+  const [controller] = useState(() => new ApplicationFilterController());
   const mounted = useRef(true);
   useBaseState(STATE_NAME);
 
@@ -39,9 +35,9 @@ export default function RaceListDetailPage() {
     void DataUtils.getRaceDetailHeader(
       { raceId: state.raceId },
       () => Loading.dismiss(),
-      (race, text) => {
+      (race, answer) => {
         Loading.dismiss();
-        log('比赛详情表头结果：', text);
+        log('比赛详情表头结果：', answer.text);
         if (mounted.current) setState(detailStateFrom(race));
       },
     );
@@ -57,10 +53,10 @@ export default function RaceListDetailPage() {
     void DataUtils.getRaceDetail(
       { raceId: state.raceId },
       () => Loading.dismiss(),
-      ({ list }, text) => {
+      ({ list }, answer) => {
         Loading.dismiss();
-        log('比赛详情结果：', text);
-        if (list.length > 0 && mounted.current) setState(detailStateFrom(list[0]));
+        log('比赛详情结果：', answer.text);
+        if (list && list.length > 0 && mounted.current) setState(detailStateFrom(list[0]));
       },
     );
   };
@@ -78,8 +74,8 @@ export default function RaceListDetailPage() {
     void Navigator.push('/rank-detail-page', args);
   };
 
-  const parseList = (data: z.output<typeof RaceRankPage>, text: string) => {
-    log('榜单返回数据：', text);
+  const parseList = (data: RankPage, answer: Answer) => {
+    log('榜单返回数据：', answer.text);
     setParticipate(data.participate);
     return data.list;
   };
@@ -147,8 +143,8 @@ export default function RaceListDetailPage() {
       <div className="xfs-race-fill">
         <ApplicationListWidget
           controller={controller}
-          url={leaderboardPath(state.raceStatus)}
-          schema={RaceRankPage}
+          endpoint={leaderboardEndpoint(state.raceStatus)}
+          query={{ type: state.raceType, raceId: state.raceId }}
           parseList={parseList}
           itemKey={(item) => String(item.userId)}
           itemBuilder={(item, index) => (

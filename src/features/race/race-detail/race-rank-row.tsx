@@ -1,4 +1,4 @@
-import type { RaceRankRow as RankRowData } from '@/core/models/race';
+import type { RankRow as RankRowData } from '@/core/models/rank';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { h, w } from '@/ui/units';
 import { withOpacity } from '../race-codes';
@@ -6,7 +6,8 @@ import { IncomeText } from '../race-ui';
 
 /** One leaderboard row of the contest detail; the user's own first row is tinted. */
 export function RaceRankRow({ item, tinted, onTap }: { item: RankRowData; tinted: boolean; onTap: () => void }) {
-  const { rank } = item;
+  // a row without a whole-number rank shows 0, as the contest board always has
+  const rank = item.rank ?? 0;
   return (
     <div
       className="xfs-race-tap"

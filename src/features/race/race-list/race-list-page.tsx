@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { NOTIFICATION_REGISTER_SUCCESS, NotificationCenter } from '@/core/notification/notification-center';
-import { RaceItem, RacePage } from '@/core/models/race';
+import { raceEndpoints, type RaceItem } from '@/core/models/race';
 import { log } from '@/core/utils/log';
 import { Navigator } from '@/ui/navigation';
 import { useBaseState } from '@/ui/page-base';
@@ -21,11 +21,7 @@ function openDetail(item: RaceItem): void {
 /** "比赛": running, open and ended contests, one paged list each. */
 export function RaceListPage() {
   const [controllers] = useState(() =>
-    RACE_LIST_TABS.map((_, i) => {
-      const c = new ApplicationFilterController();
-      c.setInitParam({ raceStatus: i + 1 });
-      return c;
-    }),
+    RACE_LIST_TABS.map(() => new ApplicationFilterController()),
   );
   useBaseState(STATE_NAME);
 
@@ -42,10 +38,10 @@ export function RaceListPage() {
         render: () => (
           <ApplicationListWidget
             controller={controllers[i]}
-            url="/race"
-            schema={RacePage}
-            parseList={(data, text) => {
-              log('榜单返回数据：', text);
+            endpoint={raceEndpoints['GET /race']}
+            query={{ raceStatus: i + 1 }}
+            parseList={(data, answer) => {
+              log('榜单返回数据：', answer.text);
               return data.list;
             }}
             itemKey={(item) => String(item.raceId)}

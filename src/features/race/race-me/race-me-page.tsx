@@ -1,7 +1,7 @@
-import type * as z from 'zod/mini';
 import { useEffect, useState } from 'react';
 import { NOTIFICATION_REGISTER_SUCCESS, NotificationCenter } from '@/core/notification/notification-center';
-import { RaceMyItem, RaceMyPage } from '@/core/models/race';
+import type { Answer } from '@/core/http/call';
+import { raceEndpoints, type RaceMyItem } from '@/core/models/race';
 import { log } from '@/core/utils/log';
 import { Navigator } from '@/ui/navigation';
 import { useBaseState } from '@/ui/page-base';
@@ -22,11 +22,7 @@ function openOperation(item: RaceMyItem): void {
 /** "我的": the contests the user entered, current and ended. */
 export function RaceMePage() {
   const [controllers] = useState(() =>
-    RACE_ME_TABS.map((_, i) => {
-      const c = new ApplicationFilterController();
-      c.setInitParam({ raceStatus: i + 1 });
-      return c;
-    }),
+    RACE_ME_TABS.map(() => new ApplicationFilterController()),
   );
   useBaseState(STATE_NAME);
 
@@ -35,8 +31,8 @@ export function RaceMePage() {
     return () => NotificationCenter.instance.removeNotificationWithObserverName(STATE_NAME);
   }, [controllers]);
 
-  const parseList = (data: z.output<typeof RaceMyPage>, text: string) => {
-    log('我的比赛返回数据：', text);
+  const parseList = (data: { list: RaceMyItem[] }, answer: Answer) => {
+    log('我的比赛返回数据：', answer.text);
     return data.list;
   };
 
@@ -47,8 +43,8 @@ export function RaceMePage() {
         render: () => (
           <ApplicationListWidget
             controller={controllers[i]}
-            url="/race/my"
-            schema={RaceMyPage}
+            endpoint={raceEndpoints['GET /race/my']}
+            query={{ raceStatus: i + 1 }}
             parseList={parseList}
             itemKey={(item) => String(item.raceId)}
             itemBuilder={(item) => <RaceMeItem item={item} onTap={() => openOperation(item)} />}

@@ -111,7 +111,7 @@ export default function RankDetailPage() {
     DataUtils.getIncomeCalendar(
       { ...ids, stock },
       () => {},
-      (days, text) => {
+      (days, { text }) => {
         const prev = latest.current.calendar;
         const start = days.length >= 1 ? days[0].time : prev.calendarStart;
         const end = days.length >= 2 ? days[days.length - 1].time : prev.calendarEnd;
@@ -126,7 +126,7 @@ export default function RankDetailPage() {
     DataUtils.getHoldContent(
       ids,
       () => {},
-      (list, text) => {
+      (list, { text }) => {
         log('holdContentList_map: ', text);
         setHoldList(list);
         setHoldSelected(list.map(() => false));
@@ -141,7 +141,7 @@ export default function RankDetailPage() {
     DataUtils.payIntegral(
       { raceId: String(raceId), payUserId: String(userId) },
       () => {},
-      (_data, text) => {
+      (_data, { text }) => {
         log('支付积分返回结果: ', text);
         refreshHoldContentView();
         timers.current.push(window.setTimeout(() => BaseState.showToast('积分支付成功'), PAY_TOAST_DELAY_MS));
@@ -184,7 +184,7 @@ export default function RankDetailPage() {
     void DataUtils.getHoldPermissions(
       ids,
       () => {},
-      (allowed, text) => {
+      (allowed, { text }) => {
         log('持仓权限返回结果：', text);
         if (allowed) {
           refreshHoldContentView();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { DataUtils } from '@/core/http/data-utils';
-import { RankPage, type RankRow } from '@/core/models/rank';
+import type { Answer } from '@/core/http/call';
+import { rankEndpoints, type RankPage, type RankRow } from '@/core/models/rank';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { log } from '@/core/utils/log';
 import { StringTool } from '@/core/utils/string-tool';
@@ -12,7 +13,7 @@ import { useBaseState } from '@/ui/page-base';
 import { ApplicationFilterController, ApplicationListWidget } from '@/ui/paged-list';
 import { TabStrip } from '@/ui/tab-strip';
 import { h, w } from '@/ui/units';
-import { RankColumnHeader, RankRowView } from './rank-row';
+import { rankedRows, RankColumnHeader, RankRowView, type RankedRow } from './rank-row';
 
 const TAB_LABELS = ['日赛', '周赛', '月赛'] as const;
 const DEFAULT_BANNER = 'assets/images/banner_ico_default.png';
@@ -23,9 +24,7 @@ const setDarkStatusBar = () => void SystemUi.setStatusBarStyle({ icons: 'dark' }
 /** The front page: banner, the two entry pictures and the daily, weekly and monthly leaderboards. */
 export default function RankHomePage() {
   const [listControllers] = useState(() => {
-    const controllers = [new ApplicationFilterController(), new ApplicationFilterController(), new ApplicationFilterController()];
-    controllers.forEach((c, i) => c.setInitParam({ type: i + 1 }));
-    return controllers;
+    return [new ApplicationFilterController(), new ApplicationFilterController(), new ApplicationFilterController()];
   });
   const [banners, setBanners] = useState<string[]>([DEFAULT_BANNER]);
   const [participate, setParticipate] = useState(false);
@@ -45,8 +44,8 @@ export default function RankHomePage() {
   useEffect(() => {
     void DataUtils.getBannerImg(
       () => {},
-      (list, text) => {
-        log('holdContentList_map: ', text);
+      (list, answer) => {
+        log('holdContentList_map: ', answer.text);
         log('holdContentList_map222: ', list);
         const next = list.length === 0 ? [DEFAULT_BANNER] : list;
         log('banner: ', next);
@@ -97,10 +96,11 @@ export default function RankHomePage() {
     void Navigator.push('/rank-detail-page', args);
   };
 
-  const parseList = (data: RankPage, text: string): RankRow[] => {
-    log('榜单返回数据：', text);
-    setParticipate(data.participate);
-    return data.list;
+  const parseList = (data: RankPage, answer: Answer): RankedRow[] | null => {
+    log('榜单返回数据：', answer.text);
+    const rows = rankedRows(data.list);
+    if (rows) setParticipate(data.participate);
+    return rows;
   };
 
   const onBannerTap = (index: number) => {
@@ -171,10 +171,10 @@ export default function RankHomePage() {
             }}
           >
             {built[i] && (
-              <ApplicationListWidget<RankRow, typeof RankPage>
+              <ApplicationListWidget
                 controller={controller}
-                url="/rank"
-                schema={RankPage}
+                endpoint={rankEndpoints['GET /rank']}
+                query={{ type: i + 1 }}
                 parseList={parseList}
                 itemKey={(row) => String(row.userId)}
                 itemBuilder={(row, index) => (

@@ -9,8 +9,16 @@ function figure(value: string | undefined): { text: string; color: string } {
   return { text: StringTool.formatPercent(value), color: StringTool.incomeColorOf(value) };
 }
 
+/** A home leaderboard row: every row has its rank, or the page is refused. */
+export type RankedRow = RankRow & { rank: number };
+
+/** The page's rows when each has a whole-number rank; null (a failed page) when one does not. */
+export function rankedRows(rows: RankRow[]): RankedRow[] | null {
+  return rows.every((row): row is RankedRow => row.rank !== undefined) ? rows : null;
+}
+
 export type RankRowViewProps = {
-  row: RankRow;
+  row: RankedRow;
   index: number;
   /** whether the last loaded page said the user takes part: the first row is highlighted */
   participate: boolean;
