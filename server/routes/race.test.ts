@@ -87,19 +87,19 @@ describe('sign-up', () => {
       'two picks in a weekly contest',
       2,
       [
-        { stock: '600519', analyse: 'a' },
-        { stock: '600036', analyse: 'b' },
+        { stock: '600519', isHold: false, analyse: 'a' },
+        { stock: '600036', isHold: false, analyse: 'b' },
       ],
       '周赛只能选择1只股票',
     ],
     [
       'four picks in a monthly contest',
       3,
-      ['600519', '600036', '000858', '601318'].map((stock) => ({ stock, analyse: 'x' })),
+      ['600519', '600036', '000858', '601318'].map((stock) => ({ stock, isHold: false, analyse: 'x' })),
       '月赛最多只能添加3个股票',
     ],
-    ['an unknown stock', 1, [{ stock: '999999', analyse: 'x' }], /不存在/],
-    ['no analysis', 1, [{ stock: '600519', analyse: '' }], '请填写个股分析'],
+    ['an unknown stock', 1, [{ stock: '999999', isHold: false, analyse: 'x' }], /不存在/],
+    ['no analysis', 1, [{ stock: '600519', isHold: false, analyse: '' }], '请填写个股分析'],
   ])('refuses %s', async (_label, type, data, message) => {
     const race = await openContest(type as number);
     expect((await demo.post('/api/race/register', { raceId: race.raceId, data }, token)).body).toEqual(

@@ -76,8 +76,8 @@ describe('player result', () => {
     expect((await demo.post('/api/users/attention', { userId: String(player), type: '1' }, token)).body.code).toBe(200);
     expect(await state()).toBe(true);
     expect(await fans()).toMatchObject({ isAttention: true, fansNum: fansBefore + 1, phone: expect.stringContaining('****') });
-    expect((await demo.post('/api/users/attention', { userId: String(player), type: 2 }, token)).body.code).toBe(200);
+    expect((await demo.post('/api/users/attention', { userId: String(player), type: '2' }, token)).body.code).toBe(200);
     expect(await state()).toBe(false);
-    expect((await demo.post('/api/users/attention', { userId: '10001' }, token)).body.message).toBe('不能关注自己');
+    expect((await demo.post('/api/users/attention', { userId: '10001', type: '1' }, token)).body.message).toBe('不能关注自己');
   });
 });

@@ -49,7 +49,8 @@ describe('password change', () => {
       (phone: string) => ({ phone: phone.replace(/\d$/, (d) => String((Number(d) + 1) % 10)), password: 'second-pass' }),
       '手机号与当前账号不符',
     ],
-    ['no number', () => ({ password: 'second-pass' }), '手机号与当前账号不符'],
+    // a request without the number does not fit the endpoint at all
+    ['no number', () => ({ password: 'second-pass' }), '请求参数有误'],
     ['a short password', (phone: string) => ({ phone, password: '12345' }), '密码长度为6-20位'],
   ])('refuses %s and keeps the old password', async (_case, body, message) => {
     const { phone, token } = await newAccount();

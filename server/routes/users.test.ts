@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { UserInfoModel } from '@/core/models/users';
+import { UserInfo } from '@/core/models/users';
 import { startDemo, type TestDemo } from '../test/demo';
 
 let demo: TestDemo;
@@ -11,11 +11,11 @@ afterAll(() => demo.app.close());
 describe('the signed-in user', () => {
   it('answers what the me page shows, in the shape the app reads', async () => {
     const res = await demo.get('/api/users', await demo.login());
-    const parsed = UserInfoModel.safeParse(res.body);
+    const parsed = UserInfo.safeParse(res.body.data);
     expect(parsed.success).toBe(true);
-    expect(parsed.data?.data).toMatchObject({ id: 10001, name: '星帆新手', gender: 1, integral: 1280, phone: '13800000000' });
-    expect(parsed.data?.data.attentionNum).toBeGreaterThan(0);
-    expect(parsed.data?.data.fansNum).toBeGreaterThan(0);
+    expect(parsed.data).toMatchObject({ id: 10001, name: '星帆新手', gender: 1, integral: 1280, phone: '13800000000' });
+    expect(parsed.data?.attentionNum).toBeGreaterThan(0);
+    expect(parsed.data?.fansNum).toBeGreaterThan(0);
   });
 });
 

@@ -1,6 +1,9 @@
 import { splitKey, type DataOf, type EnvelopeOf, type KeyedEndpoint } from '@/core/models/endpoint';
 import { firstMismatch } from '@/core/models/fields';
 import { parseJsonKeepingNumberText } from '@/core/utils/json-number-text';
+import { ResponseSchemaError, type RequestLine } from './net-errors';
+
+export { ResponseSchemaError } from './net-errors';
 
 /** What a success answer carried besides `data`. */
 export interface Answer<X = Record<string, never>> {
@@ -10,19 +13,6 @@ export interface Answer<X = Record<string, never>> {
   text: string;
   /** the top-level keys beside `data` that the endpoint's table entry names */
   envelope: X;
-}
-
-/** The answer's `data` does not fit what the screen needs; `mismatch` names the first field. */
-export class ResponseSchemaError extends Error {
-  readonly kind = 'schema';
-  readonly path: string;
-  readonly mismatch: string;
-  constructor(path: string, mismatch: string) {
-    super(`返回数据不符：${path} ${mismatch}`);
-    this.name = 'ResponseSchemaError';
-    this.path = path;
-    this.mismatch = mismatch;
-  }
 }
 
 export interface CheckedAnswer<E extends KeyedEndpoint> {
@@ -36,15 +26,16 @@ export interface CheckedAnswer<E extends KeyedEndpoint> {
  * stored copies of answers and tests that script one are read the same way.
  */
 export function readAnswer<E extends KeyedEndpoint>(entry: E, text: string): CheckedAnswer<E> {
-  const [, path] = splitKey(entry.key);
+  const [method, path] = splitKey(entry.key);
+  const line: RequestLine = { method, path, url: path };
   const raw = parseJsonKeepingNumberText(text) as { code?: unknown; data?: unknown } | null;
   const top = typeof raw === 'object' && raw !== null ? raw : {};
   const parsed = entry.data.safeParse(top.data);
-  if (!parsed.success) throw new ResponseSchemaError(path, firstMismatch(parsed.error));
+  if (!parsed.success) throw new ResponseSchemaError(line, firstMismatch(parsed.error));
   let envelope: unknown = {};
   if (entry.envelope) {
     const extra = entry.envelope.safeParse(top);
-    if (!extra.success) throw new ResponseSchemaError(path, firstMismatch(extra.error));
+    if (!extra.success) throw new ResponseSchemaError(line, firstMismatch(extra.error));
     envelope = extra.data;
   }
   const code = typeof top.code === 'number' ? top.code : 200;

@@ -1,24 +1,17 @@
 import { AppHooks } from '@/core/app-hooks';
 import { splitKey, type DataOf, type EnvelopeOf, type KeyedEndpoint, type ValuesOf } from '@/core/models/endpoint';
-import { readAnswer, ResponseSchemaError, type Answer, type CheckedAnswer } from './answer';
+import { readAnswer, type Answer, type CheckedAnswer } from './answer';
+import { CallFailed, ResponseSchemaError } from './net-errors';
 import { log } from '@/core/utils/log';
 import { NetUtils, ResponseFormatError, type NetResult, type RequestOptions } from './net-utils';
 
-export { readAnswer, readAnswerData, ResponseSchemaError, type Answer, type CheckedAnswer } from './answer';
+export { readAnswer, readAnswerData, type Answer, type CheckedAnswer } from './answer';
+export { CallFailed, failureShown, isCallError, ResponseSchemaError, type CallError } from './net-errors';
 
 export type FailCallback = (error: unknown) => void;
 
 /** The checked `data` of the answer, and what else the answer carried. */
 export type SuccessCallback<T, X = Record<string, never>> = (data: T, answer: Answer<X>) => void;
-
-/** Handed to the failure callback for an answer that is not a plain success; it says nothing more. */
-export class CallFailed extends Error {
-  readonly kind = 'callFailed';
-  constructor() {
-    super('请求未成功');
-    this.name = 'CallFailed';
-  }
-}
 
 function fail(onFail: FailCallback | undefined, error: unknown): void {
   if (!onFail) return;
@@ -28,10 +21,6 @@ function fail(onFail: FailCallback | undefined, error: unknown): void {
     log('失败回调出错：', inner);
   }
 }
-
-/** NetUtils shows the server's message of a refusal (codes 400 and 403) when there is one. */
-const messageShown = (result: { code: number | null; message: string }) =>
-  (result.code === 400 || result.code === 403) && result.message !== '';
 
 /** The path and options an endpoint's request goes out with, from its table entry alone. */
 export function requestOf(entry: KeyedEndpoint, values: unknown): { path: string; options: RequestOptions } {
@@ -81,8 +70,13 @@ export async function callEndpoint<E extends KeyedEndpoint>(
   }
   // a rejected envelope has no data to read
   if (result.kind === 'rejected' || result.status !== 200) {
-    if (result.kind === 'rejected' && isAction(entry) && !messageShown(result)) AppHooks.showToast('请求失败');
-    fail(onFail, new CallFailed());
+    const [method] = splitKey(entry.key);
+    const refusal =
+      result.kind === 'rejected'
+        ? new CallFailed({ method, path, url: path }, result.code, result.message)
+        : new CallFailed({ method, path, url: path }, null, '');
+    if (result.kind === 'rejected' && isAction(entry) && !refusal.shown) AppHooks.showToast('请求失败');
+    fail(onFail, refusal);
     return;
   }
   let checked: CheckedAnswer<E>;

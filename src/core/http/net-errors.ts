@@ -101,16 +101,82 @@ export class ResponseFormatError extends NetErrorBase {
   }
 }
 
+/**
+ * The server answered with an envelope whose code is no success: `code` and `message` as sent;
+ * `shown` whether the client showed that message (codes 400 and 403 with a message).
+ */
+export class CallFailed extends NetErrorBase {
+  readonly kind = 'refused';
+  readonly code: number | null;
+  readonly serverMessage: string;
+  readonly shown: boolean;
+  constructor(request: RequestLine, code: number | null, serverMessage: string) {
+    super(`请求未成功（代码 ${code === null ? '无' : code}）`, request, 200);
+    this.name = 'CallFailed';
+    this.code = code;
+    this.serverMessage = serverMessage;
+    this.shown = (code === 400 || code === 403) && serverMessage !== '';
+  }
+}
+
+/** The answer's `data` does not fit what the screen needs; `mismatch` names the first field. */
+export class ResponseSchemaError extends NetErrorBase {
+  readonly kind = 'schema';
+  readonly mismatch: string;
+  constructor(request: RequestLine, mismatch: string) {
+    super(`返回数据不符：${mismatch}`, request, 200);
+    this.name = 'ResponseSchemaError';
+    this.mismatch = mismatch;
+  }
+}
+
 /** A request that got no usable answer from the network or the server. */
 export type TransportError = HttpStatusError | ConnectTimeoutError | ReceiveTimeoutError | CancelledError | NoNetworkError;
 
 /** Every error a request can raise. */
 export type NetError = TransportError | ResponseFormatError;
 
+/** Every error a service call hands its failure callback, besides one its own success callback threw. */
+export type CallError = NetError | CallFailed | ResponseSchemaError;
+
+export type CallErrorKind = CallError['kind'];
+
+export function isCallError(error: unknown): error is CallError {
+  return error instanceof NetErrorBase;
+}
+
+/**
+ * Whether the user has already been told of this failure: by the server's message, "无网络",
+ * the status's detail or "请求失败". Timeouts and cancels are only logged, and a refusal without a
+ * message shows nothing, so a screen that keeps its data says so itself.
+ */
+export function failureShown(error: CallError): boolean {
+  switch (error.kind) {
+    case 'refused':
+      return error.shown;
+    case 'status':
+    case 'network':
+    case 'format':
+    case 'schema':
+      return true;
+    case 'connectTimeout':
+    case 'receiveTimeout':
+    case 'cancel':
+      return false;
+    default:
+      return unreachable(error);
+  }
+}
+
+/** The `default` of a switch over a closed set: a new member fails the compiler there. */
+export function unreachable(value: never): never {
+  throw new Error(`未处理的情况：${String((value as { kind?: unknown })?.kind ?? value)}`);
+}
+
 export type NetErrorKind = NetError['kind'];
 
 export function isNetError(error: unknown): error is NetError {
-  return error instanceof NetErrorBase;
+  return error instanceof NetErrorBase && error.kind !== 'refused' && error.kind !== 'schema';
 }
 
 export function isTransportError(error: unknown): error is TransportError {

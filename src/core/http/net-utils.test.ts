@@ -38,7 +38,7 @@ async function bannerCall(): Promise<{ ok?: string; failed?: unknown; calls: str
       out.failed = e;
       out.calls.push('fail');
     },
-    (_data, text) => {
+    (_data, { text }) => {
       out.ok = text;
       out.calls.push('ok');
     },
@@ -175,7 +175,7 @@ describe('request headers', () => {
     {
       name: 'POST raw text',
       path: '/auth/refresh',
-      options: { method: 'POST', bodyKind: 'raw', body: 'raw text' },
+      options: { method: 'POST', bodyKind: 'raw', body: 'raw text', text: true },
       type: 'text/plain',
       method: 'POST',
       sent: 'raw text',
@@ -451,7 +451,7 @@ describe('call convention', () => {
     server.script = () => ({ body: { code: 200, message: '', data: { stockNumMonth: 4 } } });
     let seenMonthLimit: number | undefined;
     await UserController.requestAppInit(() => {
-      seenMonthLimit = UserController.readInitInfo()?.data.stockNumMonth;
+      seenMonthLimit = UserController.readInitInfo()?.stockNumMonth;
     });
     expect(seenMonthLimit).toBe(4);
   });

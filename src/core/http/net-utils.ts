@@ -17,6 +17,7 @@ import {
   type HttpMethod,
   type RequestLine,
   type TransportError,
+  unreachable,
 } from './net-errors';
 
 export {
@@ -481,6 +482,8 @@ export const NetUtils = {
         AppHooks.showToast('无网络');
         log('未知错误');
         break;
+      default:
+        unreachable(e);
     }
   },
 

@@ -30,7 +30,9 @@ export type EndpointTable = Record<`${Method} /${string}`, Endpoint>;
 export type KeyedEndpoint<K extends string = string> = Endpoint & { readonly key: K };
 
 /** A domain's part of the table: each entry carries its key. */
-export function defineEndpoints<const T extends EndpointTable>(table: T): { readonly [K in keyof T & string]: T[K] & { readonly key: K } } {
+export function defineEndpoints<const T extends EndpointTable>(
+  table: T,
+): { readonly [K in keyof T & string]: T[K] & { readonly key: K } } {
   return Object.fromEntries(Object.entries(table).map(([key, entry]) => [key, { ...entry, key }])) as never;
 }
 
@@ -78,13 +80,8 @@ export const wholeNumber = () =>
 /** One of a few codes, given as a number or its text ("1" daily, ...). */
 export const codeOf = <const T extends readonly [number, ...number[]]>(...codes: T) =>
   z.pipe(
-    z.union([z.int(), decimalText()]),
-    z.transform((v, ctx): T[number] => {
-      const n = Number(v);
-      if (codes.includes(n)) return n;
-      ctx.issues.push({ code: 'custom', message: `应为 ${codes.join('、')} 之一`, input: v });
-      return z.NEVER;
-    }),
+    z.union([z.literal(codes), z.enum(codes.map(String) as [`${T[number]}`, ...`${T[number]}`[]])]),
+    z.transform((v) => Number(v) as T[number]),
   );
 
 /** A text, with the spaces around it dropped as the server reads it. */

@@ -1,26 +1,39 @@
 import type * as z from 'zod/mini';
 import { describe, expect, it } from 'vitest';
 import { readAnswerData, ResponseSchemaError } from '@/core/http/call';
+import { readData } from '@/test/read-data';
+import type { KeyedEndpoint } from './endpoint';
 import {
   HoldTime,
-  parseAppInit,
+  raceEndpoints,
   RaceItem,
   RaceMyItem,
   RacePicks,
-  RaceRankPage,
   RegisterPoints,
   RewardRemindList,
   RuleSection,
   RuleSections,
   StockHits,
 } from './race';
-import { parseUserInfo } from './users';
+import { RankPage } from './rank';
+import { userEndpoints } from './users';
 
 const answer = (data: unknown, extra: Record<string, unknown> = {}) => JSON.stringify({ code: 200, message: '', data, ...extra });
 
-describe('AppInitModel', () => {
+/** A stored answer read as the app reads it back; undefined where it no longer fits. */
+function stored<E extends KeyedEndpoint>(entry: E, text: string) {
+  try {
+    return readAnswerData(entry, text);
+  } catch {
+    return undefined;
+  }
+}
+const parseAppInit = (text: string) => stored(raceEndpoints['GET /race/init'], text);
+const parseUserInfo = (text: string) => stored(userEndpoints['GET /users'], text);
+
+describe('the initialisation data', () => {
   it('fills every missing or null field with its default', () => {
-    expect(parseAppInit(answer({ appAndroidVersion: null }))?.data).toEqual({
+    expect(parseAppInit(answer({ appAndroidVersion: null }))).toEqual({
       serviceQrcode: '',
       futuresServiceQrcode: '',
       serviceTelephone: '',
@@ -40,9 +53,7 @@ describe('AppInitModel', () => {
   });
 
   it('keeps the values the server sends', () => {
-    const data = parseAppInit(
-      answer({ stockNumMonth: 5, forceUpdate: true, signScoreList: [1, 2], appAndroidVersion: '1.1.0' }),
-    )?.data;
+    const data = parseAppInit(answer({ stockNumMonth: 5, forceUpdate: true, signScoreList: [1, 2], appAndroidVersion: '1.1.0' }));
     expect(data).toMatchObject({ stockNumMonth: 5, forceUpdate: true, signScoreList: [1, 2], appAndroidVersion: '1.1.0' });
   });
 
@@ -54,8 +65,6 @@ describe('AppInitModel', () => {
     ['a sign-in score as text', answer({ signScoreList: [30, '40'] })],
     ['data not an object', answer([])],
     ['data null', answer(null)],
-    ['code missing', JSON.stringify({ message: '', data: {} })],
-    ['message missing', JSON.stringify({ code: 200, data: {} })],
     ['nothing stored', ''],
     ['not JSON', '<html>'],
   ])('fails with %s', (_name, text) => {
@@ -63,9 +72,9 @@ describe('AppInitModel', () => {
   });
 });
 
-describe('UserInfoModel', () => {
+describe('the user record', () => {
   it('defaults gender to 1 and isAttention to false, the rest to empty', () => {
-    expect(parseUserInfo(answer({ id: 3, name: '李四', isAttention: null }))?.data).toEqual({
+    expect(parseUserInfo(answer({ id: 3, name: '李四', isAttention: null }))).toEqual({
       id: 3,
       name: '李四',
       phone: '',
@@ -102,8 +111,7 @@ describe('RewardRemindList', () => {
 });
 
 describe('contest answers', () => {
-  const read = <S extends z.ZodMiniType>(schema: S, data: string) =>
-    readAnswerData('/race', schema, `{"code":200,"message":"","data":${data}}`);
+  const read = <S extends z.ZodMiniType>(schema: S, data: string) => readData(schema, data);
 
   it('a contest without type, raceNumber or registered is a daily contest of 0 players, not signed up', () => {
     expect(read(RaceItem, '{"raceId":5,"raceStatus":2,"registerStart":"2024-05-06"}')).toEqual({
@@ -121,7 +129,7 @@ describe('contest answers', () => {
   });
 
   it('keeps figures as written and a number sent as text as that text', () => {
-    const board = read(RaceRankPage, '{"list":[{"rank":1,"name":"甲","incomeTotal":12.0,"incomeDay":"-0.50","userId":8}]}');
+    const board = read(RankPage, '{"list":[{"rank":1,"name":"甲","incomeTotal":12.0,"incomeDay":"-0.50","userId":8}]}');
     expect(board).toEqual({
       participate: false,
       list: [{ rank: 1, name: '甲', incomeTotal: '12.0', incomeDay: '-0.50', raceId: '', userId: '8' }],
@@ -162,7 +170,7 @@ describe('contest answers', () => {
     ['a contest status as text', RaceItem, '{"raceStatus":"2"}'],
     ['a contest id that is an object', RaceItem, '{"raceId":{}}'],
     ['a detail header that is no object', RaceItem, 'null'],
-    ['a leaderboard without a list', RaceRankPage, '{"participate":true}'],
+    ['a leaderboard without a list', RankPage, '{"participate":true}'],
     ['a pick without records', RacePicks, '[[]]'],
     ['a hold flag as text', RacePicks, '[[{"isHold":"true"}]]'],
     ['holdings that are no list', RacePicks, '{}'],

@@ -1,10 +1,9 @@
 import * as z from 'zod/mini';
 import { describe, expect, it } from 'vitest';
-import { readAnswerData } from '@/core/http/call';
+import { readData } from '@/test/read-data';
 import { BannerList, RankPage } from './rank';
 
-const read = <S extends z.ZodMiniType>(schema: S, data: string | undefined) =>
-  readAnswerData('/rank', schema, data === undefined ? '{"code":200,"message":""}' : `{"code":200,"message":"","data":${data}}`);
+const read = <S extends z.ZodMiniType>(schema: S, data: string | undefined) => readData(schema, data);
 
 describe('leaderboard answers', () => {
   it('a row keeps its returns as written, shows any name as text and carries the ids to the result page', () => {
@@ -14,11 +13,11 @@ describe('leaderboard answers', () => {
     );
     expect(page).toEqual({
       participate: true,
-      list: [{ rank: 1, name: '8848', incomeTotal: '12.0', incomeDay: undefined, raceId: 7, userId: 41 }],
+      list: [{ rank: 1, name: '8848', incomeTotal: '12.0', incomeDay: undefined, raceId: '7', userId: '41' }],
     });
     expect(read(RankPage, '{"list":[{"rank":2}]}')).toEqual({
       participate: false,
-      list: [{ rank: 2, name: '', incomeTotal: undefined, incomeDay: undefined, raceId: 0, userId: 0 }],
+      list: [{ rank: 2, name: '', incomeTotal: undefined, incomeDay: undefined, raceId: '', userId: '' }],
     });
   });
 

@@ -1,14 +1,10 @@
 import * as z from 'zod/mini';
 import { describe, expect, it } from 'vitest';
-import { readAnswerData, ResponseSchemaError } from '@/core/http/call';
+import { ResponseSchemaError } from '@/core/http/call';
+import { readData } from '@/test/read-data';
 import { Flag, HoldList, HoldNum, IncomeCount, IncomeDays, TrendData } from './result';
 
-const read = <S extends z.ZodMiniType>(schema: S, data: string | undefined) =>
-  readAnswerData(
-    '/result',
-    schema,
-    data === undefined ? '{"code":200,"message":""}' : `{"code":200,"message":"","data":${data}}`,
-  );
+const read = <S extends z.ZodMiniType>(schema: S, data: string | undefined) => readData(schema, data);
 
 describe('answers of the result page', () => {
   it.each([

@@ -19,7 +19,6 @@ export const UserInfo = z.object({
 });
 export type UserInfo = z.output<typeof UserInfo>;
 
-
 export const userEndpoints = defineEndpoints({
   'GET /users': {
     summary: 'The signed-in user, or with a userId another user as the viewer may see them',

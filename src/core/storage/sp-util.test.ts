@@ -125,7 +125,7 @@ describe('session', () => {
     await SpUtil.getInstance(new MemoryKeyValueStore());
     expect(UserController.readInitInfo()).toBeUndefined();
     UserController.saveInitInfo('{"code":200,"message":"","data":{"limitSetTopNum":9}}');
-    expect(UserController.readInitInfo()?.data.limitSetTopNum).toBe(9);
+    expect(UserController.readInitInfo()?.limitSetTopNum).toBe(9);
     expect(lines).toEqual(['打印初始化信息：', '打印初始化信息：{"code":200,"message":"","data":{"limitSetTopNum":9}}']);
   });
 });

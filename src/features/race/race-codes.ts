@@ -38,6 +38,12 @@ export function canSignUp(raceStatus: string, isRegistered: boolean): boolean {
 }
 
 /** The detail leaderboard's path: sign-up standings while the contest takes sign-ups. */
+/** A contest period as the endpoints take it; what is no period reads as a daily contest. */
+export function periodCode(type: string | number): 1 | 2 | 3 {
+  const n = Number(type);
+  return n === 2 || n === 3 ? n : 1;
+}
+
 export function leaderboardEndpoint(raceStatus: string) {
   return raceStatus === '2' ? rankEndpoints['GET /rank/signing-up'] : rankEndpoints['GET /rank'];
 }

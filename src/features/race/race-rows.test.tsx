@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type * as z from 'zod/mini';
 import { describe, expect, it, vi } from 'vitest';
-import { readAnswerData } from '@/core/http/call';
-import { RaceItem, RaceMyItem, RaceRankRow as RankRowData } from '@/core/models/race';
+import { readData } from '@/test/read-data';
+import { RaceItem, RaceMyItem } from '@/core/models/race';
+import { RankRow as RankRowData } from '@/core/models/rank';
 import { RaceRankRow } from './race-detail/race-rank-row';
 import { RaceListItem } from './race-list/race-list-item';
 import { RaceMeItem } from './race-me/race-me-item';
 
 /** An item as a page gets it: the server's JSON text through the item's schema. */
-const read = <S extends z.ZodMiniType>(schema: S, data: string | object): z.output<S> =>
-  readAnswerData('/test', schema, `{"code":200,"message":"","data":${typeof data === 'string' ? data : JSON.stringify(data)}}`);
+const read = <S extends z.ZodMiniType>(schema: S, data: string | object): z.output<S> => readData(schema, data);
 
 const RED_ACCENT = 'rgb(255, 82, 82)';
 const ZERO_GREY = 'rgb(153, 153, 153)';

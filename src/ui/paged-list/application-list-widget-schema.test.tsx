@@ -38,15 +38,17 @@ beforeEach(() => {
   AppHooks.showToast = (m) => toasts.push(m);
 });
 
+const board = { key: 'GET /rank', summary: 'a test board', query: z.object({}), data: Board } as const;
+
 function renderBoard(seen: { participate?: boolean; text?: string }) {
   render(
     <ApplicationListWidget
       controller={new ApplicationFilterController()}
-      url="/rank"
-      schema={Board}
-      parseList={(data, text) => {
+      endpoint={board}
+      query={{}}
+      parseList={(data, answer) => {
         seen.participate = data.participate;
-        seen.text = text;
+        seen.text = answer.text;
         return data.list;
       }}
       itemKey={(item) => String(item.rank)}

@@ -77,6 +77,12 @@ afterEach(() => {
 });
 
 const ItemPage = page(z.object({ id: z.int() }));
+const itemList = {
+  key: 'GET /race',
+  summary: 'a test list',
+  query: z.object({ raceStatus: z.optional(z.int()), pageNum: z.optional(z.int()), pageSize: z.optional(z.string()) }),
+  data: ItemPage,
+} as const;
 type Item = { id: number };
 const buildRow = (item: Item) => <div className="row">行{item.id}</div>;
 
@@ -85,25 +91,28 @@ function renderList(
   {
     itemBuilder = buildRow,
     itemKey = (item: Item) => item.id,
-  }: { itemBuilder?: (item: Item) => ReactNode; itemKey?: (item: Item) => number } = {},
+    query = {},
+  }: { itemBuilder?: (item: Item) => ReactNode; itemKey?: (item: Item) => number; query?: { raceStatus?: number } } = {},
 ) {
   const handle = createRef<ApplicationListWidgetHandle>();
-  const view = render(
+  const list = (q: { raceStatus?: number }) => (
     <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
       <ApplicationListWidget
         ref={handle}
         controller={controller}
-        url="/race"
-        schema={ItemPage}
+        endpoint={itemList}
+        query={q}
         parseList={(data) => data.list}
         itemBuilder={itemBuilder}
         itemKey={itemKey}
         bgColor="#F0F5FB"
       />
-    </div>,
+    </div>
   );
+  const view = render(list(query));
+  const requery = (q: { raceStatus?: number }) => view.rerender(list(q));
   const box = view.container.querySelector<HTMLElement>('.xfs-paged-list')!;
-  return { ...view, handle, box, controller };
+  return { ...view, handle, box, controller, requery };
 }
 
 const rowCount = (container: HTMLElement) => container.querySelectorAll('.row').length;
@@ -217,11 +226,8 @@ describe('ApplicationListWidget', () => {
   it.each([
     ['no parameters', {}, { pageNum: '1', pageSize: '10' }],
     ['fixed parameters', { raceStatus: 2 }, { pageNum: '1', pageSize: '10', raceStatus: '2' }],
-    ['parameters named like the paging ones win', { pageNum: 7, pageSize: 50 }, { pageNum: '7', pageSize: '50' }],
-  ])('query with %s', async (_n, params, expected) => {
-    const controller = new ApplicationFilterController();
-    controller.setInitParam(params);
-    renderList(controller);
+  ])('query with %s', async (_n, query, expected) => {
+    renderList(undefined, { query });
     await waitFor(() => expect(queries).toHaveLength(1));
     expect(queries[0]).toEqual(expected);
   });
@@ -236,10 +242,9 @@ describe('ApplicationListWidget', () => {
   it('new parameters apply at the next reload; update() reloads page 1', async () => {
     script = [{ rows: 10 }, { rows: 2 }];
     const controller = new ApplicationFilterController();
-    controller.setInitParam({ raceStatus: 1 });
-    const { container } = renderList(controller);
+    const { container, requery } = renderList(controller, { query: { raceStatus: 1 } });
     await waitFor(() => expect(rowCount(container)).toBe(10));
-    controller.setInitParam({ raceStatus: 3 });
+    requery({ raceStatus: 3 });
     await new Promise((r) => setTimeout(r, 30));
     expect(queries).toHaveLength(1);
     act(() => controller.update());

@@ -11,7 +11,7 @@ import { NorAppBar } from '@/ui/nor-app-bar';
 import { useBaseState } from '@/ui/page-base';
 import { ApplicationFilterController, ApplicationListWidget } from '@/ui/paged-list';
 import { h, u, w } from '@/ui/units';
-import { detailStatusLabel, leaderboardEndpoint } from '../race-codes';
+import { detailStatusLabel, leaderboardEndpoint, periodCode } from '../race-codes';
 import { lp } from '../race-ui';
 import { detailStateFrom, type RaceDetailState } from './race-detail-state';
 import { RaceRankRow } from './race-rank-row';
@@ -144,7 +144,7 @@ export default function RaceListDetailPage() {
         <ApplicationListWidget
           controller={controller}
           endpoint={leaderboardEndpoint(state.raceStatus)}
-          query={{ type: state.raceType, raceId: state.raceId }}
+          query={{ type: periodCode(state.raceType), raceId: state.raceId }}
           parseList={parseList}
           itemKey={(item) => String(item.userId)}
           itemBuilder={(item, index) => (

@@ -12,6 +12,7 @@ const STATE_NAME = '_RaceListPageState';
 
 /** The tab titles by `raceStatus` 1, 2, 3. */
 export const RACE_LIST_TABS = ['进行中', '报名中', '已结束'] as const;
+const RACE_STATUSES = [1, 2, 3] as const;
 
 function openDetail(item: RaceItem): void {
   log('跳转传参：', item);
@@ -20,9 +21,7 @@ function openDetail(item: RaceItem): void {
 
 /** "比赛": running, open and ended contests, one paged list each. */
 export function RaceListPage() {
-  const [controllers] = useState(() =>
-    RACE_LIST_TABS.map(() => new ApplicationFilterController()),
-  );
+  const [controllers] = useState(() => RACE_LIST_TABS.map(() => new ApplicationFilterController()));
   useBaseState(STATE_NAME);
 
   useEffect(() => {
@@ -39,7 +38,7 @@ export function RaceListPage() {
           <ApplicationListWidget
             controller={controllers[i]}
             endpoint={raceEndpoints['GET /race']}
-            query={{ raceStatus: i + 1 }}
+            query={{ raceStatus: RACE_STATUSES[i] }}
             parseList={(data, answer) => {
               log('榜单返回数据：', answer.text);
               return data.list;

@@ -13,6 +13,7 @@ const STATE_NAME = '_RaceMePageState';
 
 /** The tab titles by the `raceStatus` this list sends: 1, 2. */
 export const RACE_ME_TABS = ['我参与的', '已结束的'] as const;
+const RACE_STATUSES = [1, 2] as const;
 
 function openOperation(item: RaceMyItem): void {
   log('跳转传参：', item);
@@ -21,9 +22,7 @@ function openOperation(item: RaceMyItem): void {
 
 /** "我的": the contests the user entered, current and ended. */
 export function RaceMePage() {
-  const [controllers] = useState(() =>
-    RACE_ME_TABS.map(() => new ApplicationFilterController()),
-  );
+  const [controllers] = useState(() => RACE_ME_TABS.map(() => new ApplicationFilterController()));
   useBaseState(STATE_NAME);
 
   useEffect(() => {
@@ -44,7 +43,7 @@ export function RaceMePage() {
           <ApplicationListWidget
             controller={controllers[i]}
             endpoint={raceEndpoints['GET /race/my']}
-            query={{ raceStatus: i + 1 }}
+            query={{ raceStatus: RACE_STATUSES[i] }}
             parseList={parseList}
             itemKey={(item) => String(item.raceId)}
             itemBuilder={(item) => <RaceMeItem item={item} onTap={() => openOperation(item)} />}

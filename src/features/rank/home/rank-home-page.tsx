@@ -16,6 +16,7 @@ import { h, w } from '@/ui/units';
 import { rankedRows, RankColumnHeader, RankRowView, type RankedRow } from './rank-row';
 
 const TAB_LABELS = ['日赛', '周赛', '月赛'] as const;
+const PERIODS = [1, 2, 3] as const;
 const DEFAULT_BANNER = 'assets/images/banner_ico_default.png';
 const PAGE_BACKGROUND = '#F7F9FB';
 
@@ -174,7 +175,7 @@ export default function RankHomePage() {
               <ApplicationListWidget
                 controller={controller}
                 endpoint={rankEndpoints['GET /rank']}
-                query={{ type: i + 1 }}
+                query={{ type: PERIODS[i] }}
                 parseList={parseList}
                 itemKey={(row) => String(row.userId)}
                 itemBuilder={(row, index) => (

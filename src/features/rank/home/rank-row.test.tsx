@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { readAnswerData } from '@/core/http/call';
+import { readData } from '@/test/read-data';
 import { RankRow } from '@/core/models/rank';
 import { ColorUnit } from '@/core/utils/color-unit';
-import { RankRowView, ROW_HIGHLIGHT } from './rank-row';
+import { rankedRows, RankRowView, ROW_HIGHLIGHT } from './rank-row';
 
 // Rows come from the answer text through their schema, as the list reads them, so "12.0" keeps its fraction.
-const rowOf = (json: string) => readAnswerData('/rank', RankRow, `{"code":200,"message":"","data":${json}}`);
+const rowOf = (json: string) => rankedRows([readData(RankRow, json)])![0];
 
 describe('leaderboard row', () => {
   it.each([

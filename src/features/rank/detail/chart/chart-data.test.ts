@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { readAnswerData } from '@/core/http/call';
+import { readData } from '@/test/read-data';
 import { TrendData } from '@/core/models/result';
 import { setLogSink } from '@/core/utils/log';
 import {
@@ -31,8 +31,7 @@ function input(over: Partial<ChartInput>): ChartInput {
 }
 
 /** A trend answer's `data` as the page receives it. */
-const trend = (data: Record<string, unknown>) =>
-  readAnswerData('/race/income/detail/trend', TrendData, JSON.stringify({ code: 200, message: '', data }));
+const trend = (data: Record<string, unknown>) => readData(TrendData, data);
 
 /** What the page keeps from a trend response, then what the chart draws from it. */
 function scaleOf(max: unknown, min: string) {
