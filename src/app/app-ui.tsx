@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import type { RouteName } from '@/core/route-table';
 import { Navigator } from '@/ui/navigation';
 import { AppLifecycleBus, BaseState } from '@/ui/page-base';
+import { installColorVariables } from '@/ui/theme';
 import { MyApp } from './my-app';
 
 // antd-mobile's imperative Toast and Dialog need a React 19 renderer before they can show anything.
@@ -23,5 +24,6 @@ export { AppLifecycleBus, BaseState, Navigator };
 export function renderApp(initialRoute: RouteName, openEnvironment: boolean): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
+  installColorVariables();
   createRoot(root).render(<MyApp initialRoute={initialRoute} openEnvironment={openEnvironment} />);
 }

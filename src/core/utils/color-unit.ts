@@ -18,6 +18,24 @@ export const ColorUnit = {
   black26: 'rgba(0,0,0,0.26)',
   primary: '#C91B3A',
 
+  // The page palette: backgrounds, texts and lines the screens share.
+  /** behind lists and most pages */
+  pageBackground: '#F7F9FB',
+  /** behind the app frame and forms */
+  appBackground: '#F9FAFC',
+  /** names and titles */
+  textDark: '#222222',
+  /** body text */
+  text: '#333333',
+  /** secondary text */
+  textMuted: '#666666',
+  /** dividers between rows */
+  divider: '#EEEEEE',
+  /** the red of the status bar strip and the home header */
+  headerRed: '#E63E3E',
+  /** the light grey of inactive pills and boxes */
+  lightGrey: '#F2F2F2',
+
   /** Ranks 1 to 3 stand out; every other rank is black. */
   rankColor(rank: number): string {
     switch (rank) {

@@ -22,14 +22,12 @@ export function ColorTextButton({ text, fontSize, bgColor, onTap, radius = 0, cl
     <button
       type="button"
       className={['xfs-color-text-button', className].filter(Boolean).join(' ')}
-      style={
-        {
-          '--xfs-color-text-button-background': bgColor,
-          '--xfs-color-text-button-radius': u(radius),
-          '--xfs-color-text-button-font-size': u(fontSize),
-          ...style,
-        } as CSSProperties
-      }
+      style={{
+        '--xfs-color-text-button-background': bgColor,
+        '--xfs-color-text-button-radius': u(radius),
+        '--xfs-color-text-button-font-size': u(fontSize),
+        ...style,
+      }}
       onClick={onTap}
     >
       {text}

@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { w } from '@/ui/units';
+import { DialogScrim } from './dialog-scrim';
 import './alert-card.css';
 
 /** #1E000000: black at 12 %. */
@@ -13,15 +14,17 @@ export type AlertCardProps = {
   onDismiss: () => void;
   children?: ReactNode;
   className?: string;
+  /** the scrim's tint; a light shade by default */
+  tint?: string;
 };
 
 /**
  * The frame shared by the app's reward and account alerts: a tinted full-screen layer with a white
  * card, 550 wide, centred on it. Taps anywhere that is not one of the card's own tap areas dismiss.
  */
-export function AlertCard({ height, onDismiss, children, className }: AlertCardProps) {
+export function AlertCard({ height, onDismiss, children, className, tint = 'rgba(0, 0, 0, 0.118)' }: AlertCardProps) {
   return (
-    <div className="xfs-alert-scrim" role="presentation" data-testid="xfs-alert-scrim" onClick={onDismiss}>
+    <DialogScrim tint={tint} testId="xfs-alert-scrim" onDismiss={onDismiss}>
       <div
         className={['xfs-alert-card', className].filter(Boolean).join(' ')}
         role="dialog"
@@ -30,7 +33,7 @@ export function AlertCard({ height, onDismiss, children, className }: AlertCardP
       >
         {children}
       </div>
-    </div>
+    </DialogScrim>
   );
 }
 

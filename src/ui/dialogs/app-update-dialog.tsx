@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import { w } from '@/ui/units';
+import { DialogScrim } from './dialog-scrim';
 import './app-update-dialog.css';
 
 export type AppUpdateDialogProps = {
@@ -12,7 +13,7 @@ export type AppUpdateDialogProps = {
 export function AppUpdateDialog({ message, onUpdate, onDismiss }: AppUpdateDialogProps) {
   const keep = (event: MouseEvent) => event.stopPropagation();
   return (
-    <div className="xfs-update-dialog-mask" role="presentation" data-testid="xfs-update-dialog-mask" onClick={onDismiss}>
+    <DialogScrim tint="rgba(0, 0, 0, 0.55)" testId="xfs-update-dialog-mask" onDismiss={onDismiss}>
       <div className="xfs-update-dialog" role="dialog" aria-modal="true" onClick={keep}>
         <div className="xfs-update-dialog-title">版本更新</div>
         <div className="xfs-update-dialog-message" style={{ padding: `${w(30)} ${w(30)} 0` }}>
@@ -22,6 +23,6 @@ export function AppUpdateDialog({ message, onUpdate, onDismiss }: AppUpdateDialo
           立即更新
         </button>
       </div>
-    </div>
+    </DialogScrim>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { Navigator } from '@/ui/navigation';
 import { h, w } from '@/ui/units';
+import { DialogScrim } from './dialog-scrim';
 import './custom-dialog-widget.css';
 
 export type CustomDialogOptions = {
@@ -35,7 +36,7 @@ export function CustomDialog({ title, content, tip, countdown, isCountdown, onCa
 
   const keep = (event: MouseEvent) => event.stopPropagation();
   return (
-    <div className="xfs-custom-dialog-scrim" role="presentation" data-testid="xfs-custom-dialog-scrim" onClick={onDismiss}>
+    <DialogScrim tint="rgba(0, 0, 0, 0.54)" testId="xfs-custom-dialog-scrim" onDismiss={onDismiss}>
       <div
         className="xfs-custom-dialog"
         role="alertdialog"
@@ -66,7 +67,7 @@ export function CustomDialog({ title, content, tip, countdown, isCountdown, onCa
           </button>
         </div>
       </div>
-    </div>
+    </DialogScrim>
   );
 }
 

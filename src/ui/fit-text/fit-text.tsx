@@ -81,7 +81,7 @@ export function FitText({ children, minScale = 0.6, className, style }: FitTextP
     <span
       ref={outer}
       className={className ? `xfs-fit-text ${className}` : 'xfs-fit-text'}
-      style={{ ...style, '--xfs-fit-text-scale': scale } as CSSProperties}
+      style={{ ...style, '--xfs-fit-text-scale': scale }}
     >
       <span className="xfs-fit-text__inner">{children}</span>
     </span>

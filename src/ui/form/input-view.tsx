@@ -57,7 +57,7 @@ export function InputView({
   return (
     <div
       className={['xfs-input-view', className].filter(Boolean).join(' ')}
-      style={{ '--xfs-input-view-hint-size': `${hintSize}px`, paddingLeft: w(10), ...style } as CSSProperties}
+      style={{ '--xfs-input-view-hint-size': `${hintSize}px`, paddingLeft: w(10), ...style }}
     >
       <input
         ref={ref}

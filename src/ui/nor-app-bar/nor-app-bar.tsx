@@ -35,7 +35,7 @@ export function NorAppBar({
     '--xfs-nor-app-bar-title-color': titleColor,
     '--xfs-nor-app-bar-height': h(112),
     ...style,
-  } as CSSProperties;
+  };
   return (
     <header className={['xfs-nor-app-bar', className].filter(Boolean).join(' ')} style={vars}>
       <div className="xfs-nor-app-bar-side xfs-nor-app-bar-leading">

@@ -15,7 +15,11 @@ export type PageRequestStatus = 'loading' | 'ok' | 'failed';
 export interface PageRequest<T> {
   /** the newest good answer's data; kept through a failed reload */
   data: T | undefined;
-  /** 'failed' with `data` undefined is the page's error view; with data, the last good data stays */
+  /**
+   * 'loading' until the first answer; then the outcome of the newest answered request ('failed' with
+   * `data` undefined is the page's error view, with data the last good data stays) while the
+   * loading indicator shows a request under way
+   */
   status: PageRequestStatus;
   /** asks again with the current values: "重试", a pull to refresh */
   reload: () => void;
@@ -79,7 +83,6 @@ export function usePageRequest<V, T>(
       end();
     };
     pending.current.add(done);
-    setState((s) => (s.status === 'loading' ? s : { ...s, status: 'loading' }));
     const isNewest = () => mounted.current && seq === sent.current;
     const onFail: FailCallback = (error) => {
       done();

@@ -44,7 +44,7 @@ export type ApplicationListWidgetHandle = {
 };
 
 /** An endpoint that pages: its query takes `pageNum` and `pageSize`. */
-type PagedEndpoint = KeyedEndpoint & { query: NonNullable<KeyedEndpoint['query']> };
+export type PagedEndpoint = KeyedEndpoint & { query: NonNullable<KeyedEndpoint['query']> };
 
 /** The query a screen gives its list: the endpoint's values without the page, which the list adds. */
 export type ListQuery<E extends PagedEndpoint> = Omit<NonNullable<ValuesOf<E>>, 'pageNum' | 'pageSize'>;
@@ -258,7 +258,7 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
     }
   };
 
-  const boxStyle = { ...(bgColor ? { '--xfs-paged-list-background': bgColor } : {}), ...style } as CSSProperties;
+  const boxStyle = { ...(bgColor ? { '--xfs-paged-list-background': bgColor } : {}), ...style };
   const { page, status, items, failedPage } = state;
   const { itemKey, itemBuilder } = props;
   const keys = useMemo(() => rowKeys(items, itemKey), [items, itemKey]);

@@ -6,5 +6,6 @@ export {
   type ApplicationListWidgetHandle,
   type ApplicationListWidgetProps,
   type ListQuery,
+  type PagedEndpoint,
   type ListStatus,
 } from './application-list-widget';

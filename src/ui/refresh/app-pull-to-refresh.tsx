@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { u } from '@/ui/units';
 import { ArrowIcon, DoneIcon, ErrorIcon, SpinnerIcon } from './refresh-icons';
 import { CustomHeaderTexts, REFRESH_COMPLETE_DELAY_MS, RefreshHeaderTexts } from './refresh-texts';
@@ -128,7 +128,7 @@ export function AppPullToRefresh({ onRefresh, variant = 'app', disabled = false,
     <div
       ref={rootRef}
       className={variant === 'custom' ? 'xfs-refresh xfs-refresh-custom' : 'xfs-refresh'}
-      style={{ '--xfs-refresh-custom-radius': u(30) } as CSSProperties}
+      style={{ '--xfs-refresh-custom-radius': u(30) }}
     >
       <div
         className="xfs-refresh-head"

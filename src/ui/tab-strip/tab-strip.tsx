@@ -12,7 +12,7 @@ export type TabStripProps = {
 /** A row of equal tabs with an underline under the active one. */
 export function TabStrip({ titles, active, onChange, activeColor = '#FF5252', style }: TabStripProps) {
   return (
-    <div className="xfs-tab-strip" role="tablist" style={{ '--xfs-tab-active': activeColor, ...style } as CSSProperties}>
+    <div className="xfs-tab-strip" role="tablist" style={{ '--xfs-tab-active': activeColor, ...style }}>
       {titles.map((title, i) => (
         <button
           key={title}

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { NOTIFICATION_REGISTER_SUCCESS, NotificationCenter } from '@/core/notification/notification-center';
 import { raceEndpoints, type RaceItem } from '@/core/models/race';
+import { ColorUnit } from '@/core/utils/color-unit';
 import { log } from '@/core/utils/log';
 import { Navigator } from '@/ui/navigation';
 import { useBaseState } from '@/ui/page-base';
-import { ApplicationFilterController, ApplicationListWidget } from '@/ui/paged-list';
-import { RaceTabPanes } from '../race-tab-panes';
+import { ApplicationFilterController } from '@/ui/paged-list';
+import { TabbedLists } from '@/ui/tab-panes';
 import { RaceListItem } from './race-list-item';
 
 const STATE_NAME = '_RaceListPageState';
@@ -31,24 +32,18 @@ export function RaceListPage() {
   }, [controllers]);
 
   return (
-    <RaceTabPanes
-      panes={RACE_LIST_TABS.map((title, i) => ({
-        title,
-        render: () => (
-          <ApplicationListWidget
-            controller={controllers[i]}
-            endpoint={raceEndpoints['GET /race']}
-            query={{ raceStatus: RACE_STATUSES[i] }}
-            parseList={(data, answer) => {
-              log('榜单返回数据：', answer.text);
-              return data.list;
-            }}
-            itemKey={(item) => String(item.raceId)}
-            itemBuilder={(item) => <RaceListItem item={item} onTap={() => openDetail(item)} />}
-            bgColor="#F7F9FB"
-          />
-        ),
-      }))}
+    <TabbedLists
+      tabs={RACE_LIST_TABS.map((title, i) => ({ title, query: { raceStatus: RACE_STATUSES[i] } }))}
+      controllers={controllers}
+      testId="race-tab-pane"
+      endpoint={raceEndpoints['GET /race']}
+      parseList={(data, answer) => {
+        log('榜单返回数据：', answer.text);
+        return data.list;
+      }}
+      itemKey={(item) => String(item.raceId)}
+      itemBuilder={(item) => <RaceListItem item={item} onTap={() => openDetail(item)} />}
+      bgColor={ColorUnit.pageBackground}
     />
   );
 }

@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { NOTIFICATION_REGISTER_SUCCESS, NotificationCenter } from '@/core/notification/notification-center';
 import type { Answer } from '@/core/http/call';
 import { raceEndpoints, type RaceMyItem } from '@/core/models/race';
+import { ColorUnit } from '@/core/utils/color-unit';
 import { log } from '@/core/utils/log';
 import { Navigator } from '@/ui/navigation';
 import { useBaseState } from '@/ui/page-base';
-import { ApplicationFilterController, ApplicationListWidget } from '@/ui/paged-list';
-import { RaceTabPanes } from '../race-tab-panes';
+import { ApplicationFilterController } from '@/ui/paged-list';
+import { TabbedLists } from '@/ui/tab-panes';
 import { RaceMeItem } from './race-me-item';
 
 const STATE_NAME = '_RaceMePageState';
@@ -36,21 +37,15 @@ export function RaceMePage() {
   };
 
   return (
-    <RaceTabPanes
-      panes={RACE_ME_TABS.map((title, i) => ({
-        title,
-        render: () => (
-          <ApplicationListWidget
-            controller={controllers[i]}
-            endpoint={raceEndpoints['GET /race/my']}
-            query={{ raceStatus: RACE_STATUSES[i] }}
-            parseList={parseList}
-            itemKey={(item) => String(item.raceId)}
-            itemBuilder={(item) => <RaceMeItem item={item} onTap={() => openOperation(item)} />}
-            bgColor="#F7F9FB"
-          />
-        ),
-      }))}
+    <TabbedLists
+      tabs={RACE_ME_TABS.map((title, i) => ({ title, query: { raceStatus: RACE_STATUSES[i] } }))}
+      controllers={controllers}
+      testId="race-tab-pane"
+      endpoint={raceEndpoints['GET /race/my']}
+      parseList={parseList}
+      itemKey={(item) => String(item.raceId)}
+      itemBuilder={(item) => <RaceMeItem item={item} onTap={() => openOperation(item)} />}
+      bgColor={ColorUnit.pageBackground}
     />
   );
 }

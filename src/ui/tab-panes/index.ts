@@ -1,0 +1,2 @@
+export { TabbedLists, TabPanes, type TabPane } from './tab-panes';
+export { useKeptPanes } from './use-kept-panes';

@@ -1,0 +1,1 @@
+export { COLOR_VARIABLES, installColorVariables } from './color-variables';
