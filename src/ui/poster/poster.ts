@@ -1,3 +1,4 @@
+import { ColorUnit } from '@/core/utils/color-unit';
 import { checkUrl } from '@/core/utils/url-check';
 import { resolveAsset } from '@/ui/image';
 import { QR_QUIET_ZONE, qrMatrix } from '@/ui/qr-view';
@@ -124,7 +125,7 @@ export async function paintPoster(ctx: PosterContext, spec: PosterSpec, loadImag
     }),
   );
 
-  ctx.fillStyle = spec.background ?? '#ffffff';
+  ctx.fillStyle = spec.background ?? ColorUnit.white;
   ctx.fillRect(0, 0, spec.width, spec.height);
 
   spec.steps.forEach((step, index) => {
@@ -163,9 +164,9 @@ export async function paintPoster(ctx: PosterContext, spec: PosterSpec, loadImag
         const modules = matrix.size + 2 * QR_QUIET_ZONE;
         // module edges on whole pixels, so no seams show between dark modules
         const edge = (m: number) => Math.round((m * step.size) / modules);
-        ctx.fillStyle = step.background ?? '#ffffff';
+        ctx.fillStyle = step.background ?? ColorUnit.white;
         ctx.fillRect(step.x, step.y, step.size, step.size);
-        ctx.fillStyle = step.color ?? '#000000';
+        ctx.fillStyle = step.color ?? ColorUnit.black;
         for (let row = 0; row < matrix.size; row++) {
           for (let column = 0; column < matrix.size; column++) {
             if (!matrix.isDark(row, column)) continue;
