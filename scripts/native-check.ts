@@ -1,7 +1,7 @@
 // `npm run native:check`: runs the README's packaging steps in a throwaway copy of the project (the
 // repository never holds generated projects) and checks what they produced. Needs neither the Android
 // SDK nor Xcode, and no network: `cap add` only copies templates and the web build.
-import { spawnSync } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
@@ -145,13 +145,32 @@ function readProject(dir: string): NativeProject {
   };
 }
 
-function main(): void {
+/** One step with its output kept for the report; in its own process group, so stopping it stops all of it. */
+function runStep(command: string, args: string[], cwd: string, running: Set<ChildProcess>): Promise<string | undefined> {
+  return new Promise((done) => {
+    // CI: the Capacitor CLI asks nothing and sends no usage data when it is not interactive
+    const child = spawn(command, args, { cwd, env: { ...process.env, CI: '1' }, detached: true });
+    running.add(child);
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('error', (error) => (output += error.message));
+    child.once('close', (code) => {
+      running.delete(child);
+      done(code === 0 ? undefined : `${command} ${args.join(' ')} 失败：\n${output}`);
+    });
+  });
+}
+
+async function main(): Promise<void> {
   const started = Date.now();
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
   const copy = mkdtempSync(join(tmpdir(), 'xfs-native-check-'));
+  const running = new Set<ChildProcess>();
   const cleanUp = () => rmSync(copy, { recursive: true, force: true });
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const)
     process.on(signal, () => {
+      for (const child of running) if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
       cleanUp();
       process.exit(1);
     });
@@ -162,10 +181,9 @@ function main(): void {
     });
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
     for (const [command, args] of STEPS) {
-      // CI: the Capacitor CLI asks nothing and sends no usage data when it is not interactive
-      const run = spawnSync(command, args, { cwd: copy, encoding: 'utf8', env: { ...process.env, CI: '1' } });
-      if (run.status !== 0) {
-        console.error(`${command} ${args.join(' ')} 失败：\n${run.stdout}${run.stderr}${run.error?.message ?? ''}`);
+      const failure = await runStep(command, args, copy, running);
+      if (failure !== undefined) {
+        console.error(failure);
         process.exitCode = 1;
         return;
       }
@@ -183,4 +201,4 @@ function main(): void {
   }
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();
