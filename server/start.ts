@@ -29,8 +29,8 @@ export class PortInUseError extends Error {
   }
 }
 
-export function portInUseMessage(port: number, variable = 'PORT'): string {
-  return `端口 ${port} 已被占用：换一个 ${variable}，或先停掉占用它的程序`;
+export function portInUseMessage(port: number, setting = 'PORT'): string {
+  return `端口 ${port} 已被占用：换一个 ${setting}，或先停掉占用它的程序`;
 }
 
 export async function startServer({ config, distDir, logger, print = console.log }: StartOptions): Promise<DemoServer> {
