@@ -11,8 +11,8 @@ import { setLogSink } from '@/core/utils/log';
 import { Loading, LoadingHost } from '@/ui/loading';
 import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
-import AccountLoginPage from './account-login-page';
-import RegisterPage from './register-page';
+import AccountLoginPage from './account-login/account-login-page';
+import RegisterPage from './register/register-page';
 
 const routes: RouteEntry[] = [
   { name: '/login', load: async () => ({ default: () => <div>登录页</div> }) },

@@ -21,7 +21,7 @@ import { NorAppBar } from '@/ui/nor-app-bar';
 import { singleFlight, useSingleFlight } from '@/ui/single-flight';
 import { w } from '@/ui/units';
 import { PolicyWebData } from '@/core/web-data';
-import { finishSignIn } from './sign-in';
+import { finishSignIn } from '../sign-in';
 
 const ONE_TAP_TIMEOUT_MS = 10000;
 

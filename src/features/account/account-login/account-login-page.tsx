@@ -13,7 +13,7 @@ import {
   PHONE_FORMATTERS,
   Space,
   TextLink,
-} from './account-form';
+} from '../account-form';
 import { LoginLogic } from './login-logic';
 import { PolicyWebData } from '@/core/web-data';
 

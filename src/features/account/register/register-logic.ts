@@ -1,7 +1,7 @@
 import { DataUtils } from '@/core/http/data-utils';
 import { ObservableValue } from '@/core/utils/observable-value';
 import { Loading } from '@/ui/loading';
-import { finishSignIn } from './sign-in';
+import { finishSignIn } from '../sign-in';
 
 export type RegisterFields = { readonly phone: string; readonly password: string; readonly confirmation: string };
 

@@ -6,7 +6,7 @@ import { useObservable } from '@/ui/observable';
 import { useBaseState } from '@/ui/page-base';
 import { useSingleFlight } from '@/ui/single-flight';
 import { h, w } from '@/ui/units';
-import { PHONE_FORMATTERS } from './account-form';
+import { PHONE_FORMATTERS } from '../account-form';
 import { ForgetPasswordController, type ForgetPasswordFields } from './forget-password-controller';
 import './forget-password-page.css';
 

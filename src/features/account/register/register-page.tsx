@@ -12,7 +12,7 @@ import {
   PHONE_FORMATTERS,
   Space,
   TextLink,
-} from './account-form';
+} from '../account-form';
 import { RegisterLogic } from './register-logic';
 
 /** Creates an account; a fresh `RegisterLogic` per visit, so the fields start empty each time. */

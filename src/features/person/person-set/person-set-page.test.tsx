@@ -10,7 +10,7 @@ import { Loading, LoadingHost } from '@/ui/loading';
 import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
 import PersonSetPage from './person-set-page';
-import ResetPwdPage from './reset-pwd-page';
+import ResetPwdPage from '../reset-pwd/reset-pwd-page';
 
 const routes: RouteEntry[] = [
   { name: '/main-page', load: async () => ({ default: () => <p>主页</p> }) },
