@@ -21,11 +21,8 @@ export const CANCELLATION_WARNING = {
 } as const;
 
 function logout(): Promise<void> {
-  Loading.show();
-  return UserController.requestLogout(
-    () => Loading.dismiss(),
-    () => Loading.dismiss(),
-  );
+  const end = Loading.show();
+  return UserController.requestLogout(end, end);
 }
 
 async function cancelAccount(): Promise<void> {
