@@ -88,9 +88,11 @@ describe('settings', () => {
     expect(screen.queryByText('主页') === null).toBe(!stillSignedIn);
   });
 
-  it('注销账号 then 取消 sends nothing', async () => {
+  it('注销账号 (tapped twice: one warning) then 取消 sends nothing', async () => {
     await open();
-    await userEvent.click(screen.getByText('注销账号'));
+    fireEvent.click(screen.getByText('注销账号'));
+    fireEvent.click(screen.getByText('注销账号'));
+    expect(await screen.findAllByRole('alertdialog')).toHaveLength(1);
     await userEvent.click(await screen.findByRole('button', { name: '取消' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(api.calls('POST /account/cancellation')).toEqual([]);
