@@ -4,7 +4,7 @@ import RankHomePage from '@/features/rank/home/rank-home-page';
 
 // The me tab comes in its own chunk, fetched while the first screen shows, so it stays off the
 // first screen's budget.
-const PersonPage = lazy(() => import('@/features/person/person-page'));
+const PersonPage = lazy(() => import('@/features/person/me/person-page'));
 
 /** The main page with its two tabs, both kept alive. */
 export default function MainPageRoute() {
