@@ -1,9 +1,19 @@
 import { useEffect } from 'react';
 import type { RouteName } from '@/core/route-table';
 import { LoadingHost } from '@/ui/loading';
-import { Navigator, NavigatorHost } from '@/ui/navigation';
+import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
+import { lazyView, PageErrorView } from '@/ui/page-loader';
 import { AppPages } from './app-pages';
 import './my-app.css';
+
+// Every page of the table through the one page loader: its error view with "重试" when its code
+// did not load, inside its own error boundary once it has.
+const routes: RouteEntry[] = AppPages.pages.map(({ name, load, chunk }) => {
+  const Page = lazyView(chunk);
+  return { name, load, ready: () => Page };
+});
+
+const pageErrorView = (retry: () => void) => <PageErrorView onRetry={retry} />;
 
 /** Opens the environment page once the navigator has its first page (effects run in tree order). */
 function OpenEnvironmentPage() {
@@ -17,7 +27,7 @@ export function MyApp({ initialRoute, openEnvironment = false }: { initialRoute:
     // antd-mobile's built-in locale is already Chinese (China), so no provider is needed for it
     <div className="xfs-app-root">
       <div className="xfs-app-frame">
-        <NavigatorHost routes={AppPages.pages} initialRoute={initialRoute} />
+        <NavigatorHost routes={routes} initialRoute={initialRoute} errorView={pageErrorView} />
         {openEnvironment && <OpenEnvironmentPage />}
         <LoadingHost />
       </div>
