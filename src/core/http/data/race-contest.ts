@@ -41,11 +41,11 @@ export const raceContestCalls = {
     return callService(Request.get('/race/hold-time', params), HoldTime, onFail, onSuccess);
   },
 
-  /** POST "/race/register": signs up with the chosen picks; `data` is the points earned. */
+  /** POST "/race/register": signs up with the chosen picks; `data` is the points earned, undefined when unreadable. */
   raceRegister(
     body: { raceId: string; data: RaceRegisterPick[] },
     onFail: FailCallback,
-    onSuccess: SuccessCallback<number>,
+    onSuccess: SuccessCallback<number | undefined>,
   ): Promise<void> {
     return callService(Request.post('/race/register', body), RegisterPoints, onFail, onSuccess);
   },
