@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react';
 import { ROUTE_NAMES, type RouteName } from '@/core/route-table';
-import type { RouteEntry } from '@/ui/navigation';
 // the loader alone: start-up preloads the first page through it before React has loaded
 import { ChunkLoader } from '@/ui/page-loader/chunk-loader';
 
 type PageModule = { default: ComponentType };
 
-/** A route of the table with the loader of its page's chunk. */
-export type PageRoute = RouteEntry & { chunk: ChunkLoader<PageModule> };
+/** A route of the table with the loader of its page's chunk; the app shows each through `lazyView`. */
+export type PageRoute = { name: RouteName; chunk: ChunkLoader<PageModule> };
 
 /** Pages that have landed, by route name; each loads in its own chunk. */
 const builders: Partial<Record<RouteName, () => Promise<PageModule>>> = {
@@ -38,9 +37,7 @@ const builders: Partial<Record<RouteName, () => Promise<PageModule>>> = {
 const pages = ROUTE_NAMES.flatMap((name): PageRoute[] => {
   const build = builders[name];
   if (!build) return [];
-  const chunk = new ChunkLoader(build);
-  // ready: the navigator shows a page whose code has loaded without waiting a turn
-  return [{ name, chunk, load: () => chunk.load(), ready: () => chunk.module?.default }];
+  return [{ name, chunk: new ChunkLoader(build) }];
 });
 
 /**

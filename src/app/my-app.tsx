@@ -6,11 +6,12 @@ import { lazyView, PageErrorView } from '@/ui/page-loader';
 import { AppPages } from './app-pages';
 import './my-app.css';
 
-// Every page of the table through the one page loader: its error view with "重试" when its code
-// did not load, inside its own error boundary once it has.
-const routes: RouteEntry[] = AppPages.pages.map(({ name, load, chunk }) => {
+// Every page of the table through the one page loader, ready to show at once: it draws its page in
+// the first frame once the code is there, its error view with "重试" when the code did not load,
+// and its own error boundary around the page.
+const routes: RouteEntry[] = AppPages.pages.map(({ name, chunk }) => {
   const Page = lazyView(chunk);
-  return { name, load, ready: () => Page };
+  return { name, load: async () => ({ default: Page }), ready: () => Page };
 });
 
 const pageErrorView = (retry: () => void) => <PageErrorView onRetry={retry} />;

@@ -119,11 +119,16 @@ describe('the server says of a chunk', () => {
 const unnamed = () => new TypeError('Importing a module script failed.');
 
 describe('lazyView', () => {
-  it('shows the error view of a page whose code did not load; "重试" shows the page', async () => {
-    const View = lazyView(new ChunkLoader(importer(1, unnamed())));
+  it.each([
+    ['a page: its error view', {}, '网络请求失败'],
+    ['a dialog body: the view it brings', { errorView: (retry: () => void) => <button onClick={retry}>重试</button> }, undefined],
+  ])('%s when its code did not load; "重试" shows it', async (_name, options, text) => {
+    const View = lazyView(new ChunkLoader(importer(1, unnamed())), options);
     render(<View />);
-    expect(await screen.findByText('网络请求失败')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    const retry = await screen.findByRole('button', { name: '重试' });
+    if (text === undefined) expect(screen.queryByText('网络请求失败')).toBeNull();
+    else expect(screen.getByText(text)).toBeInTheDocument();
+    fireEvent.click(retry);
     expect(await screen.findByText('我的页面')).toBeInTheDocument();
   });
 
