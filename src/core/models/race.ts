@@ -155,6 +155,8 @@ export const raceEndpoints = defineEndpoints({
     summary: 'Contests by status, one page of them; with a raceId the one contest',
     query: z.object({ raceStatus: z.optional(codeOf(1, 2, 3)), raceId: z.optional(wholeNumber()), ...paging }),
     data: RacePage,
+    keep: ({ raceStatus, raceId, pageNum }: { raceStatus?: 1 | 2 | 3; raceId?: number; pageNum?: number }) =>
+      raceStatus !== undefined && raceId === undefined && (pageNum ?? 1) === 1 ? (`race-${raceStatus}` as const) : undefined,
   },
   'GET /race/detail': { summary: 'The header of a contest', query: raceOnly(), data: RaceItem },
   'GET /race/my': {
@@ -167,6 +169,10 @@ export const raceEndpoints = defineEndpoints({
       ...paging,
     }),
     data: RaceMyPage,
+    keep: (v: { raceStatus?: 1 | 2; type?: number; userId?: number; pageNum?: number }) =>
+      v.raceStatus === 1 && v.type === undefined && v.userId === undefined && (v.pageNum ?? 1) === 1
+        ? ('race-my' as const)
+        : undefined,
   },
   'GET /race/hold-time': { summary: 'The holding time of a pick marked as held', query: raceOnly(), data: HoldTime },
   'GET /race/stock': { summary: 'Stocks matching the typed text', query: z.object({ content: plainText() }), data: StockHits },
