@@ -1,4 +1,5 @@
 import type { FailCallback } from '@/core/http/call';
+import type { Answer } from '@/core/http/call';
 import { DataUtils } from '@/core/http/data-utils';
 import type { UserInfo } from '@/core/models/users';
 import { UserSession } from './user-session';
@@ -19,10 +20,11 @@ export const UserController = {
    * GET "/users"; on success stores the answer as it came, then calls `success` with the user when
    * given. A failure changes nothing stored and calls `fail` when given.
    */
-  requestUserInfo(options: { success?: (info: UserInfo) => void; fail?: FailCallback } = {}): Promise<void> {
+  requestUserInfo(options: { success?: (info: UserInfo, answer: Answer) => void; fail?: FailCallback } = {}): Promise<void> {
     return DataUtils.getUserInfo((data, answer) => {
-      UserSession.saveUserInfo(answer.text);
-      options.success?.(data);
+      // a kept answer is stored already
+      if (answer.keptAt === undefined) UserSession.saveUserInfo(answer.text);
+      options.success?.(data, answer);
     }, options.fail);
   },
 

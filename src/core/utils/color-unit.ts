@@ -33,6 +33,8 @@ export const ColorUnit = {
   divider: '#EEEEEE',
   /** the red of the status bar strip and the home header */
   headerRed: '#E63E3E',
+  /** behind the line that says a screen shows kept data */
+  amberLight: '#FFF3CD',
   /** the light grey of inactive pills and boxes */
   lightGrey: '#F2F2F2',
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHooks } from '@/core/app-hooks';
 import { DataUtils } from '@/core/http/data-utils';
+import { NetworkState } from '@/core/http/network-state';
 import { NotificationCenter } from '@/core/notification/notification-center';
 import { setLogSink } from '@/core/utils/log';
 import { FakeApi } from '@/test/fake-api';
@@ -101,5 +102,15 @@ describe('a page loading what it shows', () => {
     act(() => waiting[0].go(9));
     act(() => NotificationCenter.instance.postNotification('notification_test_refresh', null));
     expect(api.calls('GET /race/hold-num')).toHaveLength(3);
+  });
+
+  it('asks again by itself when the network comes back after a failed load', async () => {
+    api.on('GET /race/hold-num', { refuse: 500 });
+    render(<HoldCount userId="41" />);
+    await screen.findByText('重试');
+    api.on('GET /race/hold-num', { data: 6 });
+    act(() => void (NetworkState.online.value = false));
+    act(() => void (NetworkState.online.value = true));
+    expect(await screen.findByText('持有6只')).toBeInTheDocument();
   });
 });

@@ -1,14 +1,17 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { AppHooks } from '@/core/app-hooks';
 import { failureShown, isCallError, type FailCallback } from '@/core/http/call';
+import { NetworkState } from '@/core/http/network-state';
 import { NotificationCenter } from '@/core/notification/notification-center';
 import { log } from '@/core/utils/log';
 import { Loading } from '@/ui/loading';
 
+/** What the hook reads of an answer besides its data. */
+type AnswerSeen = { keptAt?: number };
 /** A service call of DataUtils: request values, failure callback, success callback. */
-type CallWithValues<V, T> = (values: V, onFail: FailCallback, onSuccess: (data: T) => void) => Promise<void>;
+type CallWithValues<V, T> = (values: V, onFail: FailCallback, onSuccess: (data: T, answer?: AnswerSeen) => void) => Promise<void>;
 /** A service call of DataUtils that takes no request values. */
-type CallWithoutValues<T> = (onFail: FailCallback, onSuccess: (data: T) => void) => Promise<void>;
+type CallWithoutValues<T> = (onFail: FailCallback, onSuccess: (data: T, answer?: AnswerSeen) => void) => Promise<void>;
 
 export type PageRequestStatus = 'loading' | 'ok' | 'failed';
 
@@ -23,6 +26,8 @@ export interface PageRequest<T> {
   status: PageRequestStatus;
   /** asks again with the current values: "重试", a pull to refresh */
   reload: () => void;
+  /** set while `data` is the answer kept from before the network went (ms since the epoch) */
+  keptAt: number | undefined;
 }
 
 export interface PageRequestOptions<T> {
@@ -61,7 +66,7 @@ export function usePageRequest<V, T>(
   options: PageRequestOptions<T> = {},
 ): PageRequest<T> {
   const { enabled = true, refreshOn } = options;
-  const [state, setState] = useState<{ data: T | undefined; status: PageRequestStatus }>({
+  const [state, setState] = useState<{ data: T | undefined; status: PageRequestStatus; keptAt?: number }>({
     data: undefined,
     status: 'loading',
   });
@@ -96,11 +101,11 @@ export function usePageRequest<V, T>(
       if (hasData.current && !(isCallError(error) && failureShown(error))) AppHooks.showToast(RELOAD_FAILED_TEXT);
       setState((s) => ({ ...s, status: 'failed' }));
     };
-    const onSuccess = (data: T) => {
+    const onSuccess = (data: T, answer?: AnswerSeen) => {
       done();
       if (!isNewest()) return;
       hasData.current = true;
-      setState({ data, status: 'ok' });
+      setState({ data, status: 'ok', keptAt: answer?.keptAt });
       latest.current.options.onData?.(data);
     };
     const request =
@@ -131,5 +136,14 @@ export function usePageRequest<V, T>(
     return () => NotificationCenter.instance.removeNotificationWithObserverName(observer);
   }, [observer, refreshOn, load]);
 
-  return { data: state.data, status: state.status, reload: load };
+  // when the network is back, a kept answer or a failed load is asked for again without a tap
+  const stale = state.keptAt !== undefined || state.status === 'failed';
+  useEffect(() => {
+    if (!stale || !enabled) return undefined;
+    return NetworkState.online.subscribe(() => {
+      if (NetworkState.online.value) load();
+    });
+  }, [stale, enabled, load]);
+
+  return { data: state.data, status: state.status, reload: load, keptAt: state.keptAt };
 }

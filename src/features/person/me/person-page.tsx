@@ -1,6 +1,6 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { ScoreController } from '@/core/controllers/score-controller';
-import type { FailCallback } from '@/core/http/call';
+import type { Answer, FailCallback } from '@/core/http/call';
 import type { UserInfo } from '@/core/models/users';
 import { NotificationCenter, NotificationNames } from '@/core/notification/notification-center';
 import { UserController } from '@/core/storage/user-controller';
@@ -9,6 +9,7 @@ import { CommonWidget } from '@/ui/list-tiles';
 import { Navigator } from '@/ui/navigation';
 import { useObservable } from '@/ui/observable';
 import { useBaseState } from '@/ui/page-base';
+import { KeptBanner } from '@/ui/kept-banner';
 import { RequestFailedView, usePageRequest } from '@/ui/page-request';
 import './person-page.css';
 
@@ -23,7 +24,7 @@ export function avatarOf(info: UserInfo | undefined): string {
 }
 
 /** GET "/users" for the header; the answer is stored too, so the other pages read the same user. */
-const requestMe = (onFail: FailCallback, onSuccess: (info: UserInfo) => void) =>
+const requestMe = (onFail: FailCallback, onSuccess: (info: UserInfo, answer: Answer) => void) =>
   UserController.requestUserInfo({ success: onSuccess, fail: onFail });
 
 export type MenuRow = {
@@ -105,6 +106,7 @@ export default function PersonPage() {
       <section className="xfs-person-header">
         <div className="xfs-person-header-tap" role="button" aria-label="个人资料" onClick={openInfo}>
           <div className="xfs-person-status-bar" />
+          <KeptBanner at={me.keptAt} />
           <div className="xfs-person-top">
             <button
               type="button"
