@@ -30,6 +30,8 @@ export default defineConfig({
     browserName: 'chromium',
     viewport: { width: 375, height: 667 },
     locale: 'zh-CN',
+    // a journey's page.route must see every request; the offline journey lets the app's service worker in itself
+    serviceWorkers: 'block',
     launchOptions: {
       // no browser: stop with the one line that says how to get one, not Playwright's advice to download one
       executablePath: chromiumOrExit(),

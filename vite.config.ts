@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/csp-plugin.ts';
 import { inlineFirstFrame, inlinePageCss } from './scripts/vite-first-frame.ts';
 import { preloadFirstScreen } from './scripts/vite-preload-first-screen.ts';
@@ -20,6 +21,23 @@ export default defineConfig({
       'src/features/rank/home/rank-home-page.tsx',
       '@capacitor/app/dist/esm/web.js',
     ]),
+    // The browser build's service worker keeps the app's own files (hashed assets and index.html, never
+    // an API answer), so a reload offline shows the app with its kept answers. The app registers it
+    // itself, in the browser only (src/app/service-worker.ts); a new build takes over at the next visit.
+    VitePWA({
+      injectRegister: null,
+      registerType: 'autoUpdate',
+      manifest: false,
+      workbox: {
+        globPatterns: ['index.html', 'assets/**/*.{js,css,svg,png,woff2}'],
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/(api|sdk|static|carrier|__test)(\/|$)/],
+        runtimeCaching: [],
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+      },
+    }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -8,6 +8,7 @@ import { Navigator } from '@/ui/navigation';
 import { AppLifecycleBus, BaseState } from '@/ui/page-base';
 import { installColorVariables } from '@/ui/theme';
 import { MyApp } from './my-app';
+import { registerServiceWorker } from './service-worker';
 
 // antd-mobile's imperative Toast and Dialog need a React 19 renderer before they can show anything.
 unstableSetRender((node, container) => {
@@ -29,6 +30,7 @@ export function renderApp(initialRoute: RouteName, openEnvironment: boolean): vo
   if (!root) throw new Error('missing #root');
   installColorVariables();
   followNetwork();
+  registerServiceWorker();
   createRoot(root).render(<MyApp initialRoute={initialRoute} openEnvironment={openEnvironment} />);
 }
 
