@@ -40,7 +40,8 @@ async function choose(row: number, pick: Record<string, string> | undefined) {
   fireEvent.click(screen.getAllByTestId('race-apply-stock')[row]);
   fireEvent.click(await screen.findByText('交回选股'));
   if (pick) await screen.findByText(pick.name);
-  else await act(async () => {});
+  // the row changed outside an event: let its effects run (the hold box listens for taps from one)
+  await act(async () => {});
 }
 
 const holdTimes = () => screen.getAllByTestId('race-apply-hold-time').map((e) => e.textContent);
