@@ -37,6 +37,22 @@ export const ColorUnit = {
   amberLight: '#FFF3CD',
   /** the light grey of inactive pills and boxes */
   lightGrey: '#F2F2F2',
+  /** the faint line over a bottom tab bar and between leaderboard rows */
+  hairline: '#F0F0F0',
+  /** the outline of a white button beside a filled one */
+  buttonOutline: '#DDDDDD',
+  /** behind a search field */
+  fieldBackground: '#F8F8F8',
+  /** behind a selection form row */
+  formRowBackground: '#F0F5FB',
+  /** the marker of a required form field */
+  requiredRed: '#EB2121',
+  /** red at 80 %: the badge of a contest, the chip of a running one */
+  red80: 'rgba(244, 67, 54, 0.8)',
+  /** orange at 80 %: the chip of a contest not started */
+  orange80: 'rgba(255, 152, 0, 0.8)',
+  /** orange accent at 20 %: the user's own leaderboard row */
+  orangeAccent20: 'rgba(255, 171, 64, 0.2)',
 
   // The account and me pages.
   /** hints, placeholders and quiet links */

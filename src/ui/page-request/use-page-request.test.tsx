@@ -21,8 +21,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 /** A page that shows how many stocks a player holds. */
-function HoldCount({ userId, refreshOn }: { userId: string; refreshOn?: string }) {
-  const request = usePageRequest(DataUtils.getHoldNum, { raceId: '7', userId }, { refreshOn });
+function HoldCount({ userId, refreshOn, initialData }: { userId: string; refreshOn?: string; initialData?: number }) {
+  const request = usePageRequest(DataUtils.getHoldNum, { raceId: '7', userId }, { refreshOn, initialData });
   if (request.status === 'failed' && request.data === undefined) return <RequestFailedView onRetry={request.reload} />;
   return (
     <div>
@@ -70,6 +70,14 @@ describe('a page loading what it shows', () => {
     await waitFor(() => expect(Loading.isShowing()).toBe(false));
     expect(screen.getByText('持有2只')).toBeInTheDocument();
     expect(toasts.filter((t) => t === '网络请求失败')).toEqual(shown);
+  });
+
+  it('what the page opened with shows at once and stays, with the toast, through a failed first answer', async () => {
+    api.on('GET /race/hold-num', { refuse: 500 });
+    render(<HoldCount userId="41" initialData={6} />);
+    expect(screen.getByText('持有6只')).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual(['网络请求失败']));
+    expect(screen.getByText('持有6只')).toBeInTheDocument();
   });
 
   it('the newest request wins: an older answer arriving late changes nothing', async () => {

@@ -42,6 +42,11 @@ export interface PageRequestOptions<T> {
   indicator?: boolean | (() => boolean);
   /** what the page does with each good answer besides showing it */
   onData?: (data: T) => void;
+  /**
+   * what the page already holds before the first answer (the values it was opened with): shown at
+   * once and kept, with the toast, when that answer fails, like any last good data
+   */
+  initialData?: T;
 }
 
 /** The toast of a failed reload that keeps the last good data, where nothing told the user yet. */
@@ -66,10 +71,10 @@ export function usePageRequest<V, T>(
   options: PageRequestOptions<T> = {},
 ): PageRequest<T> {
   const { enabled = true, refreshOn } = options;
-  const [state, setState] = useState<{ data: T | undefined; status: PageRequestStatus; keptAt?: number }>({
-    data: undefined,
+  const [state, setState] = useState<{ data: T | undefined; status: PageRequestStatus; keptAt?: number }>(() => ({
+    data: options.initialData,
     status: 'loading',
-  });
+  }));
   const observer = useId();
   // the latest arguments, so a reload asks with what the page gives now
   const latest = useRef({ call, values, options });
@@ -78,7 +83,7 @@ export function usePageRequest<V, T>(
   });
   const sent = useRef(0);
   const mounted = useRef(true);
-  const hasData = useRef(false);
+  const hasData = useRef(options.initialData !== undefined);
   /** the indicator ends of requests still out; leaving the page ends them */
   const pending = useRef(new Set<() => void>());
 

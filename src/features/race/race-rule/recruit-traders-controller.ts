@@ -1,5 +1,5 @@
 import { ObservableValue } from '@/core/utils/observable-value';
-import { ControllerRegistry } from './controller-registry';
+import { ControllerRegistry } from '@/core/controllers/controller-registry';
 
 /** The recruitment notice: title, sign-up period, ways to sign up, prizes. */
 export type GameRule = { title: string; startTime: string; endTime: string; ways: string[]; prizes: string[] };
