@@ -1,5 +1,7 @@
 import { Navigator } from '@/ui/navigation';
 import { AppUpdateDialog } from './app-update-dialog';
+import type { ExchangeAlertOptions } from './exchange-alert';
+import { MessageDialog, type MessageDialogOptions } from './message-dialog';
 import { getAlertHeight, ScoreAlert, type ScoreAlertOptions } from './score-alert';
 
 const TAKEN = 'taken';
@@ -26,6 +28,28 @@ export const CommonDialogWidget = {
         if (result === TAKEN) options.onTap?.();
       },
     );
+  },
+
+  /**
+   * The standard message dialog, with a second button when `cancel` is given. Resolves true for
+   * the confirming button, false for anything else that closed it.
+   */
+  async showMessageDialog(options: MessageDialogOptions): Promise<boolean> {
+    const confirmed = await Navigator.showDialog<boolean>((close) => <MessageDialog {...options} onClose={close} />);
+    return confirmed === true;
+  },
+
+  /**
+   * The payment confirmation at the bottom: the button closes it, then runs `onConfirm`; the close
+   * icon and a tap anywhere else only close it. Settles once `onConfirm`'s work has.
+   */
+  async exchangeAlert(options: ExchangeAlertOptions): Promise<void> {
+    // its own chunk: the pages that take payments load it, the first screen does not
+    const { ExchangeSheet } = await import('./exchange-alert');
+    const confirmed = await Navigator.showDialog<boolean>((close) => (
+      <ExchangeSheet {...options} onConfirm={() => close(true)} onClose={() => close(false)} />
+    ));
+    if (confirmed === true) await options.onConfirm();
   },
 
   getAlertHeight,
