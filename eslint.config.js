@@ -53,10 +53,10 @@ export default tseslint.config(
     linterOptions: { reportUnusedDisableDirectives: 'error' },
     plugins: { 'import-x': importX },
     settings: {
-      // import-x follows an import only into files it counts as modules and can parse: without the
-      // TypeScript extensions and parser here it reads no .ts file, and no-cycle never sees a cycle
+      // import-x follows an import only into files whose extension it counts as a module's: without the
+      // TypeScript extensions here it reads no .ts file, and no-cycle never sees a cycle. It parses them
+      // with the parser typescript-eslint already set for those files.
       'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'],
-      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: `${root}/tsconfig.json` })],
     },
     rules: {

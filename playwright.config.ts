@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './scripts/chromium-path.ts';
+import { chromiumOrExit } from './scripts/chromium-path.ts';
 
 // The demo server gets a port that was free when the run started (or E2E_PORT). The config is read again
 // in every worker process; they inherit the environment of the main process, so the port chosen there
@@ -31,7 +31,8 @@ export default defineConfig({
     viewport: { width: 375, height: 667 },
     locale: 'zh-CN',
     launchOptions: {
-      executablePath: findChromium(),
+      // no browser: stop with the one line that says how to get one, not Playwright's advice to download one
+      executablePath: chromiumOrExit(),
       args: [
         '--disable-gpu',
         '--disable-quic',

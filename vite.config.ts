@@ -31,12 +31,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
   },
   server: {
-    // `npm run dev` forwards the API to the demo server started beside it.
-    proxy: {
-      '/api': `http://127.0.0.1:${process.env.API_PORT ?? '8080'}`,
-      '/sdk': `http://127.0.0.1:${process.env.API_PORT ?? '8080'}`,
-      '/carrier': `http://127.0.0.1:${process.env.API_PORT ?? '8080'}`,
-      '/static': `http://127.0.0.1:${process.env.API_PORT ?? '8080'}`,
-    },
+    // `npm run dev` forwards the API to the demo server started beside it, on PORT as `npm start` has it.
+    proxy: Object.fromEntries(
+      ['/api', '/sdk', '/carrier', '/static'].map((path) => [path, `http://127.0.0.1:${process.env.PORT || '8080'}`]),
+    ),
   },
 });

@@ -19,18 +19,52 @@ const targets: Record<string, string> = {
   [`src/features/race/${PROBE}/target.ts`]: 'export const race = 1;\n',
 };
 
-const probes: { what: string; file: string; code: string; rule: string | null }[] = [
+// Each zone of eslint.config.js says why in its own words; a probe names the zone it breaks by those
+// words, so it fails when that zone is gone, even while another zone's rule still fires.
+const ZONE = {
+  core: 'core imports no UI',
+  platform: 'platform adapters know no UI',
+  ui: 'shared UI knows no feature',
+  app: 'only app/ knows the features',
+  features: 'features do not import each other',
+  server: 'the demo server shares only the models',
+};
+
+const probes: { what: string; file: string; code: string; rule: string | null; zone?: string }[] = [
   {
     what: 'core importing ui',
     file: `src/core/${PROBE}/imports-ui.ts`,
     code: `import { ui } from '@/ui/${PROBE}/target';\nexport const x = ui;\n`,
     rule: 'import-x/no-restricted-paths',
+    zone: ZONE.core,
   },
   {
     what: 'core importing a feature',
     file: `src/core/${PROBE}/imports-feature.ts`,
     code: `import { race } from '@/features/race/${PROBE}/target';\nexport const x = race;\n`,
     rule: 'import-x/no-restricted-paths',
+    zone: ZONE.core,
+  },
+  {
+    what: 'platform importing ui',
+    file: `src/platform/${PROBE}/imports-ui.ts`,
+    code: `import { ui } from '@/ui/${PROBE}/target';\nexport const x = ui;\n`,
+    rule: 'import-x/no-restricted-paths',
+    zone: ZONE.platform,
+  },
+  {
+    what: 'ui importing a feature',
+    file: `src/ui/${PROBE}/imports-feature.ts`,
+    code: `import { race } from '@/features/race/${PROBE}/target';\nexport const x = race;\n`,
+    rule: 'import-x/no-restricted-paths',
+    zone: ZONE.ui,
+  },
+  {
+    what: 'the demo server importing ui',
+    file: `server/${PROBE}/imports-ui.ts`,
+    code: `import { ui } from '../../src/ui/${PROBE}/target';\nexport const x = ui;\n`,
+    rule: 'import-x/no-restricted-paths',
+    zone: ZONE.server,
   },
   {
     what: 'core importing React',
@@ -43,18 +77,21 @@ const probes: { what: string; file: string; code: string; rule: string | null }[
     file: `src/features/rank/${PROBE}/imports-race.ts`,
     code: `import { race } from '@/features/race/${PROBE}/target';\nexport const x = race;\n`,
     rule: 'import-x/no-restricted-paths',
+    zone: ZONE.features,
   },
   {
     what: 'a feature importing app',
     file: `src/features/rank/${PROBE}/imports-app.ts`,
     code: `import { app } from '@/app/${PROBE}/target';\nexport const x = app;\n`,
     rule: 'import-x/no-restricted-paths',
+    zone: ZONE.app,
   },
   {
     what: 'a new feature folder importing a feature',
     file: `${NEW_FEATURE}/imports-race.ts`,
     code: `import { race } from '../race/${PROBE}/target';\nexport const x = race;\n`,
     rule: 'import-x/no-restricted-paths',
+    zone: ZONE.features,
   },
   {
     what: 'a cycle (one side)',
@@ -78,11 +115,14 @@ const probes: { what: string; file: string; code: string; rule: string | null }[
 ];
 
 type LintResult = { filePath: string; messages: { ruleId: string | null; message: string; fatal?: boolean }[] };
+
 let results: LintResult[] = [];
 
 function removeProbes(): void {
   for (const dir of [
     `src/core/${PROBE}`,
+    `src/platform/${PROBE}`,
+    `server/${PROBE}`,
     `src/ui/${PROBE}`,
     `src/app/${PROBE}`,
     `src/features/race/${PROBE}`,
@@ -116,10 +156,11 @@ beforeAll(async () => {
 afterAll(removeProbes);
 
 describe('layer rules', () => {
-  it.each(probes)('$what: $rule', ({ file, rule }) => {
+  it.each(probes)('$what: $rule', ({ file, rule, zone }) => {
     const result = results.find((r) => r.filePath === join(root, file));
     expect(result, `no lint result for ${file}`).toBeDefined();
     const rules = result!.messages.map((m) => m.ruleId ?? `fatal: ${m.message}`);
     expect(rules).toEqual(rule === null ? [] : [rule]);
+    if (zone) expect(result!.messages[0].message).toContain(zone);
   });
 });

@@ -15,14 +15,14 @@ afterAll(() => demo.app.close());
 /** An array nested `depth` levels deep, as JSON text: about 12 KB for 6,000 levels. */
 const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
 
-const withBody = Object.values(endpoints).filter((e) => 'body' in e && e.body);
+const withBody = Object.values(endpoints).flatMap((e) => ('body' in e ? [{ key: e.key, body: e.body }] : []));
 
 describe('request values are checked by the endpoint table before a handler runs', () => {
   it.each(withBody.map((e) => [e.key, e] as const))(
     '%s refuses deeply nested JSON in every field with code 400',
     async (_key, entry) => {
       const [method, path] = splitKey(entry.key);
-      const fields = Object.keys((entry.body as { shape: Record<string, unknown> }).shape);
+      const fields = Object.keys(entry.body.def.shape);
       const body = `{${fields.map((f) => `"${f}":${nested(6000)}`).join(',')}}`;
       const res = await demo.app.inject({
         method,

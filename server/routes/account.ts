@@ -5,7 +5,6 @@ import { endpoint } from '../lib/endpoint';
 import { AttemptLimit, TOO_MANY_ATTEMPTS } from '../lib/attempt-limit';
 import { requireUser, tokenOf } from '../lib/auth';
 import { ok, refuse, sendEnvelope } from '../lib/envelope';
-import { paramsOf, text } from '../lib/params';
 import { hashPassword, verifyPassword } from '../lib/password';
 import type { Store } from '../store/store';
 import type { User } from '../store/types';
@@ -65,10 +64,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: ServerContext):
   const loginGuess = guessLimiter(store);
   const codeGuess = guessLimiter(store);
 
-  endpoint(api, 'POST /account/login', async (req, reply) => {
-    const p = paramsOf(req);
-    const phone = text(p, 'phone');
-    const password = text(p, 'password');
+  endpoint(api, 'POST /account/login', async (req, reply, { phone, password }) => {
     if (!PHONE.test(phone)) refuse('请输入正确的手机号');
     const succeeded = loginGuess(phone, req.ip);
     const user = store.userByPhone(phone);
@@ -77,10 +73,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: ServerContext):
     return sendEnvelope(reply, ok({ token: store.issueToken(user.id) }, '登录成功'));
   });
 
-  endpoint(api, 'POST /account/register', async (req, reply) => {
-    const p = paramsOf(req);
-    const phone = text(p, 'phone');
-    const password = text(p, 'password');
+  endpoint(api, 'POST /account/register', async (_req, reply, { phone, password }) => {
     if (!PHONE.test(phone)) refuse('请输入正确的手机号');
     checkNewPassword(password);
     if (store.userByPhone(phone)) refuse('该手机号已注册');
@@ -98,11 +91,9 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: ServerContext):
   });
 
   // The session that changes the password stays; any other session of the account ends.
-  endpoint(api, 'POST /account/edit', async (req, reply) => {
+  endpoint(api, 'POST /account/edit', async (req, reply, { phone, password }) => {
     const user = requireUser(store, req);
-    const p = paramsOf(req);
-    if (text(p, 'phone') !== user.phone) refuse('手机号与当前账号不符');
-    const password = text(p, 'password');
+    if (phone !== user.phone) refuse('手机号与当前账号不符');
     checkNewPassword(password);
     user.passwordHash = await hashPassword(password);
     store.revokeTokensOf(user.id, tokenOf(req));
@@ -116,14 +107,11 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: ServerContext):
   });
 
   // Recovery: the demo sends no text message; it accepts the one code it printed at start.
-  endpoint(api, 'POST /account/reset', async (req, reply) => {
-    const p = paramsOf(req);
-    const phone = text(p, 'phone');
-    const password = text(p, 'password');
+  endpoint(api, 'POST /account/reset', async (req, reply, { phone, password, code }) => {
     if (!PHONE.test(phone)) refuse('请输入正确的手机号');
     checkNewPassword(password);
     const succeeded = codeGuess(phone, req.ip);
-    if (text(p, 'code') !== config.resetCode) refuse('验证码错误');
+    if (code !== config.resetCode) refuse('验证码错误');
     const user = store.userByPhone(phone);
     if (!user || user.seeded) refuse('该手机号未注册');
     user.passwordHash = await hashPassword(password);
@@ -133,8 +121,8 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: ServerContext):
   });
 
   // One-tap: the number is trusted only through a token the carrier signed.
-  endpoint(api, 'POST /login', async (req, reply) => {
-    const result = issuer.redeem(text(paramsOf(req), 'loginToken'));
+  endpoint(api, 'POST /login', async (_req, reply, { loginToken }) => {
+    const result = issuer.redeem(loginToken);
     if (!result.ok) refuse('一键登录失败，请使用其他方式登录');
     const user = store.userByPhone(result.number) ?? openAccount(store, result.number);
     return sendEnvelope(reply, ok({ token: store.issueToken(user.id) }, '登录成功'));
@@ -153,7 +141,7 @@ export function registerCarrierRoutes(app: FastifyInstance, ctx: ServerContext):
     const json = (req.headers['content-type'] ?? '').startsWith('application/json');
     if (!origin || !appOrigins.has(origin) || !json) return reply.code(403).send({ detail: '仅限本应用的授权页取号' });
     const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
-    const number = text(body, 'number');
+    const number = typeof body.number === 'string' ? body.number.trim() : '';
     if (!ctx.config.oneTapNumber || number !== ctx.config.oneTapNumber) {
       return reply.code(403).send({ detail: '无法识别本机号码' });
     }

@@ -6,7 +6,7 @@ import { endpoint } from '../lib/endpoint';
 import { optionalUser, requireUser } from '../lib/auth';
 import { formatDateTime } from '../lib/dates';
 import { ok, refuse, sendEnvelope } from '../lib/envelope';
-import { bool, int, pageOf, paramsOf, slice, text, type Params } from '../lib/params';
+import { pageOf, slice } from '../lib/params';
 import { pickDaily, resultRow, total } from '../store/results';
 import type { Store } from '../store/store';
 import type { Entry, Pick, Race, Stock, User } from '../store/types';
@@ -106,36 +106,32 @@ function myEntryItem(store: Store, race: Race, userId: number) {
 
 export function registerRaceRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
-  const raceOf = (p: Params) => raceOrRefuse(store, int(p, 'raceId', 0));
+  const raceOf = (values: { raceId: number }) => raceOrRefuse(store, values.raceId);
 
-  endpoint(api, 'GET /race', async (req, reply) => {
+  endpoint(api, 'GET /race', async (req, reply, values) => {
     const viewer = optionalUser(store, req);
-    const p = paramsOf(req);
-    const page = pageOf(p);
+    const page = pageOf(values);
     let races: Race[];
-    if (text(p, 'raceId')) races = [raceOf(p)];
-    else {
-      const status = int(p, 'raceStatus', 0);
-      races = store.races.filter((r) => !status || r.raceStatus === status).sort(byListOrder);
-    }
+    const { raceId, raceStatus } = values;
+    if (raceId !== undefined) races = [raceOf({ raceId })];
+    else races = store.races.filter((r) => !raceStatus || r.raceStatus === raceStatus).sort(byListOrder);
     const list = slice(races, page).map((r) => raceItem(store, r, viewer));
     return sendEnvelope(reply, ok({ list, total: races.length, ...page }));
   });
 
-  endpoint(api, 'GET /race/detail', async (req, reply) => {
+  endpoint(api, 'GET /race/detail', async (req, reply, values) => {
     const viewer = optionalUser(store, req);
-    return sendEnvelope(reply, ok(raceItem(store, raceOf(paramsOf(req)), viewer)));
+    return sendEnvelope(reply, ok(raceItem(store, raceOf(values), viewer)));
   });
 
-  endpoint(api, 'GET /race/hold-time', async (req, reply) => {
+  endpoint(api, 'GET /race/hold-time', async (req, reply, values) => {
     requireUser(store, req);
-    const race = raceOf(paramsOf(req));
+    const race = raceOf(values);
     if (race.raceStatus === 3) refuse('比赛已结束');
     return sendEnvelope(reply, ok(formatDateTime(store.now())));
   });
 
-  endpoint(api, 'GET /race/stock', async (req, reply) => {
-    const content = text(paramsOf(req), 'content');
+  endpoint(api, 'GET /race/stock', async (_req, reply, { content }) => {
     if (!content) return sendEnvelope(reply, ok([]));
     const hits = store.stocks
       .filter((s) => s.stock.includes(content) || s.stockName.includes(content))
@@ -145,24 +141,21 @@ export function registerRaceRoutes(api: FastifyInstance, ctx: ServerContext): vo
     return sendEnvelope(reply, ok(hits));
   });
 
-  endpoint(api, 'POST /race/register', async (req, reply) => {
+  endpoint(api, 'POST /race/register', async (req, reply, values) => {
     const user = requireUser(store, req);
-    const p = paramsOf(req);
-    const race = raceOf(p);
+    const race = raceOf(values);
     if (race.raceStatus !== 2) refuse(race.raceStatus === 1 ? '比赛已开始，报名已截止' : '比赛已结束');
     if (store.entry(race.raceId, user.id)) refuse('您已报名该比赛');
-    const rows = Array.isArray(p.data) ? (p.data as unknown[]) : [];
+    const rows = values.data;
     if (rows.length === 0) refuse('请至少选择一只股票');
     if (rows.length > pickLimit(store, race)) refuse(limitMessage(store, race));
     const seen = new Set<string>();
-    const picks = rows.map((raw) => {
-      const row = (raw && typeof raw === 'object' ? raw : {}) as Params;
-      const stock = stockOrRefuse(store, text(row, 'stock'));
+    const picks = rows.map((row) => {
+      const stock = stockOrRefuse(store, row.stock);
       if (seen.has(stock.stock)) refuse(`不能重复选择${stock.stockName}`);
       seen.add(stock.stock);
-      const analyse = text(row, 'analyse');
-      checkAnalyse(analyse);
-      return store.newPick(race, stock.stock, analyse, bool(row, 'isHold'));
+      checkAnalyse(row.analyse);
+      return store.newPick(race, stock.stock, row.analyse, row.isHold);
     });
     store.addEntry({ raceId: race.raceId, userId: user.id, picks, registeredAt: store.now().getTime() });
     const points = store.settings.signUpReward[race.type] ?? 0;
@@ -171,19 +164,17 @@ export function registerRaceRoutes(api: FastifyInstance, ctx: ServerContext): vo
   });
 
   // Adds a pick, or with targetId changes the pick holding that record.
-  endpoint(api, 'POST /race/target', async (req, reply) => {
+  endpoint(api, 'POST /race/target', async (req, reply, values) => {
     const user = requireUser(store, req);
-    const p = paramsOf(req);
-    const race = raceOf(p);
+    const race = raceOf(values);
     const entry = ownEntry(store, race, user);
     if (race.raceStatus === 3) refuse('比赛已结束，不能修改选股');
-    const stock = stockOrRefuse(store, text(p, 'stock'));
-    const analyse = text(p, 'analyse');
+    const stock = stockOrRefuse(store, values.stock);
+    const { analyse, targetId } = values;
     checkAnalyse(analyse);
-    const targetId = text(p, 'targetId');
     if (targetId) {
       if (race.raceStatus !== 2) refuse('比赛已开始，不能修改选股');
-      const found = store.findPickByDataId(entry, Number(targetId));
+      const found = store.findPickByDataId(entry, targetId);
       if (!found) refuse('未找到要修改的选股');
       if (entry.picks.some((x) => x !== found.pick && x.stock === stock.stock)) refuse(`${stock.stockName}已在您的选股中`);
       store.changePick(entry, found.pick, stock.stock, analyse);
@@ -195,49 +186,45 @@ export function registerRaceRoutes(api: FastifyInstance, ctx: ServerContext): vo
     return sendEnvelope(reply, ok(null, '添加成功'));
   });
 
-  endpoint(api, 'DELETE /race/target', async (req, reply) => {
+  endpoint(api, 'DELETE /race/target', async (req, reply, values) => {
     const user = requireUser(store, req);
-    const p = paramsOf(req);
-    const race = raceOf(p);
+    const race = raceOf(values);
     const entry = ownEntry(store, race, user);
     if (race.raceStatus !== 2) refuse(race.raceStatus === 1 ? '比赛已开始，不能删除选股' : '比赛已结束，不能删除选股');
-    const index = entry.picks.findIndex((x) => x.stock === text(p, 'stock'));
+    const index = entry.picks.findIndex((x) => x.stock === values.stock);
     if (index < 0) refuse('未找到该选股');
     if (entry.picks.length <= 1) refuse('至少需要保留一只股票');
     store.removePick(entry, index);
     return sendEnvelope(reply, ok(null, '删除成功'));
   });
 
-  endpoint(api, 'GET /race/stock/hold', async (req, reply) => {
+  endpoint(api, 'GET /race/stock/hold', async (req, reply, values) => {
     const user = requireUser(store, req);
-    const race = raceOf(paramsOf(req));
+    const race = raceOf(values);
     const entry = ownEntry(store, race, user);
     return sendEnvelope(reply, ok(entry.picks.map((pk) => pickRecords(store, race, pk))));
   });
 
-  endpoint(api, 'POST /race/stock/hold', async (req, reply) => {
+  endpoint(api, 'POST /race/stock/hold', async (req, reply, { dataId, isHold }) => {
     const user = requireUser(store, req);
-    const p = paramsOf(req);
-    const dataId = int(p, 'dataId', 0);
     for (const entry of store.entriesOfUser(user.id)) {
       const found = store.findPickByDataId(entry, dataId);
       if (!found) continue;
       const race = raceOrRefuse(store, entry.raceId);
       if (race.raceStatus === 3) refuse('比赛已结束，不能调整持仓');
       if (found.recordIndex !== found.pick.records.length - 1) refuse('请操作最新的持仓记录');
-      store.setHold(race, found.pick, bool(p, 'isHold'));
-      return sendEnvelope(reply, ok(null, bool(p, 'isHold') ? '已设为持有' : '已设为空仓'));
+      store.setHold(race, found.pick, isHold);
+      return sendEnvelope(reply, ok(null, isHold ? '已设为持有' : '已设为空仓'));
     }
     refuse('未找到该持仓记录');
   });
 
-  endpoint(api, 'GET /race/my', async (req, reply) => {
+  endpoint(api, 'GET /race/my', async (req, reply, values) => {
     const viewer = requireUser(store, req);
-    const p = paramsOf(req);
-    const page = pageOf(p);
-    const userId = text(p, 'userId') ? int(p, 'userId', 0) : viewer.id;
-    const status = int(p, 'raceStatus', 0);
-    const type = int(p, 'type', 0);
+    const page = pageOf(values);
+    const userId = values.userId ?? viewer.id;
+    const status = values.raceStatus;
+    const type = values.type;
     const races = store
       .entriesOfUser(userId)
       .map((e) => store.raceById.get(e.raceId)!)

@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ParsedValuesOf } from '@/core/models/endpoint';
+import type { Endpoints } from '@/core/models/endpoints';
 import type { ServerContext } from '../context';
 import { endpoint } from '../lib/endpoint';
 import { optionalUser } from '../lib/auth';
 import { ok, refuse, sendEnvelope } from '../lib/envelope';
-import { int, pageOf, paramsOf, slice, text } from '../lib/params';
+import { pageOf, slice } from '../lib/params';
 import { raceResults, resultRow, type ResultRow } from '../store/results';
 import type { Store } from '../store/store';
 import type { Race } from '../store/types';
@@ -34,16 +36,14 @@ function currentRace(store: Store, type: number): Race | undefined {
 export function registerRankRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
 
-  const leaderboard = (req: FastifyRequest) => {
+  const leaderboard = (req: FastifyRequest, values: ParsedValuesOf<Endpoints['GET /rank']>) => {
     const viewer = optionalUser(store, req);
-    const p = paramsOf(req);
-    const page = pageOf(p);
+    const page = pageOf(values);
     let race: Race | undefined;
-    if (text(p, 'raceId')) race = raceOrRefuse(store, int(p, 'raceId', 0));
+    if (values.raceId !== undefined) race = raceOrRefuse(store, values.raceId);
     else {
-      const type = int(p, 'type', 0);
-      if (type < 1 || type > 3) refuse('比赛类型不正确');
-      race = currentRace(store, type);
+      if (values.type === undefined) refuse('比赛类型不正确');
+      race = currentRace(store, values.type);
     }
     if (!race) return ok({ participate: false, list: [], total: 0, ...page });
     const rows = raceResults(store, race);
@@ -54,6 +54,6 @@ export function registerRankRoutes(api: FastifyInstance, ctx: ServerContext): vo
     return ok({ participate: own !== undefined, list, total: rows.length, ...page });
   };
 
-  endpoint(api, 'GET /rank', async (req, reply) => sendEnvelope(reply, leaderboard(req)));
-  endpoint(api, 'GET /rank/signing-up', async (req, reply) => sendEnvelope(reply, leaderboard(req)));
+  endpoint(api, 'GET /rank', async (req, reply, values) => sendEnvelope(reply, leaderboard(req, values)));
+  endpoint(api, 'GET /rank/signing-up', async (req, reply, values) => sendEnvelope(reply, leaderboard(req, values)));
 }

@@ -4,7 +4,6 @@ import { endpoint } from '../lib/endpoint';
 import { requireUser } from '../lib/auth';
 import { formatDateTime } from '../lib/dates';
 import { ok, refuse, sendEnvelope } from '../lib/envelope';
-import { int, paramsOf, text, type Params } from '../lib/params';
 import { cumulative, marketSeries, pickDaily, resultRow, type ResultRow } from '../store/results';
 import type { Store } from '../store/store';
 import type { Race, User } from '../store/types';
@@ -31,26 +30,23 @@ function updateTime(store: Store, race: Race): string {
 export function registerResultRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const { store, settings } = ctx;
 
-  const resultOf = (req: FastifyRequest, userKey = 'userId') => {
+  const resultOf = (req: FastifyRequest, raceId: number, playerId: number) => {
     const viewer = requireUser(store, req);
-    const p = paramsOf(req);
-    const race = raceOrRefuse(store, int(p, 'raceId', 0));
-    const playerId = int(p, userKey, 0);
+    const race = raceOrRefuse(store, raceId);
     const row = resultRow(store, race, playerId);
     if (!row) refuse('该选手未参加此比赛');
-    return { viewer, p, race, row };
+    return { viewer, race, row };
   };
 
-  const dailyOf = (p: Params, race: Race, row: ResultRow) => {
-    const code = text(p, 'stock');
+  const dailyOf = (code: string, race: Race, row: ResultRow) => {
     if (!code) return row.daily;
     const pick = row.entry.picks.find((x) => x.stock === code);
     if (!pick) refuse('该选手未选择此股票');
     return pickDaily(store, race, pick);
   };
 
-  endpoint(api, 'GET /race/income/count', async (req, reply) => {
-    const { race, row } = resultOf(req);
+  endpoint(api, 'GET /race/income/count', async (req, reply, { raceId, userId }) => {
+    const { race, row } = resultOf(req, raceId, userId);
     return sendEnvelope(
       reply,
       ok({
@@ -66,33 +62,33 @@ export function registerResultRoutes(api: FastifyInstance, ctx: ServerContext): 
     );
   });
 
-  endpoint(api, 'GET /race/income/detail', async (req, reply) => {
-    const { p, race, row } = resultOf(req);
-    return sendEnvelope(reply, ok(dailyOf(p, race, row)));
+  endpoint(api, 'GET /race/income/detail', async (req, reply, { raceId, userId, stock }) => {
+    const { race, row } = resultOf(req, raceId, userId);
+    return sendEnvelope(reply, ok(dailyOf(stock, race, row)));
   });
 
-  endpoint(api, 'GET /race/income/detail/trend', async (req, reply) => {
-    const { p, race, row } = resultOf(req);
-    const person = cumulative(dailyOf(p, race, row));
+  endpoint(api, 'GET /race/income/detail/trend', async (req, reply, { raceId, userId, stock }) => {
+    const { race, row } = resultOf(req, raceId, userId);
+    const person = cumulative(dailyOf(stock, race, row));
     const average = marketSeries(store, race);
-    const values = [...person, ...average].map((x) => x.income);
-    const max = values.length ? Math.max(...values) : 0;
-    const min = values.length ? Math.min(...values) : 0;
+    const incomes = [...person, ...average].map((x) => x.income);
+    const max = incomes.length ? Math.max(...incomes) : 0;
+    const min = incomes.length ? Math.min(...incomes) : 0;
     return sendEnvelope(reply, ok({ person, average, max: numberText(max), min: numberText(min) }));
   });
 
-  endpoint(api, 'GET /race/hold/permissions', async (req, reply) => {
-    const { viewer, race, row } = resultOf(req);
+  endpoint(api, 'GET /race/hold/permissions', async (req, reply, { raceId, userId }) => {
+    const { viewer, race, row } = resultOf(req, raceId, userId);
     return sendEnvelope(reply, ok(canSeeHoldings(store, viewer, race, row.user.id)));
   });
 
-  endpoint(api, 'GET /race/hold-num', async (req, reply) => {
-    const { row } = resultOf(req);
+  endpoint(api, 'GET /race/hold-num', async (req, reply, { raceId, userId }) => {
+    const { row } = resultOf(req, raceId, userId);
     return sendEnvelope(reply, ok(row.entry.picks.filter((x) => x.records[x.records.length - 1].isHold).length));
   });
 
-  endpoint(api, 'GET /race/hold', async (req, reply) => {
-    const { viewer, race, row } = resultOf(req);
+  endpoint(api, 'GET /race/hold', async (req, reply, { raceId, userId }) => {
+    const { viewer, race, row } = resultOf(req, raceId, userId);
     if (!canSeeHoldings(store, viewer, race, row.user.id)) refuse(`支付${settings.unlockPrice}积分后可查看该选手持仓`);
     const held = row.entry.picks
       .filter((x) => x.records[x.records.length - 1].isHold)
@@ -100,8 +96,8 @@ export function registerResultRoutes(api: FastifyInstance, ctx: ServerContext): 
     return sendEnvelope(reply, ok(held));
   });
 
-  endpoint(api, 'POST /race/integral', async (req, reply) => {
-    const { viewer, race, row } = resultOf(req, 'payUserId');
+  endpoint(api, 'POST /race/integral', async (req, reply, { raceId, payUserId }) => {
+    const { viewer, race, row } = resultOf(req, raceId, payUserId);
     if (row.user.id === viewer.id) refuse('无需解锁自己的持仓');
     if (canSeeHoldings(store, viewer, race, row.user.id)) return sendEnvelope(reply, ok(null, '已解锁该选手持仓'));
     const price = settings.unlockPrice;

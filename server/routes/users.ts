@@ -5,7 +5,6 @@ import type { ServerContext } from '../context';
 import { endpoint } from '../lib/endpoint';
 import { requireUser } from '../lib/auth';
 import { ok, refuse, sendEnvelope } from '../lib/envelope';
-import { int, paramsOf, text } from '../lib/params';
 import type { Store } from '../store/store';
 import type { User } from '../store/types';
 
@@ -39,30 +38,26 @@ export function registerUserRoutes(api: FastifyInstance, ctx: ServerContext): vo
     return user;
   };
 
-  endpoint(api, 'GET /users', async (req, reply) => {
+  endpoint(api, 'GET /users', async (req, reply, { userId }) => {
     const viewer = requireUser(store, req);
-    const p = paramsOf(req);
-    const user = text(p, 'userId') ? otherUser(int(p, 'userId', 0)) : viewer;
+    const user = userId !== undefined ? otherUser(userId) : viewer;
     return sendEnvelope(reply, ok(userInfo(store, user, viewer)));
   });
 
-  endpoint(api, 'GET /users/attention', async (req, reply) => {
+  endpoint(api, 'GET /users/attention', async (req, reply, { userId }) => {
     const viewer = requireUser(store, req);
-    const user = otherUser(int(paramsOf(req), 'userId', 0));
+    const user = otherUser(userId);
     return sendEnvelope(reply, ok(viewer.following.has(user.id)));
   });
 
-  // type 1 (or none) follows, type 2 unfollows
-  endpoint(api, 'POST /users/attention', async (req, reply) => {
+  // type "1" follows, "2" unfollows
+  endpoint(api, 'POST /users/attention', async (req, reply, { userId, type }) => {
     const viewer = requireUser(store, req);
-    const p = paramsOf(req);
-    const user = otherUser(int(p, 'userId', 0));
-    const type = text(p, 'type') || '1';
+    const user = otherUser(userId);
     if (type === '2') {
       viewer.following.delete(user.id);
       return sendEnvelope(reply, ok(null, '取消关注成功'));
     }
-    if (type !== '1') refuse('操作类型不正确');
     if (user.id === viewer.id) refuse('不能关注自己');
     if (!viewer.following.has(user.id)) viewer.following.set(user.id, { isTop: false, since: store.now().getTime() });
     return sendEnvelope(reply, ok(null, '关注成功'));

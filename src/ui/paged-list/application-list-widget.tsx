@@ -17,10 +17,10 @@ import {
 import { callEndpoint, type Answer } from '@/core/http/call';
 import type { DataOf, EnvelopeOf, KeyedEndpoint, ValuesOf } from '@/core/models/endpoint';
 import { log } from '@/core/utils/log';
-import { IconWidget, IconWidgetType } from '@/ui/image';
+import { EmptyView } from '@/ui/empty-view';
 import { Loading } from '@/ui/loading';
 import { AppPullToRefresh, LoadMoreFooter, type LoadStatus } from '@/ui/refresh';
-import { h, w } from '@/ui/units';
+import { h } from '@/ui/units';
 import type { ApplicationFilterController } from './application-filter-controller';
 import type { VirtualRowsProps } from './virtual-rows';
 import { PAGE_SIZE } from './page-size';
@@ -394,20 +394,5 @@ function WindowedRows(props: VirtualRowsProps) {
 
 /** The list's empty and error views; a screen that lists without paging shows the same. */
 export function ListPlaceholder({ text, button, onTap }: { text: string; button: string; onTap: () => void }) {
-  return (
-    <div className="xfs-paged-list-placeholder">
-      <IconWidget type={IconWidgetType.svg} path="assets/svgs/qlo-empty.svg" size={150} />
-      <div style={{ height: h(15) }} />
-      <div className="xfs-paged-list-placeholder-text">{text}</div>
-      <div style={{ height: h(15) }} />
-      <button
-        type="button"
-        className="xfs-paged-list-placeholder-button"
-        style={{ width: w(250), height: w(70), borderRadius: w(35) }}
-        onClick={onTap}
-      >
-        {button}
-      </button>
-    </div>
-  );
+  return <EmptyView layout="fill" text={text} button={button} onTap={onTap} />;
 }

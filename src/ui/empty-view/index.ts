@@ -1,0 +1,1 @@
+export { EmptyView, getEmpty, type EmptyViewProps } from './empty-view';
