@@ -6,7 +6,7 @@ import { endpoint } from '../lib/endpoint';
 import { ok, refuse, sendEnvelope, type Envelope } from '../lib/envelope';
 import type { Store } from '../store/store';
 import type { IntegralRecord, User } from '../store/types';
-import { pageOfValues } from '../lib/paging';
+import { pageOf, slice } from '../lib/params';
 
 /** The envelope code of an exchange the balance cannot pay for. */
 export const CODE_SHORT_OF_POINTS = 2000;
@@ -111,7 +111,7 @@ export function registerScoreRoutes(api: FastifyInstance, ctx: ServerContext): v
 
   endpoint(api, 'GET /users/integral-record', async (req, reply, values) => {
     const user = requireUser(store, req);
-    const list = pageOfValues(integralRecords(store, user, values), values).map(({ title, time, integral }) => ({
+    const list = slice(integralRecords(store, user, values), pageOf(values)).map(({ title, time, integral }) => ({
       name: title,
       time,
       integral,
@@ -124,6 +124,6 @@ export function registerScoreRoutes(api: FastifyInstance, ctx: ServerContext): v
     const mine = store.giftExchanges
       .filter((e) => e.userId === user.id && e.type === values.type)
       .sort((a, b) => b.time.localeCompare(a.time) || b.id - a.id);
-    return sendEnvelope(reply, ok({ list: pageOfValues(mine, values).map(({ name, time }) => ({ name, time })) }));
+    return sendEnvelope(reply, ok({ list: slice(mine, pageOf(values)).map(({ name, time }) => ({ name, time })) }));
   });
 }
