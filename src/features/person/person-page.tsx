@@ -38,6 +38,8 @@ export default function PersonPage() {
     });
     center.addObserver(STATE_NAME, NotificationNames.refreshMeInfo, () => {
       void UserController.requestUserInfo({ success: () => setUserInfo(UserController.readUserInfo()) });
+      // a new day may have begun since: the pill shows today's state, not yesterday's
+      void scoreController.requestUserSignInInfo();
     });
     return () => center.removeNotificationWithObserverName(STATE_NAME);
   }, [scoreController]);

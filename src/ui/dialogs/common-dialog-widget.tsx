@@ -52,5 +52,18 @@ export const CommonDialogWidget = {
     if (confirmed === true) await options.onConfirm();
   },
 
+  /**
+   * Customer service's QR code for claiming a reward: "保存二维码" closes it, then runs `onSave`; a
+   * tap anywhere else only closes it. Settles once `onSave`'s work has.
+   */
+  async showContactServiceAlert(qrData: string, onSave: () => void | PromiseLike<unknown>): Promise<void> {
+    // the QR view and its library load with the first of these, never with the first screen
+    const { ContactServiceAlert } = await import('./contact-service-alert');
+    const saved = await Navigator.showDialog<boolean>((close) => (
+      <ContactServiceAlert qrData={qrData} onSave={() => close(true)} onDismiss={() => close(false)} />
+    ));
+    if (saved === true) await onSave();
+  },
+
   getAlertHeight,
 };
