@@ -1,7 +1,7 @@
 import { Navigator } from '@/ui/navigation';
 import { AppUpdateDialog } from './app-update-dialog';
 import type { ExchangeAlertOptions } from './exchange-alert';
-import { MessageDialog, type MessageDialogOptions } from './message-dialog';
+import type { MessageDialogOptions } from './message-dialog';
 import { getAlertHeight, ScoreAlert, type ScoreAlertOptions } from './score-alert';
 
 const TAKEN = 'taken';
@@ -35,6 +35,7 @@ export const CommonDialogWidget = {
    * the confirming button, false for anything else that closed it.
    */
   async showMessageDialog(options: MessageDialogOptions): Promise<boolean> {
+    const { MessageDialog } = await import('./message-dialog');
     const confirmed = await Navigator.showDialog<boolean>((close) => <MessageDialog {...options} onClose={close} />);
     return confirmed === true;
   },
