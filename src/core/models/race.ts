@@ -104,8 +104,17 @@ export const RaceMyPage = page(RaceMyItem);
 /** `data` of GET "/race/hold-time": the holding time as the server writes it. */
 export const HoldTime = textish();
 
-/** `data` of POST "/race/register": the points the sign-up earned. */
-export const RegisterPoints = shown(int(0), 0);
+/**
+ * `data` of POST "/race/register": the points the sign-up earned, 0 when none are sent. Points
+ * that cannot be read are undefined, and the reward shows no points line rather than a made-up 0.
+ */
+export const RegisterPoints = z.catch(
+  z.pipe(
+    z.nullish(z.int()),
+    z.transform((v): number | undefined => v ?? 0),
+  ),
+  undefined,
+);
 
 /** A hit of GET "/race/stock". */
 export const StockHit = z.object({ stockName: shown(text(), ''), stock: textish() });

@@ -1,4 +1,6 @@
+import type { FailCallback } from '@/core/http/call';
 import { DataUtils } from '@/core/http/data-utils';
+import type { UserInfo } from '@/core/models/users';
 import { UserSession } from './user-session';
 
 /** The cached user and initialisation data, their requests, `isMyself` and the logout event. */
@@ -13,12 +15,15 @@ export const UserController = {
     });
   },
 
-  /** GET "/users"; on success stores the answer as it came, then calls `success` when given. */
-  requestUserInfo(options: { success?: () => void } = {}): Promise<void> {
-    return DataUtils.getUserInfo((_data, answer) => {
+  /**
+   * GET "/users"; on success stores the answer as it came, then calls `success` with the user when
+   * given. A failure changes nothing stored and calls `fail` when given.
+   */
+  requestUserInfo(options: { success?: (info: UserInfo) => void; fail?: FailCallback } = {}): Promise<void> {
+    return DataUtils.getUserInfo((data, answer) => {
       UserSession.saveUserInfo(answer.text);
-      options.success?.();
-    });
+      options.success?.(data);
+    }, options.fail);
   },
 
   /** POST "/logout"; on success ends the session on the device, then calls back. */

@@ -36,6 +36,19 @@ export const ColorUnit = {
   /** the light grey of inactive pills and boxes */
   lightGrey: '#F2F2F2',
 
+  // The account and me pages.
+  /** hints, placeholders and quiet links */
+  textLight: '#999999',
+  /** the underline and the hints of the recovery form */
+  lineGrey: '#CCCCCC',
+  /** the me page's thin dividers */
+  dividerLight: '#F0F0F0',
+  /** the warm end of the me page's header */
+  peach: '#FF9058',
+  /** the me page's points card: its fill and its border */
+  blush: '#FFF3F3',
+  blushBorder: '#FFB4B4',
+
   // The points pages.
   /** the sign-in card, top to bottom */
   signCardTop: '#FFA24C',

@@ -30,8 +30,11 @@ export interface PageRequestOptions<T> {
   enabled?: boolean;
   /** the notification that makes the page ask again (a refresh posted by another page) */
   refreshOn?: string;
-  /** shows the loading indicator while asking; true by default */
-  indicator?: boolean;
+  /**
+   * shows the loading indicator while asking; true by default. A function is asked at each request
+   * (a tab asks without one while hidden, and with one for the retry of its error view).
+   */
+  indicator?: boolean | (() => boolean);
   /** what the page does with each good answer besides showing it */
   onData?: (data: T) => void;
 }
@@ -77,7 +80,8 @@ export function usePageRequest<V, T>(
   const load = useCallback(() => {
     const { call: current, values: v, options: o } = latest.current;
     const seq = ++sent.current;
-    const end = o.indicator === false ? () => {} : Loading.show();
+    const indicator = typeof o.indicator === 'function' ? o.indicator() : o.indicator !== false;
+    const end = indicator ? Loading.show() : () => {};
     const done = () => {
       pending.current.delete(done);
       end();

@@ -1,19 +1,23 @@
 import { userEndpoints, type UserInfo } from '@/core/models/users';
 import { log } from '@/core/utils/log';
-import { serviceCaller, type SuccessCallback } from '../call';
+import { serviceCaller, type FailCallback, type SuccessCallback } from '../call';
 import { isTransportError } from '../net-utils';
 
 const callService = serviceCaller(userEndpoints);
 
 export const userCalls = {
-  /** GET "/users": the signed-in user (named by the token header). No failure callback, only logs. */
-  getUserInfo(onSuccess: SuccessCallback<UserInfo>): Promise<void> {
+  /**
+   * GET "/users": the signed-in user (named by the token header). Failures are logged; `onFail`,
+   * after the success callback, is for a page that shows this user and must know.
+   */
+  getUserInfo(onSuccess: SuccessCallback<UserInfo>, onFail?: FailCallback): Promise<void> {
     return callService(
       'GET /users',
       {},
       (error) => {
         if (isTransportError(error)) log('用户信息报错：', error);
         else log('获取用户信息失败结果：', error);
+        onFail?.(error);
       },
       (data, answer) => {
         log('获取用户信息成功结果：', answer.text);

@@ -36,7 +36,7 @@ afterEach(() => {
 });
 
 describe('rewards', () => {
-  it.each([
+  it.each<[string, Partial<Reward>, string]>([
     ['a friend’s reward', { ofFriend: true, friendName: 'A', raceName: 'B', rank: 3 }, '好友：AB 第3名'],
     ['an own reward', { raceName: 'B', rank: 12 }, 'B 第12名'],
     ['a reward without a rank', { raceName: 'B' }, 'B 第0名'],

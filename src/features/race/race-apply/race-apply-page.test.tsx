@@ -29,7 +29,7 @@ vi.mock('@/core/http/data-utils', () => ({
       else okText(ok, HoldTime, JSON.stringify({ code: 200, message: '成功', data: '2024-05-06 10:00:00' }));
       return Promise.resolve();
     },
-    raceRegister(body: unknown, _fail: unknown, ok: (d: number, t: string) => void) {
+    raceRegister(body: unknown, _fail: unknown, ok: (d: number | undefined, t: string) => void) {
       calls.push({ op: 'register', body });
       const answer = () =>
         okText(
@@ -174,6 +174,16 @@ describe('contest sign-up', () => {
     fireEvent.click(screen.getByText('提 交'));
     expect(calls.at(-1)).toEqual({ op: 'register', body: { raceId: '7', data: [] } });
     expect(await screen.findByText('积分+0')).toBeInTheDocument();
+  });
+
+  it.each([['"很多"'], ['12.5'], ['{"points":10}']])('shows "报名成功" without a points line for points of %s', async (data) => {
+    registerData = JSON.parse(data);
+    await open('1');
+    fireEvent.click(screen.getByText('提 交'));
+    expect(await screen.findByText('报名成功')).toBeInTheDocument();
+    expect(screen.queryByText(/积分/)).toBeNull();
+    fireEvent.click(screen.getByText('收下奖励'));
+    await waitFor(() => expect(result).toEqual({}));
   });
 });
 

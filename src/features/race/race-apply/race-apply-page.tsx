@@ -78,7 +78,8 @@ export default function RaceApplyPage() {
         NotificationCenter.instance.postNotification(NOTIFICATION_REGISTER_SUCCESS, 0);
         void CommonDialogWidget.showScoreAlert({
           title: '报名成功',
-          text: `积分+${points}`,
+          // points the app could not read are not shown as 0
+          text: points === undefined ? '' : `积分+${points}`,
           type: 2,
           onTap: () => Navigator.back({}),
         });

@@ -90,7 +90,6 @@ export default function RaceListDetailPage() {
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
           <NorAppBar title="比赛详情" backgroundColor="transparent" titleColor="#FFFFFF" iconColor="#FFFFFF" />
           <div style={{ padding: `0 ${w(15)}`, color: '#FFFFFF' }}>
             <div className="xfs-race-ellipsis" style={{ fontSize: 18, fontWeight: 600 }}>

@@ -1,9 +1,16 @@
 import { DataUtils } from '@/core/http/data-utils';
 import { ObservableValue } from '@/core/utils/observable-value';
-import { Loading } from '@/ui/loading';
-import { finishSignIn } from './sign-in';
+import { sendSignIn } from '../sign-in';
 
 export type LoginFields = { readonly phone: string; readonly password: string; readonly agreed: boolean };
+
+/** The first thing wrong with the password login's inputs, trimmed; undefined when they can be sent. */
+export function loginProblem(phone: string, password: string, agreed: boolean): string | undefined {
+  if (phone === '') return '请输入手机号';
+  if (password === '') return '请输入密码';
+  if (!agreed) return '请同意个人隐私服务';
+  return undefined;
+}
 
 /** The password login page's controller: its two inputs and the consent box. */
 export class LoginLogic {
@@ -18,21 +25,12 @@ export class LoginLogic {
   login(onComplete: () => void): Promise<void> | undefined {
     const phone = this.fields.value.phone.trim();
     const password = this.fields.value.password.trim();
-    const refused =
-      phone === '' ? '请输入手机号' : password === '' ? '请输入密码' : !this.fields.value.agreed ? '请同意个人隐私服务' : '';
-    if (refused !== '') {
-      Loading.toast(refused);
-      return undefined;
-    }
-    Loading.show();
-    return DataUtils.accountPwdLogin(
-      { phone, password },
-      () => Loading.dismiss(),
-      (data, answer) => {
-        Loading.dismiss();
-        finishSignIn(data, answer, '获取登录返回结果: ');
-        onComplete();
-      },
-    );
+    return sendSignIn({
+      problem: loginProblem(phone, password, this.fields.value.agreed),
+      call: DataUtils.accountPwdLogin,
+      body: { phone, password },
+      logLabel: '获取登录返回结果: ',
+      onComplete,
+    });
   }
 }

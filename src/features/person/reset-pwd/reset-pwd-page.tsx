@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ColorUnit } from '@/core/utils/color-unit';
 import { dismissKeyboard, InputView, KeyboardToggle } from '@/ui/form';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { useBaseState } from '@/ui/page-base';
@@ -22,7 +21,7 @@ export default function ResetPwdPage() {
       <div className="xfs-form-page">
         <NorAppBar title="修改密码" />
         <div className="xfs-form-card">
-          <div className="xfs-form-field" style={{ margin: '31px 20px 18px' }}>
+          <div className="xfs-form-field xfs-form-field-first">
             <InputView
               hint="请输入密码"
               password
@@ -31,7 +30,7 @@ export default function ResetPwdPage() {
               inputFormatters={NEW_PASSWORD_FORMATTERS}
             />
           </div>
-          <div className="xfs-form-field" style={{ margin: '0 20px 10px' }}>
+          <div className="xfs-form-field xfs-form-field-second">
             <InputView
               hint="请再次输入密码"
               password
@@ -40,7 +39,7 @@ export default function ResetPwdPage() {
               inputFormatters={NEW_PASSWORD_FORMATTERS}
             />
           </div>
-          <button type="button" className="xfs-form-button" style={{ background: ColorUnit.redAccent }} onClick={submit}>
+          <button type="button" className="xfs-form-button" onClick={submit}>
             确定
           </button>
         </div>

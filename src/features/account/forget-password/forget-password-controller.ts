@@ -3,6 +3,7 @@ import { Countdown } from '@/core/utils/countdown';
 import { ObservableValue } from '@/core/utils/observable-value';
 import { Loading } from '@/ui/loading';
 import { Navigator } from '@/ui/navigation';
+import { sendAccountForm } from '../account-request';
 
 export type ForgetPasswordFields = { readonly phone: string; readonly code: string; readonly password: string };
 export type ForgetPasswordErrors = Partial<Record<keyof ForgetPasswordFields, string>>;
@@ -48,14 +49,16 @@ export class ForgetPasswordController {
     }
     this.errors.value = errors;
     if (Object.keys(errors).length > 0) return undefined;
-    return DataUtils.forgetPwd(
-      { ...body },
-      () => {},
-      () => {
+    // the server's message says what was wrong with the code or the number
+    return sendAccountForm({
+      call: DataUtils.forgetPwd,
+      body: { ...body },
+      indicator: false,
+      done: () => {
         Loading.toast('重置密码成功');
         Navigator.back();
       },
-    );
+    });
   }
 
   /** The page is gone: no timer outlives it. */

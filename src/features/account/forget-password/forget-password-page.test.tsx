@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataUtils } from '@/core/http/data-utils';
 import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { SpUtil } from '@/core/storage/sp-util';
 import { setLogSink } from '@/core/utils/log';
+import { FakeApi } from '@/test/fake-api';
 import { Loading, LoadingHost } from '@/ui/loading';
 import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
@@ -15,9 +15,7 @@ const routes: RouteEntry[] = [
   { name: '/forget-password-page', load: async () => ({ default: ForgetPasswordPage }) },
 ];
 
-/** 'held': the success waits in `heldReset` until the test lets it go. */
-let resetAnswer: 'ok' | 'refused' | 'held';
-let heldReset: (() => void) | undefined;
+let api: FakeApi;
 
 // Opened inside an awaited act: the page is drawn and has subscribed to its controller before the test
 // types, however slow the machine (a page drawn outside act subscribes in a later task).
@@ -38,12 +36,7 @@ beforeEach(async () => {
   SpUtil.resetForTests();
   await SpUtil.getInstance(new MemoryKeyValueStore());
   navigatorService.reset();
-  resetAnswer = 'ok';
-  heldReset = undefined;
-  vi.spyOn(DataUtils, 'forgetPwd').mockImplementation(async (_body, onFail, onSuccess) => {
-    if (resetAnswer === 'held') return new Promise<void>((done) => (heldReset = () => (onSuccess(null, ''), done())));
-    return resetAnswer === 'ok' ? onSuccess(null, '') : onFail(new Error('验证码错误'));
-  });
+  api = new FakeApi().on('POST /account/reset', { data: null });
   render(
     <>
       <NavigatorHost routes={routes} initialRoute="/account-login-page" />
@@ -75,7 +68,7 @@ describe('resend countdown', () => {
     expect(resend()).toBeEnabled();
     tick(1000);
     expect(vi.getTimerCount()).toBe(0);
-    expect(DataUtils.forgetPwd).not.toHaveBeenCalled();
+    expect(api.calls('POST /account/reset')).toEqual([]);
   });
 
   it('without a number says 请输入手机号 and does not start', () => {
@@ -110,7 +103,7 @@ describe('重置密码', () => {
     for (const [label, text] of Object.entries(fields)) type(label, text);
     await userEvent.click(screen.getByRole('button', { name: '重置密码' }));
     expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(messages);
-    expect(DataUtils.forgetPwd).not.toHaveBeenCalled();
+    expect(api.calls('POST /account/reset')).toEqual([]);
   });
 
   it('sends the inputs as typed, says 重置密码成功 and goes back to the password login', async () => {
@@ -118,37 +111,37 @@ describe('重置密码', () => {
     type('验证码', ' 246810');
     type('密码', 'new-pass');
     await userEvent.click(screen.getByRole('button', { name: '重置密码' }));
-    expect(DataUtils.forgetPwd).toHaveBeenCalledWith(
-      { phone: '13800000000', code: ' 246810', password: 'new-pass' },
-      expect.any(Function),
-      expect.any(Function),
-    );
-    expect(screen.getByRole('status')).toHaveTextContent('重置密码成功');
     expect(await screen.findByText('密码登录页')).toBeVisible();
+    expect(api.calls('POST /account/reset')).toEqual([{ phone: '13800000000', code: ' 246810', password: 'new-pass' }]);
+    expect(screen.getByRole('status')).toHaveTextContent('重置密码成功');
   });
 
   it('a second tap before the answer sends nothing, and the answer closes this page only', async () => {
-    resetAnswer = 'held';
+    let answer = () => {};
+    api.on('POST /account/reset', () => new Promise((reply) => (answer = () => reply({ data: null }))));
     type('手机号', '13800000000');
     type('验证码', '246810');
     type('密码', 'new-pass');
     const tap = screen.getByRole('button', { name: '重置密码' });
     fireEvent.click(tap);
     fireEvent.click(tap);
-    expect(DataUtils.forgetPwd).toHaveBeenCalledTimes(1);
-    await act(async () => heldReset?.());
+    expect(api.calls('POST /account/reset')).toHaveLength(1);
+    // no indicator on this page: the form stays as it is while the request runs
+    expect(Loading.isShowing()).toBe(false);
+    await act(async () => answer());
     expect(await screen.findByText('密码登录页')).toBeVisible();
     expect(navigatorService.getStack()).toHaveLength(1);
   });
 
   it('a refused code keeps the page and its inputs', async () => {
-    resetAnswer = 'refused';
+    api.on('POST /account/reset', { refuse: 400, message: '验证码错误' });
     type('手机号', '13800000000');
     type('验证码', '111111');
     type('密码', 'new-pass');
     await userEvent.click(screen.getByRole('button', { name: '重置密码' }));
-    expect(DataUtils.forgetPwd).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(api.calls('POST /account/reset')).toHaveLength(1));
     expect(screen.getByText('找回密码')).toBeVisible();
+    expect(navigatorService.currentRouteName()).toBe('/forget-password-page');
     expect(
       [screen.getByLabelText('手机号'), screen.getByLabelText('验证码'), screen.getByLabelText('密码')].map(
         (i) => (i as HTMLInputElement).value,

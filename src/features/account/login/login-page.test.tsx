@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataUtils } from '@/core/http/data-utils';
 import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { LoginController } from '@/core/storage/login-controller';
 import { SpUtil } from '@/core/storage/sp-util';
 import { setLogSink } from '@/core/utils/log';
 import { OneTapLogin, type OneTapResultEvent } from '@/platform/one-tap';
+import { FakeApi } from '@/test/fake-api';
 import { Loading } from '@/ui/loading';
 import { NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
@@ -17,6 +17,7 @@ const routes: RouteEntry[] = [
 ];
 
 let lines: string[] = [];
+let api: FakeApi;
 
 beforeEach(async () => {
   lines = [];
@@ -26,9 +27,7 @@ beforeEach(async () => {
   navigatorService.reset();
   vi.spyOn(OneTapLogin, 'setup').mockResolvedValue(undefined);
   vi.spyOn(OneTapLogin, 'setCustomAuthorizationView').mockResolvedValue(undefined);
-  vi.spyOn(DataUtils, 'login').mockImplementation(async (_body, _onFail, onSuccess) =>
-    onSuccess({ token: 'app-token-9' }, JSON.stringify({ code: 200, message: '登录成功', data: { token: 'app-token-9' } })),
-  );
+  api = new FakeApi().on('POST /login', { data: { token: 'app-token-9' }, message: '登录成功' });
 });
 
 afterEach(() => {
@@ -53,7 +52,7 @@ describe('one-tap login', () => {
   it('does nothing when the network cannot verify the number', async () => {
     const loginAuth = await tapOneTap(false);
     expect(loginAuth).not.toHaveBeenCalled();
-    expect(DataUtils.login).not.toHaveBeenCalled();
+    expect(api.calls('POST /login')).toEqual([]);
   });
 
   it.each([
@@ -62,18 +61,14 @@ describe('one-tap login', () => {
   ])('a result with code %i ends the attempt silently', async (code, message) => {
     const loginAuth = await tapOneTap(true, { code, message, operator: 'CM' });
     expect(loginAuth).toHaveBeenCalledWith({ autoDismiss: true, timeout: 10000 }, expect.any(Function), expect.any(Function));
-    expect(DataUtils.login).not.toHaveBeenCalled();
+    expect(api.calls('POST /login')).toEqual([]);
     expect(Loading.isShowing()).toBe(false);
     expect(navigatorService.currentRouteName()).toBe('/login');
   });
 
   it('exchanges exactly the message of a 6000 result, stores the token and opens the main page', async () => {
     await tapOneTap(true, { code: 6000, message: 'sim:13800138000:k2j4h5', operator: 'CM' });
-    expect(DataUtils.login).toHaveBeenCalledWith(
-      { loginToken: 'sim:13800138000:k2j4h5' },
-      expect.any(Function),
-      expect.any(Function),
-    );
+    expect(api.calls('POST /login')).toEqual([{ loginToken: 'sim:13800138000:k2j4h5' }]);
     await waitFor(() => expect(navigatorService.currentRouteName()).toBe('/main-page'));
     expect(LoginController.readAccessToken()).toBe('app-token-9');
     expect(lines.join('\n')).not.toContain('k2j4h5');
@@ -91,7 +86,7 @@ describe('one-tap double taps', () => {
       report = onResult;
     });
     let answer = () => {};
-    vi.spyOn(DataUtils, 'login').mockImplementation(() => new Promise<void>((done) => (answer = done)));
+    api.on('POST /login', () => new Promise((reply) => (answer = () => reply({ refuse: 400, message: '登录失败' }))));
     render(<NavigatorHost routes={routes} initialRoute="/login" />);
     const button = await screen.findByRole('button', { name: '本机号码登录' });
     await act(async () => {
@@ -105,9 +100,9 @@ describe('one-tap double taps', () => {
       report(success);
       report(success);
     });
-    expect(DataUtils.login).toHaveBeenCalledTimes(1);
+    expect(api.calls('POST /login')).toHaveLength(1);
     await act(async () => answer());
     act(() => report(success));
-    expect(DataUtils.login).toHaveBeenCalledTimes(2);
+    expect(api.calls('POST /login')).toHaveLength(2);
   });
 });

@@ -21,11 +21,8 @@ export const CANCELLATION_WARNING = {
 } as const;
 
 function logout(): Promise<void> {
-  Loading.show();
-  return UserController.requestLogout(
-    () => Loading.dismiss(),
-    () => Loading.dismiss(),
-  );
+  const end = Loading.show();
+  return UserController.requestLogout(end, end);
 }
 
 async function cancelAccount(): Promise<void> {
@@ -39,13 +36,15 @@ export default function PersonSetPage() {
   useBaseState('PersonSetPageState');
   const { appVersion } = AppHooks.getAppVersion();
   const onLogout = useSingleFlight(logout);
+  // a second tap while the warning is open, or its request runs, starts nothing
+  const onCancel = useSingleFlight(cancelAccount);
   return (
     <div className="xfs-person-set-page">
       <NorAppBar title="设置" />
       <div className="xfs-person-set-rows">
         {CommonWidget.getListTile2('修改密码', () => void Navigator.push('/reset-pwd-page'))}
         <div className="xfs-person-set-divider" />
-        {CommonWidget.getListTile2('注销账号', () => void cancelAccount())}
+        {CommonWidget.getListTile2('注销账号', onCancel)}
         <div className="xfs-person-set-divider" />
         {CommonWidget.getListTile2('版本号', undefined, { desc: appVersion, iconShow: false })}
         <div className="xfs-person-set-divider" />

@@ -15,13 +15,12 @@ import {
   type OneTapSetupSettings,
 } from '@/platform/one-tap';
 import { assetUrl } from '@/ui/image';
-import { Loading } from '@/ui/loading';
 import { Navigator } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { singleFlight, useSingleFlight } from '@/ui/single-flight';
-import { w } from '@/ui/units';
 import { PolicyWebData } from '@/core/web-data';
-import { finishSignIn } from './sign-in';
+import { sendSignIn } from '../sign-in';
+import './login-page.css';
 
 const ONE_TAP_TIMEOUT_MS = 10000;
 
@@ -35,15 +34,7 @@ export const oneTapSettings = (): OneTapSetupSettings => ({
 /** Exchanges the carrier's login token for the app's access token, one exchange at a time. */
 export const exchangeLoginToken = singleFlight((loginToken: string) => {
   log('获取手机号前: ', loginToken === '' ? '' : MASK);
-  Loading.show();
-  return DataUtils.login(
-    { loginToken },
-    () => Loading.dismiss(),
-    (data, answer) => {
-      Loading.dismiss();
-      finishSignIn(data, answer);
-    },
-  );
+  return sendSignIn({ call: DataUtils.login, body: { loginToken } });
 });
 
 export function onOneTapResult(event: OneTapResultEvent): void {
@@ -104,28 +95,24 @@ export default function LoginPage() {
   });
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <NorAppBar title="星帆社" backgroundColor={ColorUnit.redAccent} titleColor="#FFFFFF" isLeading={false} />
-      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ height: 100, flex: 'none' }} />
-        <img
-          src={assetUrl('assets/images/app_ico.png')}
-          alt="星帆社"
-          style={{ width: w(140), height: w(140), borderRadius: w(20), objectFit: 'fill', display: 'block' }}
-        />
-        <div style={{ height: w(50), flex: 'none' }} />
-        <div style={{ fontSize: 16, color: '#333333' }}>登录星帆社，参加选股比赛赢大奖</div>
-        <div style={{ height: w(50), flex: 'none' }} />
-        <div style={{ alignSelf: 'stretch', height: w(100), margin: '5px 20px', boxSizing: 'border-box' }}>
-          <Button block color="primary" size="large" style={{ height: '100%' }} onClick={onOneTap}>
+    <div className="xfs-login-page">
+      <NorAppBar title="星帆社" backgroundColor={ColorUnit.redAccent} titleColor={ColorUnit.white} isLeading={false} />
+      <div className="xfs-login-body">
+        <div className="xfs-login-top-space" />
+        <img className="xfs-login-logo" src={assetUrl('assets/images/app_ico.png')} alt="星帆社" />
+        <div className="xfs-login-gap-50" />
+        <div className="xfs-login-slogan">登录星帆社，参加选股比赛赢大奖</div>
+        <div className="xfs-login-gap-50" />
+        <div className="xfs-login-button-box">
+          <Button className="xfs-login-button" block color="primary" size="large" onClick={onOneTap}>
             本机号码登录
           </Button>
         </div>
-        <div style={{ height: w(40), flex: 'none' }} />
+        <div className="xfs-login-gap-40" />
         <span
           role="link"
           tabIndex={0}
-          style={{ color: ColorUnit.redAccent, fontSize: 16, cursor: 'pointer' }}
+          className="xfs-login-password-link"
           onClick={() => void Navigator.push('/account-login-page')}
         >
           账号密码登录

@@ -12,7 +12,7 @@ import {
   PHONE_FORMATTERS,
   Space,
   TextLink,
-} from './account-form';
+} from '../account-form';
 import { RegisterLogic } from './register-logic';
 
 /** Creates an account; a fresh `RegisterLogic` per visit, so the fields start empty each time. */
@@ -59,10 +59,8 @@ export default function RegisterPage() {
         <Space />
         <AccountButton label="注册" onTap={register} />
         <Space />
-        <div style={{ display: 'flex' }}>
-          <TextLink color="#333333" onTap={() => Navigator.back()}>
-            已有账户？去登录
-          </TextLink>
+        <div className="xfs-account-row">
+          <TextLink onTap={() => Navigator.back()}>已有账户？去登录</TextLink>
         </div>
       </AccountFrame>
     </KeyboardToggle>

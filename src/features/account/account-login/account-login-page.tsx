@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ColorUnit } from '@/core/utils/color-unit';
 import { CustomCheckButton, KeyboardToggle } from '@/ui/form';
 import { Navigator } from '@/ui/navigation';
 import { useObservable } from '@/ui/observable';
@@ -13,7 +12,7 @@ import {
   PHONE_FORMATTERS,
   Space,
   TextLink,
-} from './account-form';
+} from '../account-form';
 import { LoginLogic } from './login-logic';
 import { PolicyWebData } from '@/core/web-data';
 
@@ -48,16 +47,15 @@ export default function AccountLoginPage() {
           onChange={(password) => logic.update({ password })}
         />
         <Space />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span data-testid="consent-check" style={{ display: 'inline-flex' }}>
+        <div className="xfs-account-consent">
+          <span data-testid="consent-check" className="xfs-account-consent-check">
             <CustomCheckButton aria-label="登录即同意" checked={fields.agreed} onChange={(agreed) => logic.update({ agreed })} />
           </span>
-          <span style={{ width: 5 }} />
-          <span style={{ color: '#999999', fontSize: 12 }}>登录即同意</span>
+          <span className="xfs-account-consent-text">登录即同意</span>
           <span
             role="link"
             tabIndex={0}
-            style={{ color: ColorUnit.blue, fontSize: 12, cursor: 'pointer' }}
+            className="xfs-account-consent-link"
             onClick={() => void Navigator.push('/web-view-page', PolicyWebData.privacy())}
           >
             《隐私政策》
@@ -66,11 +64,9 @@ export default function AccountLoginPage() {
         <Space />
         <AccountButton label="登录" onTap={login} />
         <Space />
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <TextLink color="#333333" onTap={() => void Navigator.push('/register-page')}>
-            没有账户？去注册
-          </TextLink>
-          <TextLink color="#999999" onTap={() => void Navigator.push('/forget-password-page')}>
+        <div className="xfs-account-row">
+          <TextLink onTap={() => void Navigator.push('/register-page')}>没有账户？去注册</TextLink>
+          <TextLink quiet onTap={() => void Navigator.push('/forget-password-page')}>
             忘记了密码？
           </TextLink>
         </div>

@@ -1,3 +1,4 @@
+import { failureShown, isCallError } from '@/core/http/call';
 import { DataUtils } from '@/core/http/data-utils';
 import { UserController } from '@/core/storage/user-controller';
 import { TextFormatters } from '@/ui/form';
@@ -26,16 +27,17 @@ export function changePassword(password: string, confirmation: string): Promise<
     BaseState.showToast(problem);
     return undefined;
   }
-  Loading.show();
+  const end = Loading.show();
   const phone = UserController.readUserInfo()?.phone ?? '';
   return DataUtils.modifyPwd(
     { password: confirmation, phone },
-    () => {
-      Loading.dismiss();
-      BaseState.showToast('密码修改失败');
+    (error) => {
+      end();
+      // where the server's message or "无网络" showed, it says it all; our own text only without one
+      if (!(isCallError(error) && failureShown(error))) BaseState.showToast('密码修改失败');
     },
     () => {
-      Loading.dismiss();
+      end();
       Navigator.back();
       BaseState.showToast('密码修改成功');
     },

@@ -1,9 +1,16 @@
 import { DataUtils } from '@/core/http/data-utils';
 import { ObservableValue } from '@/core/utils/observable-value';
-import { Loading } from '@/ui/loading';
-import { finishSignIn } from './sign-in';
+import { sendSignIn } from '../sign-in';
 
 export type RegisterFields = { readonly phone: string; readonly password: string; readonly confirmation: string };
+
+/** The first thing wrong with the registration's trimmed inputs; undefined when they can be sent. */
+export function registerProblem(phone: string, password: string, confirmation: string): string | undefined {
+  if (phone === '') return '请输入手机号';
+  if (password === '') return '请输入密码';
+  if (password !== confirmation) return '俩次密码输入不一致';
+  return undefined;
+}
 
 /** The registration page's controller, made anew for every visit. */
 export class RegisterLogic {
@@ -19,21 +26,12 @@ export class RegisterLogic {
     const phone = this.fields.value.phone.trim();
     const password = this.fields.value.password.trim();
     const confirmation = this.fields.value.confirmation.trim();
-    const refused =
-      phone === '' ? '请输入手机号' : password === '' ? '请输入密码' : password !== confirmation ? '俩次密码输入不一致' : '';
-    if (refused !== '') {
-      Loading.toast(refused);
-      return undefined;
-    }
-    Loading.show();
-    return DataUtils.register(
-      { phone, password },
-      () => Loading.dismiss(),
-      (data, answer) => {
-        Loading.dismiss();
-        finishSignIn(data, answer, '获取注册返回结果: ');
-        onComplete();
-      },
-    );
+    return sendSignIn({
+      problem: registerProblem(phone, password, confirmation),
+      call: DataUtils.register,
+      body: { phone, password },
+      logLabel: '获取注册返回结果: ',
+      onComplete,
+    });
   }
 }

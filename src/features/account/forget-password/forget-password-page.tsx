@@ -5,8 +5,7 @@ import { NorAppBar } from '@/ui/nor-app-bar';
 import { useObservable } from '@/ui/observable';
 import { useBaseState } from '@/ui/page-base';
 import { useSingleFlight } from '@/ui/single-flight';
-import { h, w } from '@/ui/units';
-import { PHONE_FORMATTERS } from './account-form';
+import { PHONE_FORMATTERS } from '../account-form';
 import { ForgetPasswordController, type ForgetPasswordFields } from './forget-password-controller';
 import './forget-password-page.css';
 
@@ -32,10 +31,8 @@ export default function ForgetPasswordPage() {
     <KeyboardToggle>
       <div className="xfs-forget-page">
         <NorAppBar title="" />
-        <div className="xfs-forget-body" style={{ padding: `0 ${w(28)}` }}>
-          <div style={{ height: h(7) }} />
+        <div className="xfs-forget-body">
           <div className="xfs-forget-heading">找回密码</div>
-          <div style={{ height: h(37) }} />
           <Field
             icon="assets/svgs/qlo-phone.svg"
             label="手机号"
@@ -44,7 +41,6 @@ export default function ForgetPasswordPage() {
             formatters={PHONE_FORMATTERS}
             {...bind('phone')}
           />
-          <div style={{ height: h(20) }} />
           <Field
             icon="assets/svgs/qlo-verify.svg"
             label="验证码"
@@ -56,14 +52,12 @@ export default function ForgetPasswordPage() {
                 type="button"
                 className={left === 0 ? 'xfs-forget-resend' : 'xfs-forget-resend xfs-forget-resend-waiting'}
                 disabled={left !== 0}
-                style={{ padding: `${h(7)} ${w(14)}` }}
                 onClick={() => controller.sendCode()}
               >
                 {left === 0 ? '发送验证码' : left + '秒后重发'}
               </button>
             }
           />
-          <div style={{ height: h(20) }} />
           <Field
             icon="assets/svgs/qlo-lock.svg"
             label="密码"
@@ -72,11 +66,9 @@ export default function ForgetPasswordPage() {
             formatters={PASSWORD_FORMATTERS}
             {...bind('password')}
           />
-          <div style={{ height: h(18) }} />
           <button type="button" className="xfs-forget-submit" onClick={reset}>
             重置密码
           </button>
-          <div style={{ height: h(20) }} />
         </div>
       </div>
     </KeyboardToggle>
@@ -99,10 +91,9 @@ type FieldProps = {
 /** Icon and bold label above an underlined input, its message under it. */
 function Field({ icon, label, hint, value, error, onChange, formatters, password, inputMode, trailing }: FieldProps) {
   return (
-    <div>
+    <div className="xfs-forget-field">
       <div className="xfs-forget-label">
-        <img src={assetUrl(icon)} alt="" style={{ width: w(36), height: w(36) }} />
-        <span style={{ width: w(6) }} />
+        <img src={assetUrl(icon)} alt="" />
         <span>{label}</span>
       </div>
       <div className="xfs-forget-input-row">
