@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import type { Answer } from '@/core/http/call';
-import { scoreEndpoints, type Reward } from '@/core/models/score';
+import { scoreListEndpoints, type Reward } from '@/core/models/score-lists';
 import { UserController } from '@/core/storage/user-controller';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { log } from '@/core/utils/log';
 import { ColorTextButton } from '@/ui/buttons';
-import { CommonDialogWidget } from '@/ui/dialogs';
+// the module with the payment and customer service dialogs, which the first screen does not carry
+import { CommonDialogWidget } from '@/ui/dialogs/all-dialogs';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { useBaseState } from '@/ui/page-base';
 import { ApplicationFilterController, ApplicationListWidget } from '@/ui/paged-list';
@@ -66,7 +67,7 @@ export default function PersonAwardPage() {
       <div className="xfs-award-body">
         <ApplicationListWidget
           controller={controller}
-          endpoint={scoreEndpoints['GET /users/reward']}
+          endpoint={scoreListEndpoints['GET /users/reward']}
           query={{ type: 1 }}
           parseList={parseList}
           itemKey={(reward, index) => `${reward.raceName}:${index}`}

@@ -1,6 +1,6 @@
 import { useRef, useState, type TouchEvent } from 'react';
 import type { Answer } from '@/core/http/call';
-import { scoreEndpoints, type IntegralRecord } from '@/core/models/score';
+import { scoreListEndpoints, type IntegralRecord } from '@/core/models/score-lists';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { log } from '@/core/utils/log';
 import { assetUrl } from '@/ui/image';
@@ -108,7 +108,7 @@ export default function ScoreDetailRecordPage() {
         <ApplicationListWidget
           key={`${tab}:${period.label}`}
           controller={controllers[tab]}
-          endpoint={scoreEndpoints['GET /users/integral-record']}
+          endpoint={scoreListEndpoints['GET /users/integral-record']}
           query={recordQuery(tab, period)}
           parseList={parseList}
           itemKey={(record, index) => `${record.time}:${index}`}

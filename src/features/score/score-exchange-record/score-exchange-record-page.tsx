@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Answer } from '@/core/http/call';
-import { scoreEndpoints, type ExchangeRecord } from '@/core/models/score';
+import { scoreListEndpoints, type ExchangeRecord } from '@/core/models/score-lists';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { log } from '@/core/utils/log';
 import { assetUrl } from '@/ui/image';
@@ -59,7 +59,7 @@ export default function ScoreExchangeRecordPage() {
         <ApplicationListWidget
           key={tab}
           controller={controllers[tab]}
-          endpoint={scoreEndpoints['GET /users/gift-exchange']}
+          endpoint={scoreListEndpoints['GET /users/gift-exchange']}
           query={{ type: TAB_TYPES[tab] }}
           parseList={parseList}
           itemKey={(record, index) => `${record.time}:${index}`}

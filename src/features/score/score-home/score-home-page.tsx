@@ -13,7 +13,8 @@ import { UserController } from '@/core/storage/user-controller';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { log } from '@/core/utils/log';
 import { SystemUi } from '@/platform/system-ui';
-import { CommonDialogWidget } from '@/ui/dialogs';
+// the module with the payment and customer service dialogs, which the first screen does not carry
+import { CommonDialogWidget } from '@/ui/dialogs/all-dialogs';
 import { assetUrl } from '@/ui/image';
 import { Loading } from '@/ui/loading';
 import { Navigator } from '@/ui/navigation';
