@@ -6,6 +6,38 @@ import { contentSecurityPolicyPlugin } from './scripts/csp-plugin.ts';
 import { inlineFirstFrame, inlinePageCss } from './scripts/vite-first-frame.ts';
 import { preloadFirstScreen } from './scripts/vite-preload-first-screen.ts';
 
+// The pictures of a signed-in user's first screen (the home leaderboard, the main page's tabs, the
+// me tab, the reward alert and the empty list) are inlined and draw without a request of their
+// own. Every other picture is a file that the page showing it fetches, so the first screen does
+// not carry it.
+const FIRST_SCREEN_PICTURES = new Set(
+  [
+    'images/home_normal_icon.svg',
+    'images/person_normal_icon.svg',
+    'images/banner_ico_default.svg',
+    'images/select_stock_race_ico.svg',
+    'images/simulated_futures_c_ico.svg',
+    'images/status_bar_bg_ico.svg',
+    'images/cash_icon.svg',
+    'images/score_small_ico.svg',
+    'images/male.svg',
+    'images/female.svg',
+    'images/set_icon.svg',
+    'images/sign_in_ico.svg',
+    'images/right_icon.svg',
+    'images/me_award_small_ico.svg',
+    'images/monthly_statement_icon.svg',
+    'images/fill_in_invite_ico.svg',
+    'images/invite_friends_ico.svg',
+    'images/my_invite_ico.svg',
+    'images/service_icon.svg',
+    'images/feedback_ico.svg',
+    'images/agreement_ico.svg',
+    'svgs/qlo-empty.svg',
+  ].map((name) => fileURLToPath(new URL(`./src/assets/${name}`, import.meta.url))),
+);
+const ASSETS_DIR = fileURLToPath(new URL('./src/assets/', import.meta.url));
+
 export default defineConfig({
   plugins: [
     react(),
@@ -47,6 +79,8 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 800,
+    // undefined: the usual size rule
+    assetsInlineLimit: (file) => (file.startsWith(ASSETS_DIR) && !FIRST_SCREEN_PICTURES.has(file) ? false : undefined),
   },
   server: {
     // `npm run dev` forwards the API to the demo server started beside it, on PORT as `npm start` has it.

@@ -9,6 +9,7 @@ import { raceEndpoints } from './race';
 import { rankEndpoints } from './rank';
 import { resultEndpoints } from './result';
 import { scoreEndpoints } from './score';
+import { scoreListEndpoints } from './score-lists';
 import { userEndpoints } from './users';
 
 export type { Endpoint, Method } from './endpoint';
@@ -20,6 +21,7 @@ export const endpoints = {
   ...resultEndpoints,
   ...userEndpoints,
   ...scoreEndpoints,
+  ...scoreListEndpoints,
   ...accountEndpoints,
 } as const satisfies EndpointTable;
 

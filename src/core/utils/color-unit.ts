@@ -67,6 +67,24 @@ export const ColorUnit = {
   blush: '#FFF3F3',
   blushBorder: '#FFB4B4',
 
+  // The points pages.
+  /** the sign-in card, top to bottom */
+  signCardTop: '#FFA24C',
+  signCardBottom: '#FF6D2E',
+  /** a day of the card the streak has not reached */
+  signDay: '#D9480F',
+  /** the label of a day the streak reached */
+  signDayText: '#9A4A10',
+  /** the sign-in button, and the darker one once signed in */
+  signButton: '#FFE29A',
+  signButtonDone: '#D8A04A',
+  /** the pink band behind a gift's picture */
+  giftBand: '#FFE6E8',
+  /** the light orange of gift rows, exchange records and rewards */
+  giftPanel: '#FFF5EB',
+  /** the light blue of the points history's period pill */
+  lightBlue: '#E8F3FE',
+
   /** Ranks 1 to 3 stand out; every other rank is black. */
   rankColor(rank: number): string {
     switch (rank) {

@@ -92,6 +92,10 @@ export default function PersonPage() {
     NotificationCenter.instance.addObserver(STATE_NAME, NotificationNames.signinSuccess, () => {
       scoreController.isSignIn.value = true;
     });
+    // a new day may have begun since: each time the tab is shown the pill asks for today's state
+    NotificationCenter.instance.addObserver(STATE_NAME, NotificationNames.refreshMeInfo, () => {
+      void scoreController.requestUserSignInInfo();
+    });
     return () => NotificationCenter.instance.removeNotificationWithObserverName(STATE_NAME);
   }, [scoreController]);
 
