@@ -35,6 +35,11 @@ export const ColorUnit = {
   headerRed: '#E63E3E',
   /** the light grey of inactive pills and boxes */
   lightGrey: '#F2F2F2',
+  /** the top and the three-quarter stop of the result page's header, which ends in deep orange */
+  resultHeaderTop: '#EB3349',
+  resultHeaderMiddle: '#F45C43',
+  /** the banner's dots other than the current one */
+  bannerDot: '#EACACD',
 
   /** Ranks 1 to 3 stand out; every other rank is black. */
   rankColor(rank: number): string {

@@ -14,6 +14,7 @@ import {
   type TouchEvent as ReactTouchEvent,
   type WheelEvent as ReactWheelEvent,
 } from 'react';
+import { AppHooks } from '@/core/app-hooks';
 import { callEndpoint, type Answer } from '@/core/http/call';
 import type { DataOf, EnvelopeOf, KeyedEndpoint, ValuesOf } from '@/core/models/endpoint';
 import { log } from '@/core/utils/log';
@@ -147,7 +148,11 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
       (data, answer) => {
         const list: unknown = propsRef.current.parseList(data, answer);
         if (Array.isArray(list)) page.rows = list as T[];
-        else log(`${endpoint.key} err: `, '返回数据中没有列表');
+        else {
+          // a page its screen cannot use reads like data that does not fit the schema
+          log(`${endpoint.key} err: `, '返回数据中没有列表');
+          AppHooks.showToast('请求失败');
+        }
       },
     );
     const { rows } = page;
