@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import MainPage from '@/features/shell/main-page';
+import MainPage from '@/features/shell/main/main-page';
 import RankHomePage from '@/features/rank/home/rank-home-page';
 
 // The me tab comes in its own chunk, fetched while the first screen shows, so it stays off the

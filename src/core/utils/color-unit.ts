@@ -40,6 +40,14 @@ export const ColorUnit = {
   resultHeaderMiddle: '#F45C43',
   /** the banner's dots other than the current one */
   bannerDot: '#EACACD',
+  /** the line over the main page's tab bar */
+  tabBarLine: '#F0F0F0',
+  /** notes, hints and quiet outlines */
+  hint: '#999999',
+  /** the developers' environment page: its ground and the gradient of its buttons */
+  environmentBackground: '#F0F5FB',
+  environmentBlue: '#467CFF',
+  environmentBlueDeep: '#1566FF',
 
   /** Ranks 1 to 3 stand out; every other rank is black. */
   rankColor(rank: number): string {
