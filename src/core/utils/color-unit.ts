@@ -48,6 +48,11 @@ export const ColorUnit = {
   environmentBackground: '#F0F5FB',
   environmentBlue: '#467CFF',
   environmentBlueDeep: '#1566FF',
+  /** the red star of a required form section */
+  requiredMark: '#EB2121',
+  /** titles of the me page's menu rows, and the descriptions of the settings rows */
+  tileTitle: '#353F52',
+  tileDescription: '#B1B6C1',
 
   /** Ranks 1 to 3 stand out; every other rank is black. */
   rankColor(rank: number): string {

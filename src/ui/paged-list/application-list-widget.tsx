@@ -21,7 +21,6 @@ import { log } from '@/core/utils/log';
 import { IconWidget, IconWidgetType } from '@/ui/image';
 import { Loading } from '@/ui/loading';
 import { AppPullToRefresh, LoadMoreFooter, type LoadStatus } from '@/ui/refresh';
-import { h, w } from '@/ui/units';
 import type { ApplicationFilterController } from './application-filter-controller';
 import type { VirtualRowsProps } from './virtual-rows';
 import { PAGE_SIZE } from './page-size';
@@ -293,7 +292,7 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
     const shownFooter: LoadStatus = pullingUp && (footer === 'idle' || footer === 'failed') ? 'canLoading' : footer;
     content = (
       <AppPullToRefresh onRefresh={refresh}>
-        <div className="xfs-paged-list-rows" style={{ paddingTop: h(8) }}>
+        <div className="xfs-paged-list-rows">
           {windowed ? (
             <WindowedRows
               count={items.length}
@@ -402,15 +401,8 @@ export function ListPlaceholder({ text, button, onTap }: { text: string; button:
   return (
     <div className="xfs-paged-list-placeholder">
       <IconWidget type={IconWidgetType.svg} path="assets/svgs/qlo-empty.svg" size={150} />
-      <div style={{ height: h(15) }} />
       <div className="xfs-paged-list-placeholder-text">{text}</div>
-      <div style={{ height: h(15) }} />
-      <button
-        type="button"
-        className="xfs-paged-list-placeholder-button"
-        style={{ width: w(250), height: w(70), borderRadius: w(35) }}
-        onClick={onTap}
-      >
+      <button type="button" className="xfs-paged-list-placeholder-button" onClick={onTap}>
         {button}
       </button>
     </div>
