@@ -186,21 +186,14 @@ export default function RankDetailPage() {
         </div>
       ) : (
         <div className="rank-detail-page__scroll" onScroll={(e) => onScroll(e.currentTarget.scrollTop)}>
-          <header className="rank-detail-page__header">
+          {/* until the summary comes its lines keep their place unseen: empty values never show */}
+          <header className={`rank-detail-page__header${incomeCount ? '' : ' rank-detail-page__header--waiting'}`}>
             <div className="rank-detail-page__header-line">
-              {incomeCount && (
-                <>
-                  <span className="rank-detail-page__day">{`总收益（第${incomeCount.day ?? ''}天）`}</span>
-                  <span className="rank-detail-page__update">{`更新：${incomeCount.updateTime ?? ''}`}</span>
-                </>
-              )}
+              <span className="rank-detail-page__day">{`总收益（第${incomeCount?.day ?? ''}天）`}</span>
+              <span className="rank-detail-page__update">{`更新：${incomeCount?.updateTime ?? ''}`}</span>
             </div>
             <div className="rank-detail-page__total" data-testid="income-total">
-              {incomeCount === undefined
-                ? ''
-                : incomeCount.incomeTotal === undefined
-                  ? '%'
-                  : StringTool.formatPercent(incomeCount.incomeTotal)}
+              {incomeCount?.incomeTotal === undefined ? '%' : StringTool.formatPercent(incomeCount.incomeTotal)}
             </div>
             <div className="rank-detail-page__note">收益收据尚未经过官方验证</div>
           </header>
