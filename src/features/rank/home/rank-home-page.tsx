@@ -12,7 +12,8 @@ import { Navigator } from '@/ui/navigation';
 import { useBaseState } from '@/ui/page-base';
 import { usePageRequest } from '@/ui/page-request';
 import { ApplicationFilterController, ApplicationListWidget } from '@/ui/paged-list';
-import { useKeptPanes } from '@/ui/tab-panes';
+// the hook's own module: the tab bar beside it in the index would bring antd's Tabs onto the first screen
+import { useKeptPanes } from '@/ui/tab-panes/use-kept-panes';
 import { TabStrip } from '@/ui/tab-strip';
 import { rankedRows, RankColumnHeader, RankRowView, type RankedRow } from './rank-row';
 import './rank-home-page.css';
