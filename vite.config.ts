@@ -1,25 +1,26 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { bootScript } from './scripts/vite-boot-script.ts';
 import { contentSecurityPolicyPlugin } from './scripts/csp-plugin.ts';
 import { inlineFirstFrame, inlinePageCss } from './scripts/vite-first-frame.ts';
-import { preloadFirstScreen } from './scripts/vite-preload-first-screen.ts';
 
 export default defineConfig({
   plugins: [
     react(),
-    contentSecurityPolicyPlugin(),
-    inlineFirstFrame(fileURLToPath(new URL('.', import.meta.url))),
-    inlinePageCss(),
-    // a signed-in user's first screen: start-up and the app's React side, the main page, its home
-    // leaderboard, the app-info plugin
-    preloadFirstScreen([
+    // a signed-in user's first screen, preloaded once the boot script lets the app load: start-up
+    // and the app's React side, the main page, its home leaderboard, the app-info plugin
+    bootScript([
       'src/main.tsx',
       'src/app/app-ui.tsx',
       'src/app/main-page-route.tsx',
       'src/features/rank/home/rank-home-page.tsx',
       '@capacitor/app/dist/esm/web.js',
     ]),
+    // after the boot script: the policy names it by its hash
+    contentSecurityPolicyPlugin(),
+    inlineFirstFrame(fileURLToPath(new URL('.', import.meta.url))),
+    inlinePageCss(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -10,7 +10,7 @@ import { SecureStore } from '@/platform/secure-store';
 import { SystemUi } from '@/platform/system-ui';
 import { AppPages } from './app/app-pages';
 import { wantsEnvironmentPage } from './app/dev-entry';
-import { prefetchFirstScreen } from './app/first-screen';
+import { prefetchFirstScreen, replayFirstRowTap } from './app/first-screen';
 import { Global } from './app/global';
 import { registerLocales } from './app/locales';
 
@@ -46,11 +46,12 @@ async function main(): Promise<void> {
   const ui = await loadingUi;
   await AppLifecycle.addListener('stateChange', (state) => ui.AppLifecycleBus.emit(state));
   await AppLifecycle.addBackButtonListener(() => ui.Navigator.systemBack());
-  // The static first frame stays up until the first page can be drawn in its place, with the first
-  // screen's answers if they come soon: drawn without them, the page is laid out and painted once
-  // empty, and its answers wait behind that.
+  // The static first frame stays up until the first page can be drawn in its place, with its first
+  // leaderboard rows if they come soon: drawn without them, the page is laid out and painted once
+  // empty, and its rows wait behind that. The other answers fill in as they come.
   await Promise.all([firstPage, Promise.race([firstAnswers, delay(FIRST_ANSWERS_WAIT_MS)])]);
   ui.renderApp(route, wantsEnvironmentPage(location.search));
+  void replayFirstRowTap(ui.Navigator);
   await SystemUi.setStatusBarTransparentDark();
 }
 
