@@ -9,13 +9,12 @@ export default defineConfig({
   plugins: [
     react(),
     // a signed-in user's first screen, preloaded once the boot script lets the app load: start-up
-    // and the app's React side, the main page, its home leaderboard, the app-info plugin
+    // and the app's React side, the main page, its home leaderboard
     bootScript([
       'src/main.tsx',
       'src/app/app-ui.tsx',
       'src/app/main-page-route.tsx',
       'src/features/rank/home/rank-home-page.tsx',
-      '@capacitor/app/dist/esm/web.js',
     ]),
     // after the boot script: the policy names it by its hash
     contentSecurityPolicyPlugin(),
@@ -30,6 +29,9 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 800,
+    // The asset map names every picture of the app (src/ui/image/assets.ts): as data URIs they would
+    // all travel in its chunk on the first screen. As files, each loads when a page shows it.
+    assetsInlineLimit: (file) => (file.replaceAll('\\', '/').includes('/src/assets/') ? false : undefined),
   },
   server: {
     // `npm run dev` forwards the API to the demo server started beside it.

@@ -53,14 +53,12 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, te
   return node;
 }
 
-/** A figure cell in the markup of the app's FitText. */
+/** A figure cell: the row's FitText, in its markup. */
 function figureCell(text: string, color: string): HTMLElement {
-  const cell = el('div', 'xfs-rank-row__figure');
+  const cell = el('span', 'xfs-fit-text xfs-rank-row__figure');
   cell.style.color = color;
-  const box = el('span', 'xfs-fit-text');
-  box.style.setProperty('--xfs-fit-text-scale', '1');
-  box.append(el('span', 'xfs-fit-text__inner', text));
-  cell.append(box);
+  cell.style.setProperty('--xfs-fit-text-scale', '1');
+  cell.append(el('span', 'xfs-fit-text__inner', text));
   return cell;
 }
 

@@ -10,6 +10,8 @@ export type FitTextProps = {
   minScale?: number;
   className?: string;
   style?: CSSProperties;
+  /** the box's test id: a row can make the fitted text its own cell */
+  testId?: string;
 };
 
 type Cell = {
@@ -89,7 +91,7 @@ const plainText = (children: ReactNode): string | null =>
   typeof children === 'string' || typeof children === 'number' ? String(children) : null;
 
 /** One line of text that shrinks its font to the width it is given, then ellipsizes. */
-export function FitText({ children, minScale = 0.6, className, style }: FitTextProps) {
+export function FitText({ children, minScale = 0.6, className, style, testId }: FitTextProps) {
   const outer = useRef<HTMLSpanElement>(null);
   const text = plainText(children);
 
@@ -105,6 +107,7 @@ export function FitText({ children, minScale = 0.6, className, style }: FitTextP
     <span
       ref={outer}
       className={className ? `xfs-fit-text ${className}` : 'xfs-fit-text'}
+      data-testid={testId}
       // the scale is written by the observer and starts at full size
       style={{ ...style, [SCALE]: 1 } as CSSProperties}
     >

@@ -30,12 +30,12 @@ export function RankRowView({ row, index, participate, onTap }: RankRowViewProps
         </span>
         <span className="xfs-rank-row__name">{look.name}</span>
       </div>
-      <div data-testid="rank-total" className="xfs-rank-row__figure" style={{ color: look.total.color }}>
-        <FitText>{look.total.text}</FitText>
-      </div>
-      <div data-testid="rank-day" className="xfs-rank-row__figure" style={{ color: look.day.color }}>
-        <FitText>{look.day.text}</FitText>
-      </div>
+      <FitText testId="rank-total" className="xfs-rank-row__figure" style={{ color: look.total.color }}>
+        {look.total.text}
+      </FitText>
+      <FitText testId="rank-day" className="xfs-rank-row__figure" style={{ color: look.day.color }}>
+        {look.day.text}
+      </FitText>
     </div>
   );
 }
