@@ -8,10 +8,12 @@ import { inlineFirstFrame, inlinePageCss } from './scripts/vite-first-frame.ts';
 export default defineConfig({
   plugins: [
     react(),
-    // a signed-in user's first screen, preloaded once the boot script lets the app load: start-up
-    // and the app's React side, the main page, its home leaderboard
+    // a signed-in user's first screen, preloaded once the boot script lets the app load: start-up,
+    // its HTTP client, the app's React side, the main page, its home leaderboard
     bootScript([
       'src/main.tsx',
+      'src/app/first-screen.ts',
+      'src/app/global.ts',
       'src/app/app-ui.tsx',
       'src/app/main-page-route.tsx',
       'src/features/rank/home/rank-home-page.tsx',

@@ -19,10 +19,12 @@ function collect(key: string): void {
   chunk.imports?.forEach(collect);
 }
 
-// the start-up bundle (the entry waits for the first paint, then loads start-up and the app's React
-// side), then the main page with the home leaderboard tab
+// the start-up bundle (the entry waits for the first paint, then loads start-up, its HTTP client
+// and the app's React side), then the main page with the home leaderboard tab
 collect('index.html');
 collect('src/main.tsx');
+collect('src/app/first-screen.ts');
+collect('src/app/global.ts');
 collect('src/app/app-ui.tsx');
 collect('src/app/main-page-route.tsx');
 

@@ -10,9 +10,8 @@ import { SecureStore } from '@/platform/secure-store';
 import { SystemUi } from '@/platform/system-ui';
 import { AppPages } from './app/app-pages';
 import { wantsEnvironmentPage } from './app/dev-entry';
-import { prefetchFirstScreen, replayFirstRowTap } from './app/first-screen';
-import { Global } from './app/global';
 import { registerLocales } from './app/locales';
+import { askFirstRowsAtStart } from './boot/first-rows-request';
 
 /** How long the first page waits for its answers before it shows without them. */
 const FIRST_ANSWERS_WAIT_MS = 1000;
@@ -34,6 +33,15 @@ async function main(): Promise<void> {
   registerLocales();
   await SpUtil.getInstance(KeyValue, SecureStore);
   const route = initialRoute();
+  // The first leaderboard rows go out before the HTTP client's code (axios, the answers' schemas)
+  // has even been evaluated: index.html has asked for them already where it can read the token,
+  // and here where it cannot (the phone keeps it in the keychain). The client takes that answer.
+  if (route === '/main-page')
+    askFirstRowsAtStart(SpUtil.instance.getString(StorageKeys.baseUrl), LoginController.readAccessToken());
+  const [{ prefetchFirstScreen, replayFirstRowTap }, { Global }] = await Promise.all([
+    import('./app/first-screen'),
+    import('./app/global'),
+  ]);
   const firstAnswers = prefetchFirstScreen(route);
   const firstPage = AppPages.preload(route);
   const loadingUi = import('./app/app-ui');

@@ -19,10 +19,10 @@ export async function prefetchFirstScreen(initialRoute: string): Promise<void> {
   await rows;
 }
 
-/** index.html's boot script has asked for the first rows already (a returning user in a browser): the list takes its answer. */
+/** The first rows were asked for before the client existed (boot/first-rows-request.ts): the list takes that answer. */
 function firstRows(): Promise<void> {
-  const boot = bootState();
-  if (boot) return NetUtils.adopt(boot.rank.path, boot.rank.params, boot.rank.answer);
+  const rank = bootState()?.rank;
+  if (rank) return NetUtils.adopt(rank.path, rank.params, rank.answer);
   return NetUtils.prefetch('/rank', { pageNum: 1, pageSize: PAGE_SIZE, type: 1 });
 }
 
@@ -39,19 +39,20 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
  */
 export async function replayFirstRowTap(navigator: ResultNavigator): Promise<void> {
   const boot = bootState();
-  if (!boot?.drawn) return;
+  if (!boot?.rank || !boot.drawn) return;
+  const rank = boot.rank;
   const deadline = performance.now() + 10_000;
   while (navigator.currentRouteName() !== '/main-page') {
     if (performance.now() > deadline) return;
     await nextFrame();
   }
   const tapped = boot.tapped;
-  const answer = await boot.rank.answer;
+  const answer = await rank.answer;
   if (tapped === null || !answer) return;
   const [{ readAnswerData }, { RankPage }] = await Promise.all([import('@/core/http/call'), import('@/core/models/rank')]);
   let row;
   try {
-    row = readAnswerData(boot.rank.path, RankPage, answer.text).list[tapped];
+    row = readAnswerData(rank.path, RankPage, answer.text).list[tapped];
   } catch {
     return;
   }

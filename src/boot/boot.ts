@@ -2,9 +2,9 @@
 // builds it into the page). For a returning user it asks for the first leaderboard page itself and
 // draws its rows into the static first frame with plain DOM, and only then lets the app's files
 // load: the rows show at the speed of a plain page, and the app takes the same answer (NetUtils.adopt).
-import { PAGE_SIZE } from '@/ui/paged-list/page-size';
-import { setBootState, type BootAnswer, type BootState } from './boot-state';
+import { setBootState, type BootState } from './boot-state';
 import { drawFirstRows, readFirstRows } from './first-rows';
+import { askFirstRows } from './first-rows-request';
 
 /** One tag of what index.html loads: the module preloads, the style preloads, the entry script. */
 export type LoadTag = { tag: 'link' | 'script'; attrs: Record<string, string | boolean> };
@@ -18,9 +18,6 @@ export type BootConfig = {
 
 /** However long the answer takes, the app's files are asked for this long after the start at the latest. */
 export const APP_LOAD_DEADLINE_MS = 400;
-
-/** The list's first page of the daily board, as the home leaderboard asks for it. */
-export const FIRST_ROWS_REQUEST = { path: '/rank', params: { pageNum: 1, pageSize: PAGE_SIZE, type: 1 } };
 
 function read(key: string): string | null {
   try {
@@ -53,14 +50,6 @@ function whenParsed(then: () => void): void {
   else then();
 }
 
-function ask(url: string, token: string): Promise<BootAnswer> {
-  return fetch(url, {
-    headers: { 'accept-language': 'zh-cn', 'content-type': 'application/json', token },
-  })
-    .then(async (res) => ({ status: res.status, text: await res.text() }))
-    .catch(() => null);
-}
-
 /** Remembers a tap on a drawn row until the app can open that player's result; the row shows it was pressed. */
 function watchTaps(rows: HTMLElement, state: BootState, loadApp: () => void): void {
   rows.addEventListener('click', (event) => {
@@ -87,19 +76,15 @@ export function boot(config: BootConfig): void {
     loaded = true;
     addTags(config.load);
   };
+  const state: BootState = { api: config.api, rank: null, drawn: false, tapped: null };
+  setBootState(state);
   if (!home || typeof fetch !== 'function') return loadApp();
 
-  const base = read('baseUrl') || config.api;
-  const { path, params } = FIRST_ROWS_REQUEST;
-  const query = Object.entries(params)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join('&');
-  const answer = ask(`${base}${path}?${query}`, token);
-  const state: BootState = { rank: { path, params, answer }, drawn: false, tapped: null };
-  setBootState(state);
+  const rank = askFirstRows(read('baseUrl') || config.api, token);
+  state.rank = rank;
   setTimeout(loadApp, APP_LOAD_DEADLINE_MS);
 
-  void answer.then((got) =>
+  void rank.answer.then((got) =>
     whenParsed(() => {
       // gone once the app has drawn its first page
       const rows = document.querySelector<HTMLElement>('.xfs-first-frame__rows');

@@ -11,8 +11,11 @@ import './loading.css';
 function useLoadingState() {
   const [state, setState] = useState(loadingStore.get);
   useEffect(() => {
-    setState(loadingStore.get());
-    return loadingStore.subscribe(() => setState(loadingStore.get()));
+    const update = () => setState(loadingStore.get());
+    const off = loadingStore.subscribe(update);
+    // a change between the first draw and the subscription
+    queueMicrotask(update);
+    return off;
   }, []);
   return state;
 }
