@@ -1,5 +1,9 @@
-import { Preferences } from '@capacitor/preferences';
+import { registerPlugin } from '@capacitor/core';
+import type { PreferencesPlugin } from '@capacitor/preferences';
 import { PREFERENCES_GROUP, type KeyValuePort } from './definitions';
+
+/** The plugin's native side only: in a browser the web adapter stands in, so the plugin's own web build is never shipped. */
+const Preferences = registerPlugin<PreferencesPlugin>('Preferences');
 
 /** The phone's store: the Preferences plugin's native backends. */
 export class KeyValueNative implements KeyValuePort {

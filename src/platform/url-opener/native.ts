@@ -1,6 +1,10 @@
-import { Browser } from '@capacitor/browser';
+import { registerPlugin } from '@capacitor/core';
+import type { BrowserPlugin } from '@capacitor/browser';
 import { checkUrl } from '@/core/utils/url-check';
 import { RefusedUrlError, type UrlOpenerPort } from './definitions';
+
+/** The plugin's native side only: in a browser the web adapter stands in, so the plugin's own web build is never shipped. */
+const Browser = registerPlugin<BrowserPlugin>('Browser');
 
 export class UrlOpenerNative implements UrlOpenerPort {
   async open(url: string): Promise<void> {
