@@ -7,6 +7,8 @@ import { RefusedUrlError, type UrlOpenerPort } from './definitions';
 const Browser = registerPlugin<BrowserPlugin>('Browser');
 
 export class UrlOpenerNative implements UrlOpenerPort {
+  constructor(private readonly browser: Pick<BrowserPlugin, 'open'> = Browser) {}
+
   async open(url: string): Promise<void> {
     const checked = checkUrl(url, 'open');
     if (checked === null) throw new RefusedUrlError();
@@ -15,6 +17,6 @@ export class UrlOpenerNative implements UrlOpenerPort {
       window.location.href = checked;
       return;
     }
-    await Browser.open({ url: checked });
+    await this.browser.open({ url: checked });
   }
 }
