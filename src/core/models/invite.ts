@@ -47,30 +47,29 @@ export type InviteRule = z.output<typeof InviteRule>;
 export const MasterInviteCode = z.object({ inviteCode: text(), can: bool(false) });
 export type MasterInviteCode = z.output<typeof MasterInviteCode>;
 
-/** What the fill-in page accepts and the server reads. */
-export const INVITE_CODE_MAX_LENGTH = 100;
+export { INVITE_CODE_MAX_LENGTH } from './invite-limits';
 
 export const inviteEndpoints = defineEndpoints({
   'GET /invite/rule': {
-    summary: 'The texts of the invitation rules, as top-level keys of the answer',
+    summary: 'Invitation rules, beside data',
     data: ignored(),
     envelope: InviteRule,
   },
   'GET /users/invite-code': {
-    summary: "The code of the signed-in user's inviter, and whether the user may still fill one in",
+    summary: "The inviter's code, and whether one may be filled in",
     data: MasterInviteCode,
   },
   'POST /users/invite': {
-    summary: "Names the signed-in user's inviter by the inviter's code; once per user, never one's own",
+    summary: "Names one's inviter by code, once, never one's own",
     body: z.object({ inviteCode: plainText() }),
     data: ignored(),
   },
   'GET /users/invite/time': {
-    summary: 'The months in which the signed-in user invited someone, newest first, with the count of each',
+    summary: 'Months with invitations, newest first',
     data: list(InviteData),
   },
   'GET /users/invite': {
-    summary: 'The users the signed-in user invited in one month, one page of them (an array, not a page object)',
+    summary: 'Users invited in a month, one page (an array)',
     query: z.object({ year: wholeNumber(), month: wholeNumber(), ...paging }),
     data: list(MyInviteRecord),
   },

@@ -64,25 +64,22 @@ export const userEndpoints = defineEndpoints({
     data: ignored(),
   },
   'GET /users/fans': {
-    summary:
-      'The users the signed-in user follows (type 1, pinned first) or its fans (type 2), one page of them; with a content every match of that name, unpaged',
+    summary: 'Follows (type 1, pinned first) or fans (2); with a content every match, unpaged',
     query: z.object({ type: codeOf(1, 2), content: z.optional(plainText()), ...paging }),
     data: FollowPage,
   },
   'POST /users/attention/top': {
-    summary:
-      'Pins (type "1") or unpins ("2") a followed user at the top of the follow list; the pins are limited to limitSetTopNum',
+    summary: 'Pins (type 1) or unpins (2) a followed user, up to limitSetTopNum pins',
     body: z.object({ userId: wholeNumber(), type: codeOf(1, 2) }),
     data: ignored(),
   },
   'GET /users/income': {
-    summary: "A user's return of the year and accumulated cash and live-account rewards",
+    summary: "A user's return this year and rewards",
     query: z.object({ userId: wholeNumber() }),
     data: UserIncome,
   },
   'POST /users': {
-    summary:
-      "Changes one field of the signed-in user's profile: the name (at most 20 characters), the gender (1 male, 0 female) or the address",
+    summary: 'Changes one profile field: name (up to 20 characters), gender (1 male, 0 female) or address',
     body: z.object({
       name: z.optional(exactText()),
       gender: z.optional(z.int()),

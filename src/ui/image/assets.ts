@@ -1,11 +1,12 @@
 import { log } from '@/core/utils/log';
 
 // Every packaged file under src/assets, keyed the way screens name them ("assets/images/x.png").
-const files = import.meta.glob('/src/assets/**/*', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-}) as Record<string, string>;
+// Small pictures travel inside this module; the page backgrounds ("*_bg.svg"), large and each drawn
+// on one page away from the first screen, stay files fetched when shown.
+const files = {
+  ...import.meta.glob(['/src/assets/**/*', '!/src/assets/**/*_bg.svg'], { eager: true, query: '?url', import: 'default' }),
+  ...import.meta.glob('/src/assets/**/*_bg.svg', { eager: true, query: '?url&no-inline', import: 'default' }),
+} as Record<string, string>;
 
 const byName = new Map<string, string>(Object.entries(files).map(([file, url]) => [file.replace(/^\/src\//, ''), url]));
 

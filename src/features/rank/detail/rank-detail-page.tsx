@@ -7,9 +7,9 @@ import { displayText } from '@/core/utils/display-text';
 import { log } from '@/core/utils/log';
 import { StringTool } from '@/core/utils/string-tool';
 import { SystemUi } from '@/platform/system-ui';
-import { ColorTextButton } from '@/ui/buttons';
 import { assetUrl, IconWidget, IconWidgetType } from '@/ui/image';
 import { Navigator, useRouteArgs } from '@/ui/navigation';
+import { FollowButton, useFollowToggle } from '@/ui/follow';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { BaseState } from '@/ui/page-base';
 import { useSingleFlight } from '@/ui/single-flight';
@@ -79,7 +79,7 @@ export default function RankDetailPage() {
     const today = new Date();
     return { start: shiftMonths(today, -3), end: shiftMonths(today, 3) };
   });
-  const [isAttention, setIsAttention] = useState(false);
+  const { isAttention, setIsAttention, follow: requestAttention } = useFollowToggle(userId);
   const [holdNum, setHoldNum] = useState(0);
   const [holdList, setHoldList] = useState<HoldItem[]>([]);
   const [holdSelected, setHoldSelected] = useState<boolean[]>([]);
@@ -136,7 +136,7 @@ export default function RankDetailPage() {
 
   const refreshHoldContentView = () => setHoldLocked(false);
 
-  // one payment and one follow at a time: a second tap before the answer would send it again
+  // one payment at a time: a second tap before the answer would send it again
   const requestPayIntegral = useSingleFlight(() =>
     DataUtils.payIntegral(
       { raceId: String(raceId), payUserId: String(userId) },
@@ -149,15 +149,6 @@ export default function RankDetailPage() {
       },
     ),
   );
-
-  const requestAttention = useSingleFlight(() => {
-    if (isAttention) return;
-    return DataUtils.getAttention(
-      { userId: String(userId), type: '1' },
-      () => {},
-      () => setIsAttention(true),
-    );
-  });
 
   const setContentState = (index: number) => {
     setHoldSelected(holdList.map((_, i) => i === index));
@@ -273,13 +264,13 @@ export default function RankDetailPage() {
           <span className="rank-detail-page__name">{name}</span>
           {!isMyself && (
             <div style={{ width: w(100), height: w(60), flex: 'none' }} onClick={(e: MouseEvent) => e.stopPropagation()}>
-              <ColorTextButton
-                text={isAttention ? '已关注' : '+关注'}
-                textColor="#FFFFFF"
-                fontSize={22}
-                bgColor={isAttention ? ColorUnit.black26 : ColorUnit.redAccent}
-                radius={30}
+              <FollowButton
+                followed={isAttention}
                 onTap={requestAttention}
+                followedColor={ColorUnit.black26}
+                unfollowedColor={ColorUnit.redAccent}
+                fontSize={22}
+                radius={30}
                 style={{ height: '100%' }}
               />
             </div>
