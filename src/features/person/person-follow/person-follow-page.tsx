@@ -33,6 +33,7 @@ export default function PersonFollowPage() {
     const submitted = text;
     // closing the keyboard empties the field, as leaving it always does
     input.current?.blur();
+    setText('');
     void controller.requestSearchEvent(submitted);
   };
 

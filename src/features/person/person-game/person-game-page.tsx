@@ -28,9 +28,12 @@ export function rewardText(income: UserIncome | undefined): string {
   return `${income?.cash ?? '0'}元 + ${income?.account ?? '0'}万实盘账户`;
 }
 
-/** The contest detail's arguments from a row of the record: a copy, with the contest status from the entry's `status`. */
-function openDetail(item: RaceMyItem): void {
-  const args = { ...item, raceStatus: item.status, registered: true };
+/**
+ * The contest detail's arguments from a row of the record: a copy, with the contest status from the
+ * entry's `status`; only one's own record says the viewer is entered.
+ */
+function openDetail(item: RaceMyItem, isMyself: boolean): void {
+  const args = { ...item, raceStatus: item.status, registered: isMyself };
   log('跳转传参：', args);
   void Navigator.push('/race-list-detail-page', args);
 }
@@ -109,7 +112,7 @@ export default function PersonGamePage() {
           endpoint={raceEndpoints['GET /race/my']}
           parseList={parseList}
           itemKey={(item) => item.raceId}
-          itemBuilder={(item) => <GameRow item={item} onTap={() => openDetail(item)} />}
+          itemBuilder={(item) => <GameRow item={item} onTap={() => openDetail(item, isMyself)} />}
           bgColor={ColorUnit.pageBackground}
         />
       </div>
