@@ -5,7 +5,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { findChromium } from './chromium-path';
+import { chromiumOrExit } from './chromium-path';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -39,6 +39,9 @@ async function freePort(): Promise<number> {
   });
 }
 
+/** The demo server ended before it answered; it has said why on stderr (a busy port, a bad setting). */
+class ServerExited extends Error {}
+
 async function startServer(port: number): Promise<ChildProcess> {
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', LOG_LEVEL: 'warn' },
@@ -46,8 +49,11 @@ async function startServer(port: number): Promise<ChildProcess> {
     // its own process group, so stopping it stops the server under npx as well
     detached: true,
   });
+  let exited = false;
+  child.once('exit', () => (exited = true));
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
+    if (exited) throw new ServerExited();
     try {
       const res = await fetch(`http://127.0.0.1:${port}/api/race/init`);
       if (res.status < 500) return child;
@@ -325,6 +331,8 @@ async function rps(url: string, token: string, ms = 3000, concurrency = 16): Pro
 }
 
 async function main(): Promise<void> {
+  // before the build, so a missing browser stops the bench at once
+  const executablePath = chromiumOrExit();
   if (!process.argv.includes('--no-build')) execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   mkdirSync('dist/bench', { recursive: true });
   for (const f of ['plain.html', 'plain.js', 'plain.css', 'plain-list.html', 'plain-list.js'])
@@ -334,7 +342,7 @@ async function main(): Promise<void> {
   const origin = `http://127.0.0.1:${port}`;
   const server = await startServer(port);
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -419,4 +427,7 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+await main().catch((error: unknown) => {
+  if (!(error instanceof ServerExited)) throw error;
+  process.exit(1);
+});

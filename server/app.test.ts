@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -177,6 +177,7 @@ describe('web pages and the built app', () => {
       expect((await app.inject({ url: '/assets/missing-AbCd1234.js' })).statusCode).toBe(404);
     } finally {
       await app.close();
+      rmSync(dist, { recursive: true, force: true });
     }
   });
 });
@@ -198,7 +199,10 @@ describe('serving like a production web server', () => {
     app = await buildServer({ distDir: dist });
     await app.precompressed;
   });
-  afterAll(() => app.close());
+  afterAll(async () => {
+    await app.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
 
   const decode = (encoding: string | undefined, body: Buffer) =>
     encoding === 'br'

@@ -20,6 +20,7 @@ import { registerProfileRoutes } from './routes/profiles';
 import { registerRaceRoutes } from './routes/race';
 import { registerRankRoutes } from './routes/rank';
 import { registerResultRoutes } from './routes/result';
+import { registerRewardRoutes } from './routes/rewards';
 import { registerScoreRoutes } from './routes/score';
 import { registerTestFaultRoutes } from './routes/test-faults';
 import { registerUserRoutes } from './routes/users';
@@ -141,6 +142,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dem
       registerRaceRoutes(api, ctx);
       registerResultRoutes(api, ctx);
       registerScoreRoutes(api, ctx);
+      registerRewardRoutes(api, ctx);
     },
     { prefix: '/api' },
   );

@@ -1,3 +1,5 @@
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { ConfigError, DEFAULT_ONE_TAP_NUMBER, readConfig } from './config';
 import { startServer } from './start';
@@ -23,6 +25,27 @@ describe('start-up', () => {
         expect(lines.join('\n')).toMatch(/演示账号: 13800000000 {2}密码: demo1234 {2}找回密码验证码: \d+/);
       } finally {
         await app.close();
+      }
+    },
+    START_TIMEOUT_MS,
+  );
+
+  it(
+    'a busy port stops npm start with one line, not a stack',
+    async () => {
+      const holder = createServer();
+      await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+      const port = (holder.address() as { port: number }).port;
+      try {
+        const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+          env: { ...process.env, PORT: String(port), LOG_LEVEL: 'warn' },
+        });
+        let stderr = '';
+        child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+        const status = await new Promise((resolve) => child.on('close', resolve));
+        expect([status, stderr]).toEqual([1, `端口 ${port} 已被占用：换一个 PORT，或先停掉占用它的程序\n`]);
+      } finally {
+        holder.close();
       }
     },
     START_TIMEOUT_MS,

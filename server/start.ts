@@ -21,9 +21,27 @@ function lanAddresses(): string[] {
     .map((a) => a!.address);
 }
 
+/** Another program holds the port: one line that says what to do, instead of a stack. */
+export class PortInUseError extends Error {
+  constructor(readonly port: number) {
+    super(portInUseMessage(port));
+    this.name = 'PortInUseError';
+  }
+}
+
+export function portInUseMessage(port: number, setting = 'PORT'): string {
+  return `端口 ${port} 已被占用：换一个 ${setting}，或先停掉占用它的程序`;
+}
+
 export async function startServer({ config, distDir, logger, print = console.log }: StartOptions): Promise<DemoServer> {
   const app = await buildServer({ distDir, logger, config });
-  await app.listen({ port: config.port, host: config.host });
+  try {
+    await app.listen({ port: config.port, host: config.host });
+  } catch (error) {
+    await app.close();
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') throw new PortInUseError(config.port);
+    throw error;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
   print(`星帆社演示服务器: ${config.port === 0 ? `http://localhost:${port}` : config.publicOrigin}/`);

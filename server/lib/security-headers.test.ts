@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -8,8 +8,10 @@ import { appPolicyOf } from './security-headers';
 const POLICY = "default-src 'self'; script-src 'self'; frame-src 'self'";
 const INDEX = `<!doctype html><head><meta http-equiv="Content-Security-Policy" content="${POLICY.replace(/'/g, '&#39;')}"><title>星帆社</title></head>`;
 
+const dists: string[] = [];
 function distWith(index: string): string {
   const dist = mkdtempSync(join(tmpdir(), 'xfs-dist-'));
+  dists.push(dist);
   writeFileSync(join(dist, 'index.html'), index);
   writeFileSync(join(dist, 'app.js'), 'console.log(1)');
   return dist;
@@ -19,7 +21,10 @@ let app: DemoServer;
 beforeAll(async () => {
   app = await buildServer({ distDir: distWith(INDEX) });
 });
-afterAll(() => app.close());
+afterAll(async () => {
+  await app.close();
+  dists.forEach((dist) => rmSync(dist, { recursive: true, force: true }));
+});
 
 describe('security headers of the demo server', () => {
   it.each(['/', '/race-home-page'])('the app page %s carries the build policy with frame-ancestors none', async (url) => {

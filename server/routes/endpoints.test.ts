@@ -105,6 +105,13 @@ const asks: Record<EndpointKey, () => Promise<Ask> | Ask> = {
   'GET /users/attention': () => ({ query: { userId: running.player } }),
   'POST /users/attention': () => ({ body: { userId: running.player, type: '1' } }),
   'GET /users/sign-in': () => ({}),
+  'POST /users/sign-in': async () => ({ token: (await account()).token }),
+  'GET /users/gift': () => ({ query: { type: '1' } }),
+  // a new account's welcome points pay for the cheapest voucher
+  'POST /users/gift-exchange': async () => ({ token: (await account()).token, body: { giftId: '1' } }),
+  'GET /users/integral-record': () => ({ query: { type: '1', ...page } }),
+  'GET /users/gift-exchange': () => ({ query: { type: '1', ...page } }),
+  'GET /users/reward': () => ({ query: { type: '1', ...page } }),
   'POST /login': () => ({ body: { loginToken: demo.app.demo.issuer.issue(demo.app.demo.config.oneTapNumber) } }),
   'POST /account/login': () => ({ body: { phone: DEMO_PHONE, password: DEMO_PASSWORD } }),
   'POST /account/register': () => ({ body: { phone: '13700009999', password: 'first-pass' } }),

@@ -1,12 +1,14 @@
-import { lazy, Suspense, useEffect } from 'react';
-import MainPage from '@/features/shell/main-page';
+import { useEffect } from 'react';
+import MainPage from '@/features/shell/main/main-page';
 import RankHomePage from '@/features/rank/home/rank-home-page';
 import { PendingInvite } from '@/core/invite-link';
 import { Navigator } from '@/ui/navigation';
+import { ChunkLoader, lazyView } from '@/ui/page-loader';
 
 // The me tab comes in its own chunk, fetched while the first screen shows, so it stays off the
-// first screen's budget.
-const PersonPage = lazy(() => import('@/features/person/person-page'));
+// first screen's budget. If it cannot be fetched, the tab shows its error view with "重试" (out of
+// sight until the tab is opened) and the home tab goes on.
+const PersonPage = lazyView(new ChunkLoader(() => import('@/features/person/me/person-page')));
 
 /** The main page with its two tabs, both kept alive. */
 export default function MainPageRoute() {
@@ -16,14 +18,5 @@ export default function MainPageRoute() {
     if (inviteCode !== undefined) void Navigator.push('/person-fill-in-invite-Page', { inviteCode });
   }, []);
 
-  return (
-    <MainPage
-      homeTab={<RankHomePage />}
-      meTab={
-        <Suspense fallback={null}>
-          <PersonPage />
-        </Suspense>
-      }
-    />
-  );
+  return <MainPage homeTab={<RankHomePage />} meTab={<PersonPage />} />;
 }

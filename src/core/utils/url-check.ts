@@ -61,9 +61,3 @@ export function checkUrl(address: unknown, use: UrlUse = 'open', base: string | 
   if (url.hostname === '') return refuse(address, use, 'no host');
   return url.href;
 }
-
-/** True when a text names an address (a scheme or "//") rather than a packaged asset or a path. */
-export function isAbsoluteAddress(text: string): boolean {
-  const trimmed = text.trim();
-  return SCHEME.test(trimmed) || /^[\\/]{2}/.test(trimmed);
-}

@@ -12,3 +12,5 @@ export {
 } from './alert-card';
 export { ScoreAlert, getAlertHeight, scoreValueColor, type ScoreAlertOptions } from './score-alert';
 export { AppUpdateDialog, type AppUpdateDialogProps } from './app-update-dialog';
+export type { MessageDialogOptions } from './message-dialog';
+export type { ExchangeAlertOptions } from './exchange-alert';

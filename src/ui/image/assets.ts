@@ -1,12 +1,11 @@
 import { log } from '@/core/utils/log';
 
 // Every packaged file under src/assets, keyed the way screens name them ("assets/images/x.png").
-// Small pictures travel inside this module; the page backgrounds ("*_bg.svg"), large and each drawn
-// on one page away from the first screen, stay files fetched when shown.
-const files = {
-  ...import.meta.glob(['/src/assets/**/*', '!/src/assets/**/*_bg.svg'], { eager: true, query: '?url', import: 'default' }),
-  ...import.meta.glob('/src/assets/**/*_bg.svg', { eager: true, query: '?url&no-inline', import: 'default' }),
-} as Record<string, string>;
+const files = import.meta.glob('/src/assets/**/*', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+}) as Record<string, string>;
 
 const byName = new Map<string, string>(Object.entries(files).map(([file, url]) => [file.replace(/^\/src\//, ''), url]));
 
@@ -27,12 +26,15 @@ export function resolveAsset(name: string): string | undefined {
   return key === undefined ? undefined : byName.get(key);
 }
 
-/** Like resolveAsset, but always yields something an <img> can take; a missing asset is logged. */
+/** What an image shows when its address is refused or names no packaged file: a transparent pixel. */
+export const BLANK_IMAGE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+/** Like resolveAsset, but always yields something an <img> can take; a missing asset is logged and drawn blank. */
 export function assetUrl(name: string): string {
   const url = resolveAsset(name);
   if (url === undefined) {
     log('图片资源不存在：', name);
-    return name;
+    return BLANK_IMAGE;
   }
   return url;
 }

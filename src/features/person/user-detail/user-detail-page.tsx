@@ -18,13 +18,9 @@ export default function UserDetailPage() {
   const { userId } = useRouteArgs('/user-detail-page');
   useBaseState(STATE_NAME);
   const isMyself = UserController.isMyself(userId);
-  const { isAttention, setIsAttention, follow } = useFollowToggle(userId);
-  const detail = usePageRequest(
-    DataUtils.getUserDetailInfo,
-    { userId: String(userId) },
-    { onData: (data) => setIsAttention(data.isAttention) },
-  );
+  const detail = usePageRequest(DataUtils.getUserDetailInfo, { userId: String(userId) });
   const user = detail.data;
+  const { isAttention, follow } = useFollowToggle(userId, user?.isAttention);
 
   return (
     <div className="user-detail-page" data-testid="user-detail-page">
