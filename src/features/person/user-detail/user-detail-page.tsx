@@ -1,7 +1,6 @@
 import { DataUtils } from '@/core/http/data-utils';
 import { UserController } from '@/core/storage/user-controller';
 import { ColorUnit } from '@/core/utils/color-unit';
-import { StringTool } from '@/core/utils/string-tool';
 import { FollowButton, useFollowToggle } from '@/ui/follow';
 import { assetUrl } from '@/ui/image';
 import { Navigator, useRouteArgs } from '@/ui/navigation';
@@ -25,7 +24,6 @@ export default function UserDetailPage() {
   return (
     <div className="user-detail-page" data-testid="user-detail-page">
       <section className="user-detail-page__header">
-        <div style={{ height: StringTool.getStatusBarHeight() }} />
         <NorAppBar title="" backgroundColor="transparent" iconColor={ColorUnit.white} />
         {detail.status === 'failed' && user === undefined ? (
           <div className="user-detail-page__failed">
