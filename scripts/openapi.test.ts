@@ -49,6 +49,18 @@ const values: { [K in Operation]: ValuesOf<(typeof DataUtils)[K]> } = {
   getHoldContent: { raceId: '7', userId: '41' },
   payIntegral: { raceId: '7', payUserId: '41' },
   getAttention: { userId: '41', type: '1' },
+  userFeedback: { phone: '13800000000', content: '希望增加期货品种' },
+  futuresRules: null,
+  futuresAmount: null,
+  futuresSignUp: { amount: '10', accountType: '0' },
+  futuresAccount: null,
+  futuresContract: {
+    realName: '张三',
+    idCard: '11010519491231002X',
+    futuresAccount: 'QH80010001',
+    futuresPassword: 'k7m2p9qa',
+    schemeUrl: 'qloapp',
+  },
 };
 
 let server: ScriptedServer;

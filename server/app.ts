@@ -12,6 +12,8 @@ import { Refusal, refused, sendEnvelope } from './lib/envelope';
 import { OneTapIssuer } from './lib/one-tap-token';
 import { appPageHeaders, appPolicyOf, registerNoSniff } from './lib/security-headers';
 import { registerAccountRoutes, registerCarrierRoutes } from './routes/account';
+import { registerFeedbackRoutes } from './routes/feedback';
+import { registerFuturesPages, registerFuturesRoutes } from './routes/futures';
 import { registerInitRoutes } from './routes/init';
 import { NOT_BUILT_PAGE, NOT_FOUND_PAGE, registerPageRoutes } from './routes/pages';
 import { registerRaceRoutes } from './routes/race';
@@ -135,11 +137,14 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dem
       registerRaceRoutes(api, ctx);
       registerResultRoutes(api, ctx);
       registerScoreRoutes(api, ctx);
+      registerFuturesRoutes(api, ctx);
+      registerFeedbackRoutes(api, ctx);
     },
     { prefix: '/api' },
   );
   registerCarrierRoutes(app, ctx);
   registerPageRoutes(app);
+  registerFuturesPages(app, ctx);
 
   const distDir = resolve(options.distDir ?? 'dist');
   const built = existsSync(resolve(distDir, 'index.html'));

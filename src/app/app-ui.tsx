@@ -4,6 +4,7 @@ import type { RouteName } from '@/core/route-table';
 import { Navigator } from '@/ui/navigation';
 import { AppLifecycleBus, BaseState } from '@/ui/page-base';
 import { installColorVariables } from '@/ui/theme';
+import { openAppUrl } from './app-url';
 import { MyApp } from './my-app';
 
 // antd-mobile's imperative Toast and Dialog need a React 19 renderer before they can show anything.
@@ -18,7 +19,7 @@ unstableSetRender((node, container) => {
   };
 });
 
-export { AppLifecycleBus, BaseState, Navigator };
+export { AppLifecycleBus, BaseState, Navigator, openAppUrl };
 
 /** Draws the app into #root, over index.html's static first frame. */
 export function renderApp(initialRoute: RouteName, openEnvironment: boolean): void {

@@ -5,6 +5,7 @@
 import type * as z from 'zod/mini';
 import { accountEndpoints } from './account';
 import type { EndpointTable } from './endpoint';
+import { futuresEndpoints } from './futures';
 import { raceEndpoints } from './race';
 import { rankEndpoints } from './rank';
 import { resultEndpoints } from './result';
@@ -21,6 +22,7 @@ export const endpoints = {
   ...userEndpoints,
   ...scoreEndpoints,
   ...accountEndpoints,
+  ...futuresEndpoints,
 } as const satisfies EndpointTable;
 
 export type Endpoints = typeof endpoints;

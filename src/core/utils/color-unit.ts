@@ -35,6 +35,12 @@ export const ColorUnit = {
   headerRed: '#E63E3E',
   /** the light grey of inactive pills and boxes */
   lightGrey: '#F2F2F2',
+  /** the border of the plain input boxes of dialogs */
+  inputBorder: '#CCCCCC',
+  /** the rules and dividers inside dialogs */
+  rule: '#DDDDDD',
+  /** behind the form rows of the feedback page */
+  formBackground: '#F0F5FB',
 
   /** Ranks 1 to 3 stand out; every other rank is black. */
   rankColor(rank: number): string {

@@ -1,6 +1,6 @@
 import { userEndpoints, type UserInfo } from '@/core/models/users';
 import { log } from '@/core/utils/log';
-import { serviceCaller, type SuccessCallback } from '../call';
+import { serviceCaller, type FailCallback, type SuccessCallback } from '../call';
 import { isTransportError } from '../net-utils';
 
 const callService = serviceCaller(userEndpoints);
@@ -20,5 +20,14 @@ export const userCalls = {
         onSuccess(data, answer);
       },
     );
+  },
+
+  /** POST "/users/feedback": the phone number as typed and the message. */
+  userFeedback(
+    body: { phone: string; content: string },
+    onFail: FailCallback,
+    onSuccess: SuccessCallback<unknown>,
+  ): Promise<void> {
+    return callService('POST /users/feedback', body, onFail, onSuccess);
   },
 };
