@@ -121,7 +121,9 @@ function seedBoard(store: Store): SeededRankRow[] {
   return players.map((user) => {
     const funds = rng() < 0.6 ? 100_000 : 500_000;
     const incomeTotal = Math.round((rng() * 70 - 20) * 100) / 100;
-    return { name: user.name, rights: Math.round(funds * (1 + incomeTotal / 100) * 100) / 100, incomeTotal };
+    // the equity moves with the return, give or take the day's fees
+    const rights = Math.round(funds * (1 + incomeTotal / 100) * 100 - rng() * 8000) / 100;
+    return { name: user.name, rights, incomeTotal };
   });
 }
 

@@ -1,4 +1,5 @@
 import { useRef, type MouseEvent } from 'react';
+import { w } from '@/ui/units';
 import { accountInfoHeight, fundsText } from './account-info-text';
 import { AlertCard, AlertHeader, AlertTitle } from './alert-card';
 import { useDialogFocus } from './use-dialog-focus';
@@ -42,8 +43,16 @@ export function AccountInfoAlert(props: Props) {
     onClose(action);
   };
   return (
-    <AlertCard height={accountInfoHeight({ noAccount, accountType, tip })} onDismiss={() => onClose()}>
-      <div ref={cardRef} className="xfs-account-info" tabIndex={-1} aria-label={title}>
+    <AlertCard onDismiss={() => onClose()}>
+      {/* the height of its content at the least: a larger text setting grows the card instead of cutting it */}
+      <div
+        ref={cardRef}
+        className="xfs-account-info"
+        tabIndex={-1}
+        aria-label={title}
+        data-testid="account-info"
+        style={{ minHeight: w(accountInfoHeight({ noAccount, accountType, tip })) }}
+      >
         <AlertHeader>
           <AlertTitle>{title}</AlertTitle>
         </AlertHeader>

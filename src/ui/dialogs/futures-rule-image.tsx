@@ -28,6 +28,7 @@ function bounded(zoom: Zoom, box: { width: number; height: number }): Zoom {
  */
 export function FuturesRuleImage({ src, onClose }: { src: string; onClose: () => void }) {
   const [zoom, setZoom] = useState<Zoom>(NONE);
+  const [panning, setPanning] = useState(false);
   const layerRef = useRef<HTMLDivElement>(null);
   const lastTap = useRef<{ at: number; x: number; y: number } | null>(null);
   const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -40,7 +41,8 @@ export function FuturesRuleImage({ src, onClose }: { src: string; onClose: () =>
       setZoom(NONE);
       return;
     }
-    const box = layer.getBoundingClientRect();
+    // the picture's own box: the layer is as large as the screen
+    const box = (layer.querySelector('img') ?? layer).getBoundingClientRect();
     // the tapped point stays under the finger
     const px = clientX - (box.left + box.width / 2);
     const py = clientY - (box.top + box.height / 2);
@@ -86,6 +88,7 @@ export function FuturesRuleImage({ src, onClose }: { src: string; onClose: () =>
     );
   };
   const onPointerEnd = () => {
+    setPanning(false);
     // the click that follows a press comes after its pointerup: forget the press a turn later
     const p = press.current;
     setTimeout(() => {
@@ -100,7 +103,8 @@ export function FuturesRuleImage({ src, onClose }: { src: string; onClose: () =>
         role="dialog"
         aria-modal="true"
         aria-label="考核规则图片"
-        onClick={onClick}
+        // before the viewer's own handler, which swallows a click its gestures did not start
+        onClickCapture={onClick}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -114,7 +118,7 @@ export function FuturesRuleImage({ src, onClose }: { src: string; onClose: () =>
           imageRender={(image, { ref }) => (
             <div
               ref={layerRef}
-              className="xfs-rule-image-layer"
+              className={panning ? 'xfs-rule-image-layer xfs-rule-image-panning' : 'xfs-rule-image-layer'}
               data-testid="rule-image-layer"
               style={{ transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` }}
             >

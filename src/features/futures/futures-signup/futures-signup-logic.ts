@@ -1,3 +1,4 @@
+import { AppHooks } from '@/core/app-hooks';
 import { failureShown, isCallError } from '@/core/http/call';
 import { DataUtils } from '@/core/http/data-utils';
 import type { FuturesAccount, FuturesAmountOption } from '@/core/models/futures';
@@ -36,9 +37,12 @@ export function loggedAccount(account: FuturesAccount): Partial<FuturesAccount> 
   return Object.fromEntries(Object.entries(account).filter(([key]) => key !== 'futuresPassword'));
 }
 
-/** The server's message or "请求失败" was shown already, or nothing was: then the page's own text. */
+/**
+ * The server's message was shown already, or the page's own text shows. Through the same hook as the
+ * call convention's "请求失败", so the page's text comes after it and stays.
+ */
 function tellFailure(error: unknown, text = FAILED): void {
-  if (!(isCallError(error) && failureShown(error))) BaseState.showToast(text);
+  if (!(isCallError(error) && failureShown(error))) AppHooks.showToast(text);
 }
 
 /**

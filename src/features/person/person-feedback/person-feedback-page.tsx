@@ -1,5 +1,6 @@
 import { TextArea } from 'antd-mobile';
 import { useState } from 'react';
+import { AppHooks } from '@/core/app-hooks';
 import { failureShown, isCallError } from '@/core/http/call';
 import { DataUtils } from '@/core/http/data-utils';
 import { ColorUnit } from '@/core/utils/color-unit';
@@ -38,8 +39,8 @@ export default function PersonFeedbackPage() {
       { phone, content },
       (error) => {
         end();
-        // what was typed stays for another try
-        if (!(isCallError(error) && failureShown(error))) BaseState.showToast('提交信息失败');
+        // what was typed stays for another try; the text comes after the call's own "请求失败", through the same hook
+        if (!(isCallError(error) && failureShown(error))) AppHooks.showToast('提交信息失败');
       },
       () => {
         end();
