@@ -45,6 +45,11 @@ function tellFailure(error: unknown, text = FAILED): void {
   if (!(isCallError(error) && failureShown(error))) AppHooks.showToast(text);
 }
 
+/** An action the server refused has been told already: its message, or the convention's "请求失败". */
+function tellActionFailure(error: unknown): void {
+  if (!(isCallError(error) && error.kind === 'refused')) tellFailure(error);
+}
+
 /**
  * `_FuturesSignUpPageState`'s actions: the sign-up with its payment, the account card and its three
  * actions, and the contract form, whose texts live as long as the page.
@@ -80,7 +85,7 @@ export class FuturesSignUpLogic {
       (error) => {
         end();
         log('报名接口失败3000返回数据: ', error);
-        tellFailure(error);
+        tellActionFailure(error);
       },
       (account, answer) => {
         end();
@@ -176,7 +181,7 @@ export class FuturesSignUpLogic {
           },
           (error) => {
             end();
-            tellFailure(error);
+            tellActionFailure(error);
           },
           (address, answer) => {
             end();
