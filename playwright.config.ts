@@ -30,6 +30,8 @@ export default defineConfig({
     browserName: 'chromium',
     viewport: { width: 375, height: 667 },
     locale: 'zh-CN',
+    // a journey's page.route must see every request; the offline journey lets the app's service worker in itself
+    serviceWorkers: 'block',
     launchOptions: {
       // no browser: stop with the one line that says how to get one, not Playwright's advice to download one
       executablePath: chromiumOrExit(),
@@ -51,7 +53,10 @@ export default defineConfig({
     // the fault switch under /__test is for the journeys only; the demo server never has it on by default.
     // The bridge journey shows a page of another origin (127.0.0.1) in the web view: the build's
     // Content-Security-Policy must let the frame load it.
-    env: { PORT: String(port), DEMO_FAULTS: '1', VITE_OTHER_WEB_HOSTS: `http://127.0.0.1:${port}` },
+    // The journeys register their users through the API as phones of their own would, each from an
+    // address of its own that the server believes from the run's own loopback (registerUser), so
+    // the per-address limit on registrations holds for the browser's requests as for anyone's.
+    env: { PORT: String(port), DEMO_FAULTS: '1', VITE_OTHER_WEB_HOSTS: `http://127.0.0.1:${port}`, TRUST_PROXY: '127.0.0.1' },
     // a server already answering there belongs to someone else (another checkout, an older run): fail, never test against it
     reuseExistingServer: false,
     timeout: 180_000,

@@ -9,10 +9,18 @@ export function uniquePhone(): string {
   return `17${tail}`;
 }
 
-/** Registers a fresh account through the API and returns its token. */
+/** An address nobody else in this run registers from (the server limits registrations per address). */
+function uniqueAddress(): string {
+  return `10.${process.pid % 256}.${(counter >> 8) % 256}.${counter % 256}`;
+}
+
+/** Registers a fresh account through the API, as a phone of its own would, and returns its token. */
 export async function registerUser(request: APIRequestContext, password = 'pass1234'): Promise<{ phone: string; token: string }> {
   const phone = uniquePhone();
-  const res = await request.post('/api/account/register', { data: { phone, password } });
+  const res = await request.post('/api/account/register', {
+    data: { phone, password },
+    headers: { 'x-forwarded-for': uniqueAddress() },
+  });
   const body = (await res.json()) as { code: number; data?: { token?: string } };
   expect(body.code).toBe(200);
   return { phone, token: body.data?.token ?? '' };

@@ -40,4 +40,36 @@ test('the bridge answers a trusted page and stays silent to an untrusted one', a
   });
   await expect(frame.locator('#order-result')).toHaveText('marker');
   await expect(frame.locator('#token-result')).toHaveText('未收到应答');
+  // the way out of the trusted host began under the strict sandbox: the other origin's page runs in an opaque one
+  await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+  const other = page.frames().find((f) => f.url().startsWith('http://127.0.0.1'))!;
+  expect(await other.evaluate(() => self.origin)).toBe('null');
+
+  // the arrow walks back to the trusted page, which is made with its own origin again and gets its answer
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(frame.locator('#step-title')).toHaveText('第1页');
+  await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+  await expect(frame.locator('#token-result')).toHaveText(/bridge-token-123/);
+});
+
+test('a trusted page that redirects to another origin is loaded again under the strict sandbox', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('《第三方SDK列表》').first().click();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.locator('h1')).toHaveText('第三方SDK列表');
+  // an address of the trusted host that the server sends on to the other origin
+  const away = new URL('/sdk/other/bridge-test.html?step=7', page.url().replace('localhost', '127.0.0.1')).href;
+  await page.route('**/sdk/other/moved.html', (route) => route.fulfill({ status: 302, headers: { location: away } }));
+  const framed = page.frames().find((f) => f.url().includes('/sdk/other/sdk.html'))!;
+  await framed.evaluate(() => location.assign('/sdk/other/moved.html'));
+  await expect(frame.locator('#step-title')).toHaveText('第7页');
+  await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+  // the first landing there is replaced by the strict one: ask until the frame has settled on it
+  const origin = () =>
+    page
+      .frames()
+      .find((f) => f.url() === away)
+      ?.evaluate(() => self.origin)
+      .catch(() => 'still loading');
+  await expect.poll(origin).toBe('null');
 });

@@ -19,6 +19,7 @@ import { NOT_BUILT_PAGE, NOT_FOUND_PAGE, registerPageRoutes } from './routes/pag
 import { registerRaceRoutes } from './routes/race';
 import { registerRankRoutes } from './routes/rank';
 import { registerResultRoutes } from './routes/result';
+import { registerRewardRoutes } from './routes/rewards';
 import { registerScoreRoutes } from './routes/score';
 import { registerTestFaultRoutes } from './routes/test-faults';
 import { registerUserRoutes } from './routes/users';
@@ -137,6 +138,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dem
       registerRaceRoutes(api, ctx);
       registerResultRoutes(api, ctx);
       registerScoreRoutes(api, ctx);
+      registerRewardRoutes(api, ctx);
       registerFuturesRoutes(api, ctx);
       registerFeedbackRoutes(api, ctx);
     },

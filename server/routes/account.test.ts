@@ -75,6 +75,25 @@ describe('password login and registration', () => {
   });
 });
 
+describe('registrations are limited per address', () => {
+  const register = (phone: string, remoteAddress: string, password = 'secret12') =>
+    demo.app
+      .inject({ method: 'POST', url: '/api/account/register', payload: { phone, password }, remoteAddress })
+      .then((r) => r.json());
+
+  it(`opens ${LIMIT_PER_ADDRESS} accounts (or probes of taken numbers) a minute from one address; other addresses go on`, async () => {
+    // a typo is refused before it counts
+    expect((await register('1370000', '10.3.0.1')).message).toBe('请输入正确的手机号');
+    for (let i = 0; i < LIMIT_PER_ADDRESS - 1; i++)
+      expect((await register(`1370001${String(1000 + i)}`, '10.3.0.1')).code).toBe(200);
+    expect((await register('13800000000', '10.3.0.1')).message).toBe('该手机号已注册');
+    expect(await register('13700019999', '10.3.0.1')).toEqual({ code: 400, message: TOO_MANY_ATTEMPTS, data: null });
+    expect((await register('13700019999', '10.3.0.2')).code).toBe(200);
+    demo.advance(61_000);
+    expect((await register('13700019998', '10.3.0.1')).code).toBe(200);
+  });
+});
+
 describe('one-tap login through the simulated carrier', () => {
   it('signs in with a carrier token, creating the account once', async () => {
     const first = await demo.post('/api/login', { loginToken: await carrierToken() });

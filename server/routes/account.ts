@@ -39,7 +39,7 @@ export function openAccount(store: Store, phone: string, passwordHash?: string):
   return user;
 }
 
-/** Failed guesses a minute: per number, which protects one account, and per address, which a whole office may share. */
+/** Failed guesses a minute: per number, which protects one account, and per address, which a whole office may share (registrations too). */
 export const LIMIT_PER_PHONE = 5;
 export const LIMIT_PER_ADDRESS = 20;
 const LIMIT_WINDOW_MS = 60_000;
@@ -55,6 +55,18 @@ function guessLimiter(store: Store) {
   };
 }
 
+/**
+ * Registrations a minute per address, as many as failed logins: one address opens no accounts in
+ * bulk, nor probes which numbers are taken ("该手机号已注册"). Every attempt past the input checks counts.
+ */
+function registrationLimiter(store: Store) {
+  const byAddress = new AttemptLimit(store.now, LIMIT_PER_ADDRESS, LIMIT_WINDOW_MS);
+  return (address: string) => {
+    if (!byAddress.allows(address)) refuse(TOO_MANY_ATTEMPTS);
+    byAddress.start(address);
+  };
+}
+
 function checkNewPassword(password: string): void {
   if (password.length < 6 || password.length > 20) refuse('密码长度为6-20位');
 }
@@ -63,6 +75,7 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: ServerContext):
   const { store, issuer, config } = ctx;
   const loginGuess = guessLimiter(store);
   const codeGuess = guessLimiter(store);
+  const registration = registrationLimiter(store);
 
   endpoint(api, 'POST /account/login', async (req, reply, { phone, password }) => {
     if (!PHONE.test(phone)) refuse('请输入正确的手机号');
@@ -73,9 +86,10 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: ServerContext):
     return sendEnvelope(reply, ok({ token: store.issueToken(user.id) }, '登录成功'));
   });
 
-  endpoint(api, 'POST /account/register', async (_req, reply, { phone, password }) => {
+  endpoint(api, 'POST /account/register', async (req, reply, { phone, password }) => {
     if (!PHONE.test(phone)) refuse('请输入正确的手机号');
     checkNewPassword(password);
+    registration(req.ip);
     if (store.userByPhone(phone)) refuse('该手机号已注册');
     const hash = await hashPassword(password);
     // the number may have been taken while the hash was worked out

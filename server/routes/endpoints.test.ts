@@ -100,6 +100,13 @@ const asks: Record<EndpointKey, () => Promise<Ask> | Ask> = {
   'GET /users/attention': () => ({ query: { userId: running.player } }),
   'POST /users/attention': () => ({ body: { userId: running.player, type: '1' } }),
   'GET /users/sign-in': () => ({}),
+  'POST /users/sign-in': async () => ({ token: (await account()).token }),
+  'GET /users/gift': () => ({ query: { type: '1' } }),
+  // a new account's welcome points pay for the cheapest voucher
+  'POST /users/gift-exchange': async () => ({ token: (await account()).token, body: { giftId: '1' } }),
+  'GET /users/integral-record': () => ({ query: { type: '1', ...page } }),
+  'GET /users/gift-exchange': () => ({ query: { type: '1', ...page } }),
+  'GET /users/reward': () => ({ query: { type: '1', ...page } }),
   'POST /users/feedback': () => ({ body: { phone: '13800138000', content: '希望增加更多期货品种' } }),
   'GET /futures/rules': () => ({}),
   'GET /futures/register/amount': () => ({}),

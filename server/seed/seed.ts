@@ -1,9 +1,11 @@
-import { addDays, formatDate, formatDateTime, marketDay, parseDate } from '../lib/dates';
+import { chinaDaysBefore } from '../lib/china-time';
+import { formatDate, formatDateTime, marketDay, parseDate } from '../lib/dates';
 import { hashPasswordAtStart } from '../lib/password';
 import { intBetween, mulberry32, pick, shuffled, type Rng } from '../lib/random';
 import { raceResults, stockDailyReturn } from '../store/results';
 import type { Store } from '../store/store';
 import type { Entry, Pick, Race, Stock, User } from '../store/types';
+import { seedPoints } from './points';
 import { contestCalendar, findRace } from './races';
 import { seedStocks } from './stocks';
 import { analysis, nicknames } from './texts';
@@ -120,7 +122,8 @@ export function seedStore(store: Store): void {
   seedFollows(store, rng, demo, players);
   seedReminders(store, demo, players);
   // the demo player signed in the two days before: a streak of two, today's sign-in still to do
-  store.signInDays.set(demo.id, new Set([1, 2].map((n) => formatDate(addDays(now, -n)))));
+  store.signInDays.set(demo.id, new Set([1, 2].map((n) => chinaDaysBefore(now, n))));
+  seedPoints(store, demo);
 }
 
 function seedDemoEntries(store: Store, rng: Rng, demo: User): void {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { chinaDateTime } from '../lib/china-time';
 import { formatDateTime, parseDate, tradingDaysBetween } from '../lib/dates';
-import type { Entry, IntegralRecord, Pick, Race, RewardRemind, Stock, User } from './types';
+import type { Entry, Gift, GiftExchange, IntegralRecord, Pick, Race, Reward, RewardRemind, Stock, User } from './types';
 
 export interface DemoSettings {
   appAndroidVersion: string;
@@ -29,8 +30,14 @@ export class Store {
   /** "viewer:race:player" for holdings a viewer has paid to see. */
   readonly unlocks = new Set<string>();
   readonly integralRecords: IntegralRecord[] = [];
-  /** Days ("2025-03-12") on which each user signed in for points. */
+  /** China days ("2025-03-12") on which each user signed in for points. */
   readonly signInDays = new Map<number, Set<string>>();
+  /** The gifts points buy, of both types. */
+  gifts: Gift[] = [];
+  readonly giftExchanges: GiftExchange[] = [];
+  /** Contest rewards by user. */
+  readonly rewards = new Map<number, Reward[]>();
+  private nextExchangeId = 1;
   private nextUserId = 30001;
   private nextDataId = 500001;
   private nextRecordId = 1;
@@ -89,6 +96,7 @@ export class Store {
     for (const other of this.users.values()) other.following.delete(userId);
     this.reminders.delete(userId);
     this.signInDays.delete(userId);
+    this.rewards.delete(userId);
   }
 
   fansOf(userId: number): User[] {
@@ -99,7 +107,18 @@ export class Store {
     const user = this.users.get(userId);
     if (!user) return;
     user.integral += amount;
-    this.integralRecords.push({ id: this.nextRecordId++, userId, title, integral: amount, time: formatDateTime(this.now()) });
+    this.recordIntegral(userId, amount, title, chinaDateTime(this.now()));
+  }
+
+  /** A line of the points history alone, the balance left as it is (the seeded past). */
+  recordIntegral(userId: number, amount: number, title: string, time: string): void {
+    this.integralRecords.push({ id: this.nextRecordId++, userId, title, integral: amount, time });
+  }
+
+  addGiftExchange(exchange: Omit<GiftExchange, 'id'>): GiftExchange {
+    const full = { ...exchange, id: this.nextExchangeId++ };
+    this.giftExchanges.push(full);
+    return full;
   }
 
   // stocks and contests

@@ -81,3 +81,35 @@ export interface IntegralRecord {
   integral: number;
   time: string;
 }
+
+/** 1 virtual vouchers ("虚拟卡券"), 2 other gifts ("其他"). */
+export type GiftType = 1 | 2;
+
+export interface Gift {
+  id: number;
+  type: GiftType;
+  name: string;
+  /** Its price in points. */
+  integral: number;
+}
+
+export interface GiftExchange {
+  id: number;
+  userId: number;
+  giftId: number;
+  /** The gift's name and type when it was exchanged. */
+  name: string;
+  type: GiftType;
+  time: string;
+}
+
+/** A contest reward, claimed through customer service outside the app. */
+export interface Reward {
+  name: string;
+  /** Earned by an invited friend's result. */
+  ofFriend: boolean;
+  friendName: string;
+  raceName: string;
+  rank: number;
+  isReceive: boolean;
+}

@@ -1,12 +1,18 @@
 import type { ComponentType } from 'react';
 import { ROUTE_NAMES, type RouteName } from '@/core/route-table';
-import type { RouteEntry } from '@/ui/navigation';
+// the loader alone: start-up preloads the first page through it before React has loaded
+import { ChunkLoader } from '@/ui/page-loader/chunk-loader';
+
+type PageModule = { default: ComponentType };
+
+/** A route of the table with the loader of its page's chunk; the app shows each through `lazyView`. */
+export type PageRoute = { name: RouteName; chunk: ChunkLoader<PageModule> };
 
 /** Pages that have landed, by route name; each loads in its own chunk. */
-const builders: Partial<Record<RouteName, RouteEntry['load']>> = {
+const builders: Partial<Record<RouteName, () => Promise<PageModule>>> = {
   '/environment-page': () => import('@/features/shell/environment-page'),
   '/main-page': () => import('./main-page-route'),
-  '/login': () => import('@/features/account/login-page'),
+  '/login': () => import('@/features/account/login/login-page'),
   '/web-view-page': () => import('@/features/shell/web-view-page'),
   '/rank-home-page': () => import('@/features/rank/home/rank-home-page'),
   '/rank-detail-page': () => import('@/features/rank/detail/rank-detail-page'),
@@ -17,34 +23,30 @@ const builders: Partial<Record<RouteName, RouteEntry['load']>> = {
   '/race-me-operation-page': () => import('@/features/race/race-operation/race-me-operation-page'),
   '/race-add-stock-page': () => import('@/features/race/race-stock/race-add-stock-page'),
   '/race-game-rule-page': () => import('@/features/race/race-rule/race-rule-page'),
+  '/score-home-page': () => import('@/features/score/score-home/score-home-page'),
+  '/score-detail-record-page': () => import('@/features/score/score-detail-record/score-detail-record-page'),
+  '/score-exchange-record-page': () => import('@/features/score/score-exchange-record/score-exchange-record-page'),
   '/select-stock-reason-page': () => import('@/features/rank/detail/select-stock-reason-page'),
   '/person-feedback-page': () => import('@/features/person/person-feedback/person-feedback-page'),
   '/person-service-page': () => import('@/features/person/person-service/person-service-page'),
+  '/person-award-page': () => import('@/features/person/person-award/person-award-page'),
   '/futures-home-page': () => import('@/features/futures/futures-home-page'),
   '/futures-signup-page': () => import('@/features/futures/futures-signup/futures-signup-page'),
   '/futures-rank-page': () => import('@/features/futures/futures-rank/futures-rank-page'),
   '/recruit-traders-rule-page': () => import('@/features/race/race-rule/recruit-traders-rule-page'),
-  '/register-page': () => import('@/features/account/register-page'),
-  '/forget-password-page': () => import('@/features/account/forget-password-page'),
-  '/account-login-page': () => import('@/features/account/account-login-page'),
-  '/person-set-page': () => import('@/features/person/person-set-page'),
-  '/reset-pwd-page': () => import('@/features/person/reset-pwd-page'),
+  '/register-page': () => import('@/features/account/register/register-page'),
+  '/forget-password-page': () => import('@/features/account/forget-password/forget-password-page'),
+  '/account-login-page': () => import('@/features/account/account-login/account-login-page'),
+  '/person-set-page': () => import('@/features/person/person-set/person-set-page'),
+  '/reset-pwd-page': () => import('@/features/person/reset-pwd/reset-pwd-page'),
   '/launch-agreement-page': () => import('@/features/shell/launch-agreement-page'),
   '/agreement-home-page': () => import('@/features/shell/agreement-home-page'),
 };
 
-/** Pages whose code has loaded, so the navigator can show them without waiting a turn. */
-const loaded = new Map<string, ComponentType>();
-
-const pages = ROUTE_NAMES.flatMap((name): RouteEntry[] => {
+const pages = ROUTE_NAMES.flatMap((name): PageRoute[] => {
   const build = builders[name];
   if (!build) return [];
-  const load: RouteEntry['load'] = () =>
-    build().then((module) => {
-      loaded.set(name, module.default);
-      return module;
-    });
-  return [{ name, load, ready: () => loaded.get(name) }];
+  return [{ name, chunk: new ChunkLoader(build) }];
 });
 
 /**
@@ -56,15 +58,9 @@ export const AppPages = {
 
   /**
    * Loads a route's page before it is first shown (start-up's first page). Never fails: a page
-   * whose code did not load is asked for again when it is shown, and fails there as before.
+   * whose code did not load is asked for again when it is shown, and shows its error view there.
    */
   preload(name: RouteName): Promise<void> {
-    const route = pages.find((p) => p.name === name);
-    return route
-      ? route.load().then(
-          () => undefined,
-          () => undefined,
-        )
-      : Promise.resolve();
+    return pages.find((p) => p.name === name)?.chunk.preload() ?? Promise.resolve();
   },
 };

@@ -1,21 +1,13 @@
-import { lazy, Suspense } from 'react';
 import MainPage from '@/features/shell/main-page';
 import RankHomePage from '@/features/rank/home/rank-home-page';
+import { ChunkLoader, lazyView } from '@/ui/page-loader';
 
 // The me tab comes in its own chunk, fetched while the first screen shows, so it stays off the
-// first screen's budget.
-const PersonPage = lazy(() => import('@/features/person/person-page'));
+// first screen's budget. If it cannot be fetched, the tab shows its error view with "重试" (out of
+// sight until the tab is opened) and the home tab goes on.
+const PersonPage = lazyView(new ChunkLoader(() => import('@/features/person/me/person-page')));
 
 /** The main page with its two tabs, both kept alive. */
 export default function MainPageRoute() {
-  return (
-    <MainPage
-      homeTab={<RankHomePage />}
-      meTab={
-        <Suspense fallback={null}>
-          <PersonPage />
-        </Suspense>
-      }
-    />
-  );
+  return <MainPage homeTab={<RankHomePage />} meTab={<PersonPage />} />;
 }

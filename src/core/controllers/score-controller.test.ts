@@ -5,8 +5,9 @@ import { NetUtils } from '@/core/http/net-utils';
 import { startScriptedServer, type ScriptedServer } from '@/core/http/testing/scripted-server';
 import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { SpUtil } from '@/core/storage/sp-util';
+import { NotificationCenter, NotificationNames } from '@/core/notification/notification-center';
 import { setLogSink } from '@/core/utils/log';
-import { ScoreController } from './score-controller';
+import { dayCells, ScoreController, type SignedIn } from './score-controller';
 
 let server: ScriptedServer;
 
@@ -65,5 +66,72 @@ describe('ScoreController', () => {
     await controller.requestUserSignInInfo(() => (called = true));
     expect(controller.isSignIn.value).toBe(false);
     expect(called).toBe(false);
+  });
+});
+
+describe('the sign-in card', () => {
+  const cells = (scores: number[], days: number) =>
+    dayCells(scores, days).map((c) => `${c.score}/${c.label}/${c.marked ? 'x' : '-'}`);
+
+  it.each([
+    [0, ['30/1天/-', '40/2天/-', '50/3天/-', '60/4天/-', '70/5天/-', '80/6天/-', '90/7天/-']],
+    [3, ['30/1天/x', '40/2天/x', '50/3天/x', '60/4天/-', '70/5天/-', '80/6天/-', '90/7天/-']],
+    [9, ['30/1天/x', '40/2天/x', '50/3天/x', '60/4天/x', '70/5天/x', '80/6天/x', '90/7天/x']],
+  ])('a streak of %i days', (days, expected) => {
+    expect(cells([30, 40, 50, 60, 70, 80, 90], days)).toEqual(expected);
+  });
+
+  it('takes the server’s day scores, and the usual ones for days it leaves out', () => {
+    expect(cells([5, 10, 15], 1)).toEqual(['5/1天/x', '10/2天/-', '15/3天/-', '60/4天/-', '70/5天/-', '80/6天/-', '90/7天/-']);
+  });
+});
+
+describe('signing in', () => {
+  const STATE = { continuousDays: 3, integralToday: 50, integral: 980, isSignIn: true };
+  let announced: number;
+  beforeEach(() => {
+    announced = 0;
+    NotificationCenter.instance.addObserver('score-test', NotificationNames.signinSuccess, () => (announced += 1));
+    return () => NotificationCenter.instance.removeNotificationWithObserverName('score-test');
+  });
+
+  const answers = (post: unknown, get: unknown) => {
+    server.script = (req) => ({ body: { code: 200, message: '', data: req.method === 'POST' ? post : get } });
+  };
+
+  it('takes the state of the answer, tells the me page and hands on the points and the streak', async () => {
+    answers(STATE, null);
+    const controller = new ScoreController();
+    const signed: SignedIn[] = [];
+    await controller.requestSignIn((s) => signed.push(s));
+    expect(server.seen.at(-1)).toMatchObject({ method: 'POST', url: '/api/users/sign-in', body: '{}' });
+    expect(signed).toEqual([{ integralToday: 50, continuousDays: 3 }]);
+    expect([controller.integral.value, controller.isSignIn.value, announced]).toEqual([980, true, 1]);
+  });
+
+  it.each([
+    ['says signed in: it is shown and told', STATE, [{ integralToday: 50, continuousDays: 3 }], 1],
+    ['says not signed in: it is shown, nothing told', { ...STATE, isSignIn: false, continuousDays: 2 }, [], 0],
+    ['sends none: nothing changes, nothing told', {}, [], 0],
+  ])('an answer without a state asks for the state again, which %s', async (_case, fresh, alerts, told) => {
+    answers({}, fresh);
+    const controller = new ScoreController();
+    const signed: SignedIn[] = [];
+    await controller.requestSignIn((s) => signed.push(s));
+    expect(server.seen.slice(-2).map((r) => r.method)).toEqual(['POST', 'GET']);
+    expect(signed).toEqual(alerts);
+    expect(announced).toBe(told);
+    expect(controller.continuousDays.value).toBe('continuousDays' in fresh ? fresh.continuousDays : 0);
+  });
+
+  it.each([
+    [200, 'exchanged'],
+    [2000, 'short of points'],
+  ])('an exchange hands on the envelope code %i (%s)', async (code) => {
+    server.script = () => ({ body: { code, message: '', data: null } });
+    const codes: number[] = [];
+    await new ScoreController().requestGiftExchange('4', (c) => codes.push(c));
+    expect(server.seen.at(-1)).toMatchObject({ method: 'POST', url: '/api/users/gift-exchange', body: '{"giftId":"4"}' });
+    expect(codes).toEqual([code]);
   });
 });

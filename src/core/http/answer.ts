@@ -13,6 +13,8 @@ export interface Answer<X = Record<string, never>> {
   text: string;
   /** the top-level keys beside `data` that the endpoint's table entry names */
   envelope: X;
+  /** set when the network failed and this is the answer kept from then (ms since the epoch) */
+  keptAt?: number;
 }
 
 export interface CheckedAnswer<E extends KeyedEndpoint> {

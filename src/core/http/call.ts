@@ -1,7 +1,10 @@
 import { AppHooks } from '@/core/app-hooks';
 import { splitKey, type DataOf, type EnvelopeOf, type KeyedEndpoint, type ValuesOf } from '@/core/models/endpoint';
 import { readAnswer, type Answer, type CheckedAnswer } from './answer';
-import { CallFailed, ResponseSchemaError } from './net-errors';
+import { KeptAnswers } from '@/core/storage/kept-answers';
+import type { KeptSlot } from '@/core/storage/storage-keys';
+import { CallFailed, OfflineError, ResponseSchemaError, type TransportError } from './net-errors';
+import { NetworkState } from './network-state';
 import { log } from '@/core/utils/log';
 import { NetUtils, ResponseFormatError, type NetResult, type RequestOptions } from './net-utils';
 
@@ -55,6 +58,27 @@ export async function callEndpoint<E extends KeyedEndpoint>(
   onSuccess: SuccessCallback<DataOf<E>, EnvelopeOf<E>>,
 ): Promise<void> {
   const { path, options } = requestOf(entry, values);
+  const [method] = splitKey(entry.key);
+  if (isAction(entry) && !NetworkState.online.value) {
+    // sent offline it could only fail later, or go out twice once the network is back
+    AppHooks.showToast(OFFLINE_TEXT);
+    fail(onFail, new OfflineError({ method, path, url: path }));
+    return;
+  }
+  const slot = keptSlotOf(entry, values);
+  const kept = slot === undefined ? undefined : KeptAnswers.read(slot);
+  const fromKept = (): boolean => {
+    if (!kept) return false;
+    try {
+      const checked = readAnswer(entry, kept.text);
+      onSuccess(checked.data, { ...checked.answer, keptAt: kept.at });
+    } catch (error) {
+      fail(onFail, error);
+    }
+    return true;
+  };
+  // offline, a kept first page shows at once instead of an error
+  if (!NetworkState.online.value && fromKept()) return;
   let result: NetResult;
   try {
     result = await NetUtils.request(path, options);
@@ -65,12 +89,12 @@ export async function callEndpoint<E extends KeyedEndpoint>(
     return;
   }
   if (result.kind === 'error') {
+    if (isNetworkFailure(result.error) && fromKept()) return;
     fail(onFail, result.error);
     return;
   }
   // a rejected envelope has no data to read
   if (result.kind === 'rejected' || result.status !== 200) {
-    const [method] = splitKey(entry.key);
     const refusal =
       result.kind === 'rejected'
         ? new CallFailed({ method, path, url: path }, result.code, result.message)
@@ -88,12 +112,27 @@ export async function callEndpoint<E extends KeyedEndpoint>(
     fail(onFail, error);
     return;
   }
+  if (slot !== undefined) KeptAnswers.keep(slot, result.text, Date.now());
   try {
     onSuccess(checked.data, checked.answer);
   } catch (error) {
     fail(onFail, error);
   }
 }
+
+/** What "网络不可用" answers: an action asked for without a network. */
+export const OFFLINE_TEXT = '网络不可用';
+
+/** The kept-answer slot of a request, from its values as the query schema reads them. */
+function keptSlotOf(entry: KeyedEndpoint, values: unknown): KeptSlot | undefined {
+  if (!entry.keep || !entry.query) return undefined;
+  const parsed = entry.query.safeParse(values ?? {});
+  return parsed.success ? (entry.keep as (v: unknown) => KeptSlot | undefined)(parsed.data) : undefined;
+}
+
+/** The failures a kept answer stands in for: no network, or none in time. */
+const isNetworkFailure = (error: TransportError) =>
+  error.kind === 'network' || error.kind === 'connectTimeout' || error.kind === 'receiveTimeout';
 
 /**
  * The calls of one domain's part of the table, named by key:

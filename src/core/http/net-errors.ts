@@ -130,6 +130,15 @@ export class ResponseSchemaError extends NetErrorBase {
   }
 }
 
+/** An action asked for while the device has no network: nothing was sent, "网络不可用" was shown. */
+export class OfflineError extends NetErrorBase {
+  readonly kind = 'offline';
+  constructor(request: RequestLine) {
+    super('网络不可用', request, null);
+    this.name = 'OfflineError';
+  }
+}
+
 /** A request that got no usable answer from the network or the server. */
 export type TransportError = HttpStatusError | ConnectTimeoutError | ReceiveTimeoutError | CancelledError | NoNetworkError;
 
@@ -137,7 +146,7 @@ export type TransportError = HttpStatusError | ConnectTimeoutError | ReceiveTime
 export type NetError = TransportError | ResponseFormatError;
 
 /** Every error a service call hands its failure callback, besides one its own success callback threw. */
-export type CallError = NetError | CallFailed | ResponseSchemaError;
+export type CallError = NetError | CallFailed | ResponseSchemaError | OfflineError;
 
 export type CallErrorKind = CallError['kind'];
 
@@ -158,6 +167,7 @@ export function failureShown(error: CallError): boolean {
     case 'network':
     case 'format':
     case 'schema':
+    case 'offline':
       return true;
     case 'connectTimeout':
     case 'receiveTimeout':
@@ -176,7 +186,7 @@ export function unreachable(value: never): never {
 export type NetErrorKind = NetError['kind'];
 
 export function isNetError(error: unknown): error is NetError {
-  return error instanceof NetErrorBase && error.kind !== 'refused' && error.kind !== 'schema';
+  return error instanceof NetErrorBase && error.kind !== 'refused' && error.kind !== 'schema' && error.kind !== 'offline';
 }
 
 export function isTransportError(error: unknown): error is TransportError {

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import type { KeptSlot } from '@/core/storage/storage-keys';
 
 // The shape of the endpoint table. Each domain's model file keeps its own part of it
 // (`raceEndpoints` in race.ts, ...), so a screen's chunk carries only the entries it calls;
@@ -22,6 +23,11 @@ export interface Endpoint {
    * 'json' with the JSON content type, 'text' as plain text (the token refresh of some servers).
    */
   rawBody?: 'json' | 'text';
+  /**
+   * For a first page worth showing offline: the slot its answer is kept in, from the request values
+   * as the query schema reads them; undefined for any other page.
+   */
+  keep?: (values: never) => KeptSlot | undefined;
 }
 
 export type EndpointTable = Record<`${Method} /${string}`, Endpoint>;

@@ -10,6 +10,7 @@ import { raceEndpoints } from './race';
 import { rankEndpoints } from './rank';
 import { resultEndpoints } from './result';
 import { scoreEndpoints } from './score';
+import { scoreListEndpoints } from './score-lists';
 import { userEndpoints } from './users';
 
 export type { Endpoint, Method } from './endpoint';
@@ -21,6 +22,7 @@ export const endpoints = {
   ...resultEndpoints,
   ...userEndpoints,
   ...scoreEndpoints,
+  ...scoreListEndpoints,
   ...accountEndpoints,
   ...futuresEndpoints,
 } as const satisfies EndpointTable;

@@ -180,9 +180,9 @@ describe('contest answers', () => {
     expect(() => read(schema as z.ZodMiniType, data)).toThrow(ResponseSchemaError);
   });
 
-  it('takes 0 points for a sign-up answer without a usable number, and "" for a missing holding time', () => {
+  it('takes 0 points for a sign-up answer without points, none for points it cannot read, and "" for a missing holding time', () => {
     expect(read(RegisterPoints, 'null')).toBe(0);
-    expect(read(RegisterPoints, '"很多"')).toBe(0);
+    expect(read(RegisterPoints, '"很多"')).toBeUndefined();
     expect(read(RegisterPoints, '30')).toBe(30);
     expect(read(HoldTime, 'null')).toBe('');
   });

@@ -104,8 +104,17 @@ export const RaceMyPage = page(RaceMyItem);
 /** `data` of GET "/race/hold-time": the holding time as the server writes it. */
 export const HoldTime = textish();
 
-/** `data` of POST "/race/register": the points the sign-up earned. */
-export const RegisterPoints = shown(int(0), 0);
+/**
+ * `data` of POST "/race/register": the points the sign-up earned, 0 when none are sent. Points
+ * that cannot be read are undefined, and the reward shows no points line rather than a made-up 0.
+ */
+export const RegisterPoints = z.catch(
+  z.pipe(
+    z.nullish(z.int()),
+    z.transform((v): number | undefined => v ?? 0),
+  ),
+  undefined,
+);
 
 /** A hit of GET "/race/stock". */
 export const StockHit = z.object({ stockName: shown(text(), ''), stock: textish() });
@@ -146,6 +155,8 @@ export const raceEndpoints = defineEndpoints({
     summary: 'Contests by status, one page of them; with a raceId the one contest',
     query: z.object({ raceStatus: z.optional(codeOf(1, 2, 3)), raceId: z.optional(wholeNumber()), ...paging }),
     data: RacePage,
+    keep: ({ raceStatus, raceId, pageNum }: { raceStatus?: 1 | 2 | 3; raceId?: number; pageNum?: number }) =>
+      raceStatus !== undefined && raceId === undefined && (pageNum ?? 1) === 1 ? (`race-${raceStatus}` as const) : undefined,
   },
   'GET /race/detail': { summary: 'The header of a contest', query: raceOnly(), data: RaceItem },
   'GET /race/my': {
@@ -158,6 +169,10 @@ export const raceEndpoints = defineEndpoints({
       ...paging,
     }),
     data: RaceMyPage,
+    keep: (v: { raceStatus?: 1 | 2; type?: number; userId?: number; pageNum?: number }) =>
+      v.raceStatus === 1 && v.type === undefined && v.userId === undefined && (v.pageNum ?? 1) === 1
+        ? ('race-my' as const)
+        : undefined,
   },
   'GET /race/hold-time': { summary: 'The holding time of a pick marked as held', query: raceOnly(), data: HoldTime },
   'GET /race/stock': { summary: 'Stocks matching the typed text', query: z.object({ content: plainText() }), data: StockHits },

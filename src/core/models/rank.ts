@@ -50,6 +50,8 @@ export const rankEndpoints = defineEndpoints({
     summary: "A leaderboard page: the running contest of a type, or one contest's; the user's own row leads page 1",
     query: z.object({ type: z.optional(period()), raceId: z.optional(wholeNumber()), ...paging }),
     data: RankPage,
+    keep: ({ type, raceId, pageNum }: { type?: 1 | 2 | 3; raceId?: number; pageNum?: number }) =>
+      type !== undefined && raceId === undefined && (pageNum ?? 1) === 1 ? (`rank-${type}` as const) : undefined,
   },
   'GET /rank/signing-up': {
     summary: 'The sign-up list of a contest open for sign-up, one page of it',

@@ -24,6 +24,7 @@ export const userEndpoints = defineEndpoints({
     summary: 'The signed-in user, or with a userId another user as the viewer may see them',
     query: z.object({ userId: z.optional(wholeNumber()) }),
     data: UserInfo,
+    keep: ({ userId }: { userId?: number }) => (userId === undefined ? ('users' as const) : undefined),
   },
   'GET /users/attention': {
     summary: 'Whether the viewer follows the user',

@@ -52,20 +52,30 @@ describe('SpUtil', () => {
   });
 
   it('keeps the access token in the secure store only, and moves an old plain copy there', async () => {
-    const plain = new MemoryKeyValueStore({ accessToken: 'old-plain-token' });
+    const plain = new MemoryKeyValueStore({ accessToken: 'old-plain-token', viewAgreement: 'true' });
     const secure = new MemoryKeyValueStore();
     await SpUtil.getInstance(plain, secure);
     expect(LoginController.readAccessToken()).toBe('old-plain-token');
     expect(await secure.get('accessToken')).toBe('old-plain-token');
+    // once copied, the plain copy is gone; the rest of the plain store stays
+    expect([...plain.entries.keys()]).toEqual(['viewAgreement']);
 
     LoginController.saveToken('new-secure-token');
     await SpUtil.instance.flush();
     expect(await secure.get('accessToken')).toBe('new-secure-token');
-    expect(await plain.get('accessToken')).toBe('old-plain-token');
+    expect(await plain.get('accessToken')).toBeNull();
 
     LoginController.deleteToken();
     await SpUtil.instance.flush();
     expect([await secure.get('accessToken'), await plain.get('accessToken')]).toEqual([null, null]);
+  });
+
+  it('a plain copy stays where the secure store could not take it, to be moved at the next start', async () => {
+    const plain = new MemoryKeyValueStore({ accessToken: 'old-plain-token' });
+    const secure = new MemoryKeyValueStore();
+    secure.set = () => Promise.reject(new Error('keychain locked'));
+    await SpUtil.getInstance(plain, secure).catch(() => {});
+    expect(await plain.get('accessToken')).toBe('old-plain-token');
   });
 
   it('the secure store wins over the plain one at open', async () => {

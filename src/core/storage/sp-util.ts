@@ -60,8 +60,10 @@ export class SpUtil {
         if (value !== null) {
           this.values.set(key, value);
         } else if (this.values.has(key)) {
-          // a copy left in the plain store by an older build moves into the secure one
+          // a copy left in the plain store by an older build moves into the secure one, and once
+          // it is there the plain copy goes (a failed removal is tried again at the next start)
           await secure.set(key, this.values.get(key) ?? '');
+          await store.remove(key).catch((error: unknown) => log('明文存储中的旧副本删除失败：' + key + ' ', error));
         }
       }
     }

@@ -13,5 +13,10 @@ export const StorageKeys = {
   debugLog: 'debugLog',
 } as const;
 
+/** The first pages kept for offline use, one answer each (see KeptAnswers). */
+export const KEPT_SLOTS = ['rank-1', 'rank-2', 'rank-3', 'race-1', 'race-2', 'race-3', 'race-my', 'users'] as const;
+export type KeptSlot = (typeof KEPT_SLOTS)[number];
+export const keptAnswerKey = (slot: KeptSlot) => `kept_answer_${slot}`;
+
 /** Keys kept in the secure store when there is one. */
 export const SECURE_KEYS: ReadonlySet<string> = new Set([StorageKeys.accessToken, StorageKeys.refreshToken]);

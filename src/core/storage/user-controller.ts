@@ -1,4 +1,7 @@
+import type { FailCallback } from '@/core/http/call';
+import type { Answer } from '@/core/http/call';
 import { DataUtils } from '@/core/http/data-utils';
+import type { UserInfo } from '@/core/models/users';
 import { UserSession } from './user-session';
 
 /** The cached user and initialisation data, their requests, `isMyself` and the logout event. */
@@ -13,12 +16,16 @@ export const UserController = {
     });
   },
 
-  /** GET "/users"; on success stores the answer as it came, then calls `success` when given. */
-  requestUserInfo(options: { success?: () => void } = {}): Promise<void> {
-    return DataUtils.getUserInfo((_data, answer) => {
-      UserSession.saveUserInfo(answer.text);
-      options.success?.();
-    });
+  /**
+   * GET "/users"; on success stores the answer as it came, then calls `success` with the user when
+   * given. A failure changes nothing stored and calls `fail` when given.
+   */
+  requestUserInfo(options: { success?: (info: UserInfo, answer: Answer) => void; fail?: FailCallback } = {}): Promise<void> {
+    return DataUtils.getUserInfo((data, answer) => {
+      // a kept answer is stored already
+      if (answer.keptAt === undefined) UserSession.saveUserInfo(answer.text);
+      options.success?.(data, answer);
+    }, options.fail);
   },
 
   /** POST "/logout"; on success ends the session on the device, then calls back. */

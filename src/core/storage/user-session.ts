@@ -4,6 +4,7 @@ import type { KeyedEndpoint } from '@/core/models/endpoint';
 import { raceEndpoints, type AppInitData } from '@/core/models/race';
 import { userEndpoints, type UserInfo } from '@/core/models/users';
 import { log } from '@/core/utils/log';
+import { KeptAnswers } from './kept-answers';
 import { LoginController } from './login-controller';
 import { SpUtil } from './sp-util';
 import { StorageKeys } from './storage-keys';
@@ -64,6 +65,7 @@ export const UserSession = {
   logoutEvent(): void {
     LoginController.deleteToken();
     UserSession.deleteUserInfo();
+    KeptAnswers.clear();
     AppHooks.openLoginAfterLogout();
   },
 };

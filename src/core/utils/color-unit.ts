@@ -33,14 +33,59 @@ export const ColorUnit = {
   divider: '#EEEEEE',
   /** the red of the status bar strip and the home header */
   headerRed: '#E63E3E',
+  /** behind the line that says a screen shows kept data */
+  amberLight: '#FFF3CD',
   /** the light grey of inactive pills and boxes */
   lightGrey: '#F2F2F2',
-  /** the border of the plain input boxes of dialogs */
-  inputBorder: '#CCCCCC',
-  /** the rules and dividers inside dialogs */
-  rule: '#DDDDDD',
-  /** behind the form rows of the feedback page */
-  formBackground: '#F0F5FB',
+  /** the rules inside dialogs */
+  dialogRule: '#DDDDDD',
+  /** the faint line over a bottom tab bar and between leaderboard rows */
+  hairline: '#F0F0F0',
+  /** the outline of a white button beside a filled one */
+  buttonOutline: '#DDDDDD',
+  /** behind a search field */
+  fieldBackground: '#F8F8F8',
+  /** behind a selection form row */
+  formRowBackground: '#F0F5FB',
+  /** the marker of a required form field */
+  requiredRed: '#EB2121',
+  /** red at 80 %: the badge of a contest, the chip of a running one */
+  red80: 'rgba(244, 67, 54, 0.8)',
+  /** orange at 80 %: the chip of a contest not started */
+  orange80: 'rgba(255, 152, 0, 0.8)',
+  /** orange accent at 20 %: the user's own leaderboard row */
+  orangeAccent20: 'rgba(255, 171, 64, 0.2)',
+
+  // The account and me pages.
+  /** hints, placeholders and quiet links */
+  textLight: '#999999',
+  /** the underline and the hints of the recovery form */
+  lineGrey: '#CCCCCC',
+  /** the me page's thin dividers */
+  dividerLight: '#F0F0F0',
+  /** the warm end of the me page's header */
+  peach: '#FF9058',
+  /** the me page's points card: its fill and its border */
+  blush: '#FFF3F3',
+  blushBorder: '#FFB4B4',
+
+  // The points pages.
+  /** the sign-in card, top to bottom */
+  signCardTop: '#FFA24C',
+  signCardBottom: '#FF6D2E',
+  /** a day of the card the streak has not reached */
+  signDay: '#D9480F',
+  /** the label of a day the streak reached */
+  signDayText: '#9A4A10',
+  /** the sign-in button, and the darker one once signed in */
+  signButton: '#FFE29A',
+  signButtonDone: '#D8A04A',
+  /** the pink band behind a gift's picture */
+  giftBand: '#FFE6E8',
+  /** the light orange of gift rows, exchange records and rewards */
+  giftPanel: '#FFF5EB',
+  /** the light blue of the points history's period pill */
+  lightBlue: '#E8F3FE',
 
   /** Ranks 1 to 3 stand out; every other rank is black. */
   rankColor(rank: number): string {

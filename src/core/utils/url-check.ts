@@ -62,12 +62,6 @@ export function checkUrl(address: unknown, use: UrlUse = 'open', base: string | 
   return url.href;
 }
 
-/** True when a text names an address (a scheme or "//") rather than a packaged asset or a path. */
-export function isAbsoluteAddress(text: string): boolean {
-  const trimmed = text.trim();
-  return SCHEME.test(trimmed) || /^[\\/]{2}/.test(trimmed);
-}
-
 /**
  * The "tel:" link that dials a number, however it was written ("400-820-6688", "tel:…", "tel://…");
  * null when there is no number to dial, so nothing opens an empty dialler.

@@ -1,9 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { assetUrl } from '@/ui/image';
 import { applyFormatters, TextFormatters, type TextInputFormatter } from '@/ui/form';
 import { NorAppBar } from '@/ui/nor-app-bar';
-import { h } from '@/ui/units';
-import './account.css';
+import './account-form.css';
 
 export const PHONE_FORMATTERS: readonly TextInputFormatter[] = [TextFormatters.digitsOnly, TextFormatters.maxLength(11)];
 export const PASSWORD_FORMATTERS: readonly TextInputFormatter[] = [TextFormatters.maxLength(20)];
@@ -11,11 +10,11 @@ export const PASSWORD_FORMATTERS: readonly TextInputFormatter[] = [TextFormatter
 /** The frame of the password login and registration pages: app bar, white, scrollable. */
 export function AccountFrame({ heading, children }: { heading: string; children: ReactNode }) {
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div className="xfs-account-page">
       <NorAppBar title="" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
-        <div style={{ fontSize: 20, fontWeight: 700, color: '#333333', paddingTop: 10 }}>{heading}</div>
-        <div style={{ height: 30 }} />
+      <div className="xfs-account-body">
+        <div className="xfs-account-heading">{heading}</div>
+        <div className="xfs-account-heading-gap" />
         {children}
       </div>
     </div>
@@ -37,10 +36,9 @@ export type AccountFieldProps = {
 export function AccountField({ icon, label, hint, value, onChange, formatters, password, inputMode }: AccountFieldProps) {
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <img src={assetUrl(icon)} alt="" style={{ width: 16, height: 16, display: 'block' }} />
-        <span style={{ width: 10 }} />
-        <span style={{ fontSize: 14, fontWeight: 700, color: '#333333' }}>{label}</span>
+      <div className="xfs-account-label">
+        <img src={assetUrl(icon)} alt="" />
+        <span>{label}</span>
       </div>
       <input
         className="xfs-account-input"
@@ -51,57 +49,34 @@ export function AccountField({ icon, label, hint, value, onChange, formatters, p
         autoComplete={password ? 'current-password' : 'off'}
         value={value}
         onChange={(e) => onChange(applyFormatters(formatters, e.target.value, value))}
-        style={inputStyle}
       />
     </div>
   );
 }
 
-const inputStyle: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  boxSizing: 'border-box',
-  height: h(88),
-  border: 'none',
-  borderBottom: '1px solid #EEEEEE',
-  outline: 'none',
-  padding: 0,
-  fontSize: 14,
-  color: '#333333',
-  background: 'transparent',
-};
-
 /** The red full-width button of both pages ("登录", "注册"). */
 export function AccountButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'block',
-        width: '100%',
-        height: 50,
-        border: 'none',
-        borderRadius: 5,
-        background: '#E63E3E',
-        color: '#FFFFFF',
-        fontSize: 16,
-        fontWeight: 700,
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" className="xfs-account-button" onClick={onTap}>
       {label}
     </button>
   );
 }
 
-export function Space({ size = 20 }: { size?: number }) {
-  return <div style={{ height: size, flex: 'none' }} />;
+/** The 20 px between the rows of both pages. */
+export function Space() {
+  return <div className="xfs-account-space" />;
 }
 
-export function TextLink({ children, color, onTap }: { children: ReactNode; color: string; onTap: () => void }) {
+/** A text link of the bottom rows: dark ("去注册", "去登录") or quiet ("忘记了密码？"). */
+export function TextLink({ children, quiet, onTap }: { children: ReactNode; quiet?: boolean; onTap: () => void }) {
   return (
-    <span role="link" tabIndex={0} style={{ color, fontSize: 14, cursor: 'pointer' }} onClick={onTap}>
+    <span
+      role="link"
+      tabIndex={0}
+      className={quiet ? 'xfs-account-link xfs-account-link-quiet' : 'xfs-account-link'}
+      onClick={onTap}
+    >
       {children}
     </span>
   );

@@ -1,18 +1,18 @@
-import { readAnswerData } from '@/core/http/call';
-import { TokenData } from '@/core/models/account';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataUtils } from '@/core/http/data-utils';
+import { AppHooks } from '@/core/app-hooks';
 import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { LoginController } from '@/core/storage/login-controller';
 import { SpUtil } from '@/core/storage/sp-util';
 import { setLogSink } from '@/core/utils/log';
+import { FakeApi } from '@/test/fake-api';
 import { Loading, LoadingHost } from '@/ui/loading';
 import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
-import AccountLoginPage from './account-login-page';
-import RegisterPage from './register-page';
+import { BaseState } from '@/ui/page-base';
+import AccountLoginPage from './account-login/account-login-page';
+import RegisterPage from './register/register-page';
 
 const routes: RouteEntry[] = [
   { name: '/login', load: async () => ({ default: () => <div>登录页</div> }) },
@@ -21,9 +21,7 @@ const routes: RouteEntry[] = [
   { name: '/main-page', load: async () => ({ default: () => <div>主页</div> }) },
 ];
 
-type Answer = (onFail: (e: unknown) => void, onSuccess: (data: TokenData, text: string) => void) => void | Promise<void>;
-let answer: Answer = () => {};
-const signedIn = JSON.stringify({ code: 200, message: '登录成功', data: { token: 'fresh-token-1' } });
+let api: FakeApi;
 
 async function open(route: '/account-login-page' | '/register-page') {
   render(
@@ -51,9 +49,9 @@ beforeEach(async () => {
   SpUtil.resetForTests();
   await SpUtil.getInstance(new MemoryKeyValueStore());
   navigatorService.reset();
-  answer = () => {};
-  vi.spyOn(DataUtils, 'accountPwdLogin').mockImplementation(async (_body, onFail, onSuccess) => answer(onFail, onSuccess));
-  vi.spyOn(DataUtils, 'register').mockImplementation(async (_body, onFail, onSuccess) => answer(onFail, onSuccess));
+  api = new FakeApi();
+  api.on('POST /account/login', { hold: true }).on('POST /account/register', { hold: true });
+  AppHooks.showToast = (m) => BaseState.showToast(m);
 });
 
 afterEach(() => {
@@ -75,39 +73,38 @@ describe('password login', () => {
     if (tick) await user.click(screen.getByRole('checkbox', { name: '登录即同意' }));
     await user.click(screen.getByRole('button', { name: '登录' }));
     expect(screen.getByRole('status')).toHaveTextContent(toast);
-    expect(DataUtils.accountPwdLogin).not.toHaveBeenCalled();
+    expect(api.calls('POST /account/login')).toEqual([]);
   });
 
-  it('sends the trimmed fields, stores the token and opens the main page', async () => {
+  it('sends the trimmed fields under the indicator, stores the token and opens the main page', async () => {
     let shownDuringRequest = false;
-    answer = (_onFail, onSuccess) => {
+    api.on('POST /account/login', () => {
       shownDuringRequest = Loading.isShowing();
-      onSuccess(readAnswerData('', TokenData, signedIn), signedIn);
-    };
+      return { data: { token: 'fresh-token-1' }, message: '登录成功' };
+    });
     await open('/account-login-page');
     const user = await fill({ 手机号: '13800000000', 密码: ' demo1234 ' });
     await user.click(screen.getByRole('checkbox', { name: '登录即同意' }));
     await user.click(screen.getByRole('button', { name: '登录' }));
-    expect(DataUtils.accountPwdLogin).toHaveBeenCalledWith(
-      { phone: '13800000000', password: 'demo1234' },
-      expect.any(Function),
-      expect.any(Function),
-    );
     expect(await screen.findByText('主页')).toBeInTheDocument();
+    expect(api.calls('POST /account/login')).toEqual([{ phone: '13800000000', password: 'demo1234' }]);
     expect(LoginController.readAccessToken()).toBe('fresh-token-1');
     expect(shownDuringRequest).toBe(true);
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
-  it('hides the indicator on failure and keeps the page filled in', async () => {
-    answer = (onFail) => onFail(new Error('400'));
+  it('a refusal hides the indicator, adds nothing to the server message and keeps the page filled in', async () => {
+    api.on('POST /account/login', { refuse: 400, message: '手机号或密码错误' });
     await open('/account-login-page');
     const user = await fill({ 手机号: '13800000000', 密码: 'wrong' });
     await user.click(screen.getByRole('checkbox', { name: '登录即同意' }));
     await user.click(screen.getByRole('button', { name: '登录' }));
+    await vi.waitFor(() => expect(api.calls('POST /account/login')).toHaveLength(1));
     expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(navigatorService.currentRouteName()).toBe('/account-login-page');
     expect(screen.getByLabelText('手机号')).toHaveValue('13800000000');
+    expect(LoginController.readAccessToken()).toBeFalsy();
   });
 
   it('takes digits only in the phone field and at most 20 characters of password', async () => {
@@ -129,20 +126,16 @@ describe('registration', () => {
     const user = await fill({ 手机号: phone, 密码: password, 确认密码: confirmation });
     await user.click(screen.getByRole('button', { name: '注册' }));
     expect(screen.getByRole('status')).toHaveTextContent(toast);
-    expect(DataUtils.register).not.toHaveBeenCalled();
+    expect(api.calls('POST /account/register')).toEqual([]);
   });
 
   it('counts a confirmation that differs by a trailing space as equal', async () => {
-    answer = (_onFail, onSuccess) => onSuccess(readAnswerData('', TokenData, signedIn), signedIn);
+    api.on('POST /account/register', { data: { token: 'fresh-token-1' } });
     await open('/register-page');
     const user = await fill({ 手机号: '13900000000', 密码: 'secret1', 确认密码: 'secret1 ' });
     await user.click(screen.getByRole('button', { name: '注册' }));
-    expect(DataUtils.register).toHaveBeenCalledWith(
-      { phone: '13900000000', password: 'secret1' },
-      expect.any(Function),
-      expect.any(Function),
-    );
     expect(await screen.findByText('主页')).toBeInTheDocument();
+    expect(api.calls('POST /account/register')).toEqual([{ phone: '13900000000', password: 'secret1' }]);
     expect(LoginController.readAccessToken()).toBe('fresh-token-1');
   });
 
@@ -158,26 +151,20 @@ describe('registration', () => {
 
 describe('double taps', () => {
   it.each([
-    ['/account-login-page', '登录', { 手机号: '13800000000', 密码: 'demo1234' }, () => DataUtils.accountPwdLogin],
-    ['/register-page', '注册', { 手机号: '13900000000', 密码: 'secret1', 确认密码: 'secret1' }, () => DataUtils.register],
-  ] as const)('%s: "%s" sends one request until its answer arrives', async (route, button, fields, call) => {
+    ['/account-login-page', '登录', { 手机号: '13800000000', 密码: 'demo1234' }, 'POST /account/login'],
+    ['/register-page', '注册', { 手机号: '13900000000', 密码: 'secret1', 确认密码: 'secret1' }, 'POST /account/register'],
+  ] as const)('%s: "%s" sends one request until its answer arrives', async (route, button, fields, key) => {
     let refuse = () => {};
-    answer = (onFail) =>
-      new Promise<void>((done) => {
-        refuse = () => {
-          onFail(new Error('400'));
-          done();
-        };
-      });
+    api.on(key, () => new Promise((answer) => (refuse = () => answer({ refuse: 400, message: '请稍后再试' }))));
     await open(route);
     const user = await fill(fields);
     if (route === '/account-login-page') await user.click(screen.getByRole('checkbox', { name: '登录即同意' }));
     const tap = screen.getByRole('button', { name: button });
     await user.dblClick(tap);
     await user.click(tap);
-    expect(call()).toHaveBeenCalledTimes(1);
+    expect(api.calls(key)).toHaveLength(1);
     await act(async () => refuse());
     await user.click(tap);
-    expect(call()).toHaveBeenCalledTimes(2);
+    expect(api.calls(key)).toHaveLength(2);
   });
 });

@@ -146,16 +146,12 @@ describe('sign-up', () => {
     expect(screen.getByRole('button', { name: '去签合同' })).toBeVisible();
   });
 
+  const timeout = new ReceiveTimeoutError({ method: 'POST', path: '/futures/register', url: '' });
   it.each([
-    ['a refusal without a message (code 3000)', { refuse: 3000 }, ['请求失败']],
-    ['no answer in time', { fail: 'timeout' }, ['请求失败']],
-  ] as const)('%s is told once, and no card opens', async (_name, reply, told) => {
-    api.on(
-      'POST /futures/register',
-      reply.fail === 'timeout'
-        ? { fail: new ReceiveTimeoutError({ method: 'POST', path: '/futures/register', url: '' }) }
-        : reply,
-    );
+    ['a refusal without a message (code 3000)', { refuse: 3000 } as const, ['请求失败']],
+    ['no answer in time', { fail: timeout }, ['请求失败']],
+  ])('%s is told once, and no card opens', async (_name, reply, told) => {
+    api.on('POST /futures/register', reply);
     await openHome();
     toasts.length = 0;
     await choose('免费10万');

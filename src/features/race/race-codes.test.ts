@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   canSignUp,
   detailStatusLabel,
-  leaderboardPath,
+  leaderboardEndpoint,
   monthlyLimitMessage,
   myRaceChip,
   operationListFor,
@@ -34,16 +34,16 @@ describe('contest codes', () => {
   });
 
   it.each([
-    ['1', false, '进行中', false, '/rank'],
-    ['1', true, '进行中', false, '/rank'],
-    ['2', false, '报名参赛', true, '/rank/signing-up'],
-    ['2', true, '已报名', false, '/rank/signing-up'],
-    ['3', false, '已结束', false, '/rank'],
-    ['0', false, '已结束', true, '/rank'],
-  ])('detail of status %s, registered %s: label "%s", can sign up %s, board %s', (status, registered, label, can, path) => {
+    ['1', false, '进行中', false, 'GET /rank'],
+    ['1', true, '进行中', false, 'GET /rank'],
+    ['2', false, '报名参赛', true, 'GET /rank/signing-up'],
+    ['2', true, '已报名', false, 'GET /rank/signing-up'],
+    ['3', false, '已结束', false, 'GET /rank'],
+    ['0', false, '已结束', true, 'GET /rank'],
+  ])('detail of status %s, registered %s: label "%s", can sign up %s, board %s', (status, registered, label, can, key) => {
     expect(detailStatusLabel(status, registered)).toBe(label);
     expect(canSignUp(status, registered)).toBe(can);
-    expect(leaderboardPath(status)).toBe(path);
+    expect(leaderboardEndpoint(status).key).toBe(key);
   });
 
   it.each([

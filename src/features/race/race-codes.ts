@@ -3,14 +3,6 @@ import { UserController } from '@/core/storage/user-controller';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { OneRowPickerDelegate, type PickerOption } from '@/ui/picker';
 
-/** A colour at an opacity, for the translucent badges and tints. */
-export function withOpacity(hex: string, opacity: number): string {
-  const m = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
-  if (!m) return hex;
-  const [r, g, b] = [m[1], m[2], m[3]].map((x) => Number.parseInt(x, 16));
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
-}
-
 const STATUS_BADGE: Record<string, string> = { '1': '比赛中', '2': '报名中', '3': '已结束' };
 const TYPE_LABEL: Record<string, string> = { '1': '日赛', '2': '周赛', '3': '月赛' };
 
@@ -37,13 +29,13 @@ export function canSignUp(raceStatus: string, isRegistered: boolean): boolean {
   return !isRegistered;
 }
 
-/** The detail leaderboard's path: sign-up standings while the contest takes sign-ups. */
 /** A contest period as the endpoints take it; what is no period reads as a daily contest. */
 export function periodCode(type: string | number): 1 | 2 | 3 {
   const n = Number(type);
   return n === 2 || n === 3 ? n : 1;
 }
 
+/** The detail leaderboard's endpoint: sign-up standings while the contest takes sign-ups. */
 export function leaderboardEndpoint(raceStatus: string) {
   return raceStatus === '2' ? rankEndpoints['GET /rank/signing-up'] : rankEndpoints['GET /rank'];
 }
@@ -51,8 +43,8 @@ export function leaderboardEndpoint(raceStatus: string) {
 export type StateChip = { text: string; color: string };
 
 const MY_RACE_CHIP: Record<string, StateChip> = {
-  '1': { text: '比赛进行中', color: withOpacity(ColorUnit.red, 0.8) },
-  '2': { text: '比赛未开始', color: withOpacity(ColorUnit.orange, 0.8) },
+  '1': { text: '比赛进行中', color: ColorUnit.red80 },
+  '2': { text: '比赛未开始', color: ColorUnit.orange80 },
   '3': { text: '比赛已结束', color: ColorUnit.black26 },
 };
 

@@ -1,20 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NOTIFICATION_REGISTER_SUCCESS, NotificationCenter } from '@/core/notification/notification-center';
+import { setLogSink } from '@/core/utils/log';
+import { FakeApi } from '@/test/fake-api';
 import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
 
+let api: FakeApi;
+/** Each list request as "<path>?raceStatus=<n>&pageNum=<n>". */
 const requests: string[] = [];
-vi.mock('@/core/http/net-utils', () => ({
-  NetUtils: {
-    request: async (path: string, { params }: { params: Record<string, unknown> }) => {
-      requests.push(`${path}?raceStatus=${String(params.raceStatus)}&pageNum=${String(params.pageNum)}`);
-      const list = [{ raceId: 1, name: `${path}-${String(params.raceStatus)}`, raceStatus: 2, type: 1, status: 1 }];
-      const text = JSON.stringify({ code: 200, message: '成功', data: { list } });
-      return { kind: 'ok', status: 200, text, data: JSON.parse(text) };
-    },
-  },
-}));
+
+function answerLists() {
+  const list = (path: string, values: { raceStatus?: unknown; pageNum?: unknown }) => {
+    requests.push(`${path}?raceStatus=${String(values.raceStatus)}&pageNum=${String(values.pageNum)}`);
+    return { list: [{ raceId: 1, name: `${path}-${String(values.raceStatus)}`, raceStatus: 2, type: 1, status: 1 }] };
+  };
+  api.on('GET /race', (values) => ({ data: list('/race', values) }));
+  api.on('GET /race/my', (values) => ({ data: list('/race/my', values) }));
+}
 
 const { default: RaceHomePage } = await import('./race-home-page');
 
@@ -33,10 +36,16 @@ async function open() {
 }
 
 beforeEach(() => {
+  setLogSink(() => {});
+  api = new FakeApi();
+  answerLists();
   requests.length = 0;
   navigatorService.reset();
 });
-afterEach(() => navigatorService.reset());
+afterEach(() => {
+  navigatorService.reset();
+  vi.restoreAllMocks();
+});
 
 describe('contest home', () => {
   it('loads the first tab of both bottom pages at once', async () => {

@@ -1,10 +1,8 @@
 import { TabBar } from 'antd-mobile';
 import { useState } from 'react';
-import { ColorUnit } from '@/core/utils/color-unit';
 import { IconWidget, IconWidgetType } from '@/ui/image';
 import { Navigator, usePopScope } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
-import { w } from '@/ui/units';
 import { RaceListPage } from './race-list/race-list-page';
 import { RaceMePage } from './race-me/race-me-page';
 import './race.css';
@@ -21,12 +19,7 @@ export default function RaceHomePage() {
   usePopScope(false);
 
   const rules = (
-    <span
-      className="xfs-race-tap"
-      role="button"
-      style={{ color: ColorUnit.grey, fontSize: 14, fontWeight: 500, marginRight: w(30) }}
-      onClick={() => void Navigator.push('/race-game-rule-page')}
-    >
+    <span className="xfs-race-rules-link xfs-race-tap" role="button" onClick={() => void Navigator.push('/race-game-rule-page')}>
       奖励规则
     </span>
   );

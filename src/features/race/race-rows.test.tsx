@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type * as z from 'zod/mini';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { installPageCss } from '@/test/page-css';
 import { readData } from '@/test/read-data';
 import { RaceItem, RaceMyItem } from '@/core/models/race';
 import { RankRow as RankRowData } from '@/core/models/rank';
@@ -81,6 +82,8 @@ describe('my contest row', () => {
 });
 
 describe('contest leaderboard row', () => {
+  beforeAll(() => installPageCss(`${import.meta.dirname}/race-detail/race-detail.css`));
+
   it('writes returns as the server wrote them and colours the rank', () => {
     const row = read(RankRowData, '{"rank":2,"name":"老王","incomeTotal":12.0,"incomeDay":-1.50}');
     render(<RaceRankRow item={row} tinted={false} onTap={() => {}} />);

@@ -20,14 +20,42 @@ export function isTrustedOrigin(origin: string): boolean {
   return BuildSettings.trustedWebHosts.includes(origin);
 }
 
-/**
- * The frame's sandbox, from the first address it loads. Trusted pages keep their own origin, which
- * the bridge needs to tell them apart; other pages run scripts and forms in an opaque origin. No
- * page may navigate the app itself.
- */
+/** Trusted pages keep their own origin, which the bridge needs to tell them apart. */
+export const TRUSTED_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+/** Other pages run scripts and forms in an opaque origin. No page may navigate the app itself. */
+export const STRICT_SANDBOX = 'allow-scripts allow-forms';
+
+/** The frame's sandbox for the first address it loads. */
 export function frameSandbox(src: string | null): string {
   if (src === null) return '';
-  return isTrustedOrigin(new URL(src).origin) ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts allow-forms';
+  return isTrustedOrigin(new URL(src).origin) ? TRUSTED_SANDBOX : STRICT_SANDBOX;
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether an address the frame goes to lies outside the trusted hosts ("about:blank" has no host to trust). */
+export function leavesTrustedHosts(address: string): boolean {
+  const origin = originOf(address);
+  return origin !== undefined && origin !== 'null' && !isTrustedOrigin(origin);
+}
+
+/**
+ * Whether a document the frame loaded under the trusting sandbox must be loaded again under the
+ * strict one. `seen` is its address where the app can read it (a document of the app's own origin),
+ * undefined where it cannot (another origin's). Such a document is known to be untrusted only while
+ * every trusted host is the app's own origin; a trusted host elsewhere looks the same from here, so
+ * its pages and wherever they lead keep the sandbox they were loaded with (the bridge still answers
+ * by each message's own origin).
+ */
+export function mustTighten(seen: string | undefined, appOrigin: string): boolean {
+  if (seen === undefined) return BuildSettings.trustedWebHosts.every((o) => o === appOrigin);
+  return leavesTrustedHosts(seen);
 }
 
 export type BridgeActions = {
@@ -38,14 +66,28 @@ export type BridgeActions = {
   orderId: string;
 };
 
-/** One message of the `NativeMethod` channel; a page that is not trusted is not listened to at all. */
+/** The longest message the bridge reads, in characters: the four it knows are words, a page needs no more. */
+export const MAX_MESSAGE_LENGTH = 64 * 1024;
+/** How much of a message its toast and its log line show. */
+export const SHOWN_MESSAGE_LENGTH = 200;
+
+const shown = (text: string) => (text.length > SHOWN_MESSAGE_LENGTH ? `${text.slice(0, SHOWN_MESSAGE_LENGTH)}…` : text);
+
+/**
+ * One message of the `NativeMethod` channel; a page that is not trusted is not listened to at all,
+ * and a message too long to be one of ours is dropped before anything shows or reads it.
+ */
 export function handleNativeMessage(text: string, origin: string, actions: BridgeActions): void {
   if (!isTrustedOrigin(origin)) {
     log('忽略不受信任页面的消息：', origin);
     return;
   }
-  BaseState.showToast(text);
-  log('message.message1: ', text);
+  if (text.length > MAX_MESSAGE_LENGTH) {
+    log('忽略过长的页面消息，字符数：', text.length);
+    return;
+  }
+  BaseState.showToast(shown(text));
+  log('message.message1: ', shown(text));
   switch (text) {
     case 'getToken':
       actions.reply({ token: LoginController.readAccessToken() ?? '' });

@@ -8,6 +8,7 @@ import { setLogSink } from '@/core/utils/log';
 import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
 import { BaseState } from '@/ui/page-base';
+import { leavesTrustedHosts, mustTighten } from './web-view-bridge';
 import WebViewPage from './web-view-page';
 
 const routes: RouteEntry[] = [
@@ -84,6 +85,18 @@ describe('web view bridge', () => {
     expect(navigatorService.currentRouteName()).toBe('/web-view-page');
   });
 
+  it.each([
+    ['a long one shows its first 200 characters', 'x'.repeat(5000), `${'x'.repeat(200)}…`],
+    ['one over 64 K characters is dropped with a log line', `getToken${' '.repeat(64 * 1024)}`, undefined],
+  ])('of a trusted page’s messages, %s', async (_name, message, toast) => {
+    const { frame, post } = await openWebView();
+    send(message, TRUSTED, frame);
+    expect(vi.mocked(BaseState.showToast).mock.calls).toEqual(toast === undefined ? [] : [[toast]]);
+    expect(post).not.toHaveBeenCalled();
+    expect(Math.max(...lines.map((l) => l.length))).toBeLessThan(400);
+    if (toast === undefined) expect(lines).toContain(`忽略过长的页面消息，字符数：${message.length}`);
+  });
+
   it('ignores messages that do not come from its own frame', async () => {
     const { post } = await openWebView();
     send('getToken', TRUSTED, window);
@@ -148,6 +161,33 @@ describe('web view frame', () => {
       expect(BaseState.showToast).toHaveBeenCalledWith('链接无效');
     },
   );
+});
+
+describe('web view sandbox', () => {
+  it.each([
+    // the document's address where the app can read it, the trusted hosts, whether it is loaded again strictly
+    ['a trusted page of the app origin', `${APP_ORIGIN}/sdk/other/sdk.html`, [APP_ORIGIN], false],
+    ['a page of the app origin, which is not trusted', `${APP_ORIGIN}/sdk/other/sdk.html`, [TRUSTED], true],
+    ['an empty frame', 'about:blank', [APP_ORIGIN], false],
+    ['another origin, with every trusted host the app origin', undefined, [APP_ORIGIN], true],
+    ['another origin, with a trusted host elsewhere that looks the same', undefined, [APP_ORIGIN, TRUSTED], false],
+  ])('after a load of %s', (_name, seen, trusted, strict) => {
+    const hosts = [...BuildSettings.trustedWebHosts];
+    BuildSettings.trustedWebHosts.splice(0, hosts.length, ...trusted);
+    try {
+      expect(mustTighten(seen, APP_ORIGIN)).toBe(strict);
+    } finally {
+      BuildSettings.trustedWebHosts.splice(0, BuildSettings.trustedWebHosts.length, ...hosts);
+    }
+  });
+
+  it.each([
+    [`${TRUSTED}/next.html`, false],
+    [`${FOREIGN}/page.html`, true],
+    ['about:blank', false],
+  ])('a navigation to %s leaves the trusted hosts: %s', (address, leaves) => {
+    expect(leavesTrustedHosts(address)).toBe(leaves);
+  });
 });
 
 /** A link followed in the frame: the browser adds the new document to its joint history, then it loads. */

@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountInfoHeight, CommonDialogWidget, RealInfoForm, type AccountInfoAlertOptions } from '@/ui/dialogs';
+import { accountInfoHeight, RealInfoForm, type AccountInfoAlertOptions } from '@/ui/dialogs';
+import { CommonDialogWidget } from '@/ui/dialogs/all-dialogs';
 import { Navigator, NavigatorHost } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
 import { DOUBLE_TAP_MS, DOUBLE_TAP_ZOOM, FuturesRuleImage } from './futures-rule-image';

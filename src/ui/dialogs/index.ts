@@ -11,6 +11,7 @@ export {
 } from './alert-card';
 export { ScoreAlert, getAlertHeight, scoreValueColor, type ScoreAlertOptions } from './score-alert';
 export { AppUpdateDialog, type AppUpdateDialogProps } from './app-update-dialog';
+export type { MessageDialogOptions } from './message-dialog';
 export { accountInfoHeight, fundsText } from './account-info-text';
 export type { AccountInfoAlertOptions } from './account-info-alert';
 export { RealInfoForm } from './real-info-form';

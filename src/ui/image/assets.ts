@@ -26,12 +26,15 @@ export function resolveAsset(name: string): string | undefined {
   return key === undefined ? undefined : byName.get(key);
 }
 
-/** Like resolveAsset, but always yields something an <img> can take; a missing asset is logged. */
+/** What an image shows when its address is refused or names no packaged file: a transparent pixel. */
+export const BLANK_IMAGE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+/** Like resolveAsset, but always yields something an <img> can take; a missing asset is logged and drawn blank. */
 export function assetUrl(name: string): string {
   const url = resolveAsset(name);
   if (url === undefined) {
     log('图片资源不存在：', name);
-    return name;
+    return BLANK_IMAGE;
   }
   return url;
 }

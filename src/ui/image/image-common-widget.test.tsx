@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ImageCommonWidget, resolveAsset } from '@/ui/image';
+import { assetUrl, ImageCommonWidget, resolveAsset } from '@/ui/image';
 
 describe('ImageCommonWidget.getImageWidget', () => {
   const BLANK = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
@@ -13,8 +13,15 @@ describe('ImageCommonWidget.getImageWidget', () => {
     ['javascript:alert(1)', 'asset', BLANK],
     ['data:image/svg+xml,<svg onload="alert(1)"/>', 'asset', BLANK],
     ['//img.example.com/a.png', 'asset', BLANK],
-    ['assets/images/male.png', 'asset', undefined],
-    ['', 'asset', undefined],
+    // the browser drops a tab or line break inside a scheme, and a control character before "//" makes it a host
+    ['java\tscript:alert(1)', 'asset', BLANK],
+    ['java\nscript:alert(1)', 'asset', BLANK],
+    ['\u0001//img.example.com/a.png', 'asset', BLANK],
+    [' javascript:alert(1)', 'asset', BLANK],
+    // a name the app does not ship is no asset: only the URL check decides, here a path of the app's own
+    ['assets/images/nothing_here.png', 'asset', `${window.location.origin}/assets/images/nothing_here.png`],
+    ['assets/images/male.png', 'asset', resolveAsset('assets/images/male.png')],
+    ['', 'asset', BLANK],
   ])('%s loads as %s from %s', (address, kind, src) => {
     const source = ImageCommonWidget.getImageWidget(address);
     expect(source.kind).toBe(kind);
@@ -32,7 +39,8 @@ describe('ImageCommonWidget.getImageWidget', () => {
     expect(ImageCommonWidget.getImageWidget(name).src).toBe(drawn);
   });
 
-  it('an asset that is not packaged resolves to nothing', () => {
+  it('an asset that is not packaged resolves to nothing, and a screen naming one draws nothing', () => {
     expect(resolveAsset('assets/images/nothing_here.png')).toBeUndefined();
+    expect(assetUrl('assets/images/nothing_here.png')).toBe(BLANK);
   });
 });

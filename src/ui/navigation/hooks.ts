@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { RouteArgs, RouteName } from '@/core/route-table';
 import { navigatorService } from './navigator-service';
 import { useRouteContext } from './route-context';
@@ -29,6 +29,13 @@ export function usePopScope(canPop: boolean): void {
 /** Whether this page is the visible page (dialogs above it do not count). */
 export function useIsTopPage(): boolean {
   return useRouteContext()?.isTopPage ?? true;
+}
+
+/** Whether the page lies over another one, so that its arrow has somewhere to go back to. */
+export function useCanGoBack(): boolean {
+  const key = useRouteContext()?.entry.key;
+  const bottom = useSyncExternalStore(navigatorService.subscribe, () => navigatorService.getStack()[0]?.key);
+  return key !== undefined && bottom !== undefined && bottom !== key;
 }
 
 /**

@@ -4,7 +4,7 @@ import { navigatorService } from './navigator-service';
 
 export type { RouteEntry } from './navigator-service';
 export { NavigatorHost } from './navigator-host';
-export { useFramedHistory, useIsTopPage, usePopScope, useRouteArgs } from './hooks';
+export { useCanGoBack, useFramedHistory, useIsTopPage, usePopScope, useRouteArgs } from './hooks';
 
 /** The arguments a push of route `N` takes: none for a route without arguments, else its type. */
 export type RouteArgsParam<N extends RouteName> = undefined extends RouteArgs<N> ? [args?: RouteArgs<N>] : [args: RouteArgs<N>];

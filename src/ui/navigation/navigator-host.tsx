@@ -7,7 +7,9 @@ import {
   type ComponentType,
   type CSSProperties,
   type LazyExoticComponent,
+  type ReactNode,
 } from 'react';
+import { PageBoundary } from '../page-loader/page-boundary';
 import { navigatorService, type RouteEntry, type StackEntry } from './navigator-service';
 import { RouteContext } from './route-context';
 import './navigator.css';
@@ -30,6 +32,32 @@ function pageComponent(route: RouteEntry): ComponentType | LazyExoticComponent<C
   return page;
 }
 
+/** The view of a page that failed to draw: what the app gives, else nothing. */
+export type PageErrorRenderer = (retry: () => void) => ReactNode;
+
+const noErrorView: PageErrorRenderer = () => null;
+
+/**
+ * Each entry draws inside its own error boundary: a page that fails shows its error view ("重试"
+ * draws it again, loading its code anew), a dialog that fails closes; the rest of the stack goes on.
+ */
+function EntryBoundary({ entry, errorView, children }: { entry: StackEntry; errorView: PageErrorRenderer; children: ReactNode }) {
+  if (entry.kind === 'dialog') {
+    return (
+      <PageBoundary fallback={noErrorView} onError={() => navigatorService.closeEntry(entry.key)}>
+        {children}
+      </PageBoundary>
+    );
+  }
+  const fallback: PageErrorRenderer = (retry) =>
+    errorView(() => {
+      // a page whose code failed inside React's lazy keeps that failure: take a new one
+      if (entry.name !== undefined && !navigatorService.route(entry.name)?.ready?.()) pageComponents.delete(entry.name);
+      retry();
+    });
+  return <PageBoundary fallback={fallback}>{children}</PageBoundary>;
+}
+
 function EntryView({ entry }: { entry: StackEntry }) {
   if (entry.kind === 'dialog') return <>{entry.render?.((result) => navigatorService.closeEntry(entry.key, result))}</>;
   if (entry.element !== undefined) return <>{entry.element}</>;
@@ -41,7 +69,15 @@ function EntryView({ entry }: { entry: StackEntry }) {
 }
 
 /** Renders the whole stack: covered pages stay mounted but hidden, dialogs lie over the top page. */
-export function NavigatorHost({ routes, initialRoute }: { routes: RouteEntry[]; initialRoute: string }) {
+export function NavigatorHost({
+  routes,
+  initialRoute,
+  errorView = noErrorView,
+}: {
+  routes: RouteEntry[];
+  initialRoute: string;
+  errorView?: PageErrorRenderer;
+}) {
   useMemo(() => navigatorService.setRoutes(routes), [routes]);
   // before the first paint: the app's first frame shows the first page, not an empty navigator
   useLayoutEffect(() => navigatorService.start(initialRoute), [initialRoute]);
@@ -67,9 +103,11 @@ export function NavigatorHost({ routes, initialRoute }: { routes: RouteEntry[]; 
               data-route={entry.name}
               style={hidden ? COVERED : undefined}
             >
-              <Suspense fallback={null}>
-                <EntryView entry={entry} />
-              </Suspense>
+              <EntryBoundary entry={entry} errorView={errorView}>
+                <Suspense fallback={null}>
+                  <EntryView entry={entry} />
+                </Suspense>
+              </EntryBoundary>
             </div>
           </RouteContext.Provider>
         );

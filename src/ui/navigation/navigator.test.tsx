@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { NotificationCenter } from '@/core/notification/notification-center';
 import type { StockReasonArgs } from '@/core/route-table';
 import { setLogSink } from '@/core/utils/log';
@@ -257,6 +257,33 @@ describe('navigator', () => {
     );
     expect(screen.getByText('已加载')).toBeVisible();
   });
+});
+
+it('a page that fails to draw shows its error view and the stack goes on; a dialog that fails closes', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const Broken = () => {
+    throw new Error('boom');
+  };
+  render(
+    <NavigatorHost
+      routes={[...routes, page('/person-set-page', () => <Broken />)]}
+      initialRoute="/race-home-page"
+      errorView={(retry) => <button onClick={retry}>页面出错</button>}
+    />,
+  );
+  await screen.findByText('A:0');
+  act(() => void Navigator.push('/person-set-page'));
+  expect(await screen.findByText('页面出错')).toBeVisible();
+  await act(async () => Navigator.back());
+  expect(screen.getByText('A:0')).toBeVisible();
+
+  let closed: unknown = 'open';
+  act(() => void Navigator.showDialog(() => <Broken />).then((r) => (closed = r)));
+  await waitFor(() => expect(closed).toBeUndefined());
+  expect(names()).toEqual(['/race-home-page']);
+  act(() => screen.getByText('A:0').click());
+  expect(screen.getByText('A:1')).toBeVisible();
+  vi.mocked(console.error).mockRestore();
 });
 
 describe("the browser's back button", () => {

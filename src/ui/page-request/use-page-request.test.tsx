@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHooks } from '@/core/app-hooks';
 import { DataUtils } from '@/core/http/data-utils';
+import { NetworkState } from '@/core/http/network-state';
 import { NotificationCenter } from '@/core/notification/notification-center';
 import { setLogSink } from '@/core/utils/log';
 import { FakeApi } from '@/test/fake-api';
@@ -20,8 +21,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 /** A page that shows how many stocks a player holds. */
-function HoldCount({ userId, refreshOn }: { userId: string; refreshOn?: string }) {
-  const request = usePageRequest(DataUtils.getHoldNum, { raceId: '7', userId }, { refreshOn });
+function HoldCount({ userId, refreshOn, initialData }: { userId: string; refreshOn?: string; initialData?: number }) {
+  const request = usePageRequest(DataUtils.getHoldNum, { raceId: '7', userId }, { refreshOn, initialData });
   if (request.status === 'failed' && request.data === undefined) return <RequestFailedView onRetry={request.reload} />;
   return (
     <div>
@@ -71,6 +72,14 @@ describe('a page loading what it shows', () => {
     expect(toasts.filter((t) => t === '网络请求失败')).toEqual(shown);
   });
 
+  it('what the page opened with shows at once and stays, with the toast, through a failed first answer', async () => {
+    api.on('GET /race/hold-num', { refuse: 500 });
+    render(<HoldCount userId="41" initialData={6} />);
+    expect(screen.getByText('持有6只')).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toEqual(['网络请求失败']));
+    expect(screen.getByText('持有6只')).toBeInTheDocument();
+  });
+
   it('the newest request wins: an older answer arriving late changes nothing', async () => {
     const waiting = heldAnswers();
     const view = render(<HoldCount userId="41" />);
@@ -101,5 +110,15 @@ describe('a page loading what it shows', () => {
     act(() => waiting[0].go(9));
     act(() => NotificationCenter.instance.postNotification('notification_test_refresh', null));
     expect(api.calls('GET /race/hold-num')).toHaveLength(3);
+  });
+
+  it('asks again by itself when the network comes back after a failed load', async () => {
+    api.on('GET /race/hold-num', { refuse: 500 });
+    render(<HoldCount userId="41" />);
+    await screen.findByText('重试');
+    api.on('GET /race/hold-num', { data: 6 });
+    act(() => void (NetworkState.online.value = false));
+    act(() => void (NetworkState.online.value = true));
+    expect(await screen.findByText('持有6只')).toBeInTheDocument();
   });
 });

@@ -1,14 +1,17 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { AppHooks } from '@/core/app-hooks';
 import { failureShown, isCallError, type FailCallback } from '@/core/http/call';
+import { NetworkState } from '@/core/http/network-state';
 import { NotificationCenter } from '@/core/notification/notification-center';
 import { log } from '@/core/utils/log';
 import { Loading } from '@/ui/loading';
 
+/** What the hook reads of an answer besides its data. */
+type AnswerSeen = { keptAt?: number };
 /** A service call of DataUtils: request values, failure callback, success callback. */
-type CallWithValues<V, T> = (values: V, onFail: FailCallback, onSuccess: (data: T) => void) => Promise<void>;
+type CallWithValues<V, T> = (values: V, onFail: FailCallback, onSuccess: (data: T, answer?: AnswerSeen) => void) => Promise<void>;
 /** A service call of DataUtils that takes no request values. */
-type CallWithoutValues<T> = (onFail: FailCallback, onSuccess: (data: T) => void) => Promise<void>;
+type CallWithoutValues<T> = (onFail: FailCallback, onSuccess: (data: T, answer?: AnswerSeen) => void) => Promise<void>;
 
 export type PageRequestStatus = 'loading' | 'ok' | 'failed';
 
@@ -23,6 +26,8 @@ export interface PageRequest<T> {
   status: PageRequestStatus;
   /** asks again with the current values: "重试", a pull to refresh */
   reload: () => void;
+  /** set while `data` is the answer kept from before the network went (ms since the epoch) */
+  keptAt: number | undefined;
 }
 
 export interface PageRequestOptions<T> {
@@ -30,10 +35,18 @@ export interface PageRequestOptions<T> {
   enabled?: boolean;
   /** the notification that makes the page ask again (a refresh posted by another page) */
   refreshOn?: string;
-  /** shows the loading indicator while asking; true by default */
-  indicator?: boolean;
+  /**
+   * shows the loading indicator while asking; true by default. A function is asked at each request
+   * (a tab asks without one while hidden, and with one for the retry of its error view).
+   */
+  indicator?: boolean | (() => boolean);
   /** what the page does with each good answer besides showing it */
   onData?: (data: T) => void;
+  /**
+   * what the page already holds before the first answer (the values it was opened with): shown at
+   * once and kept, with the toast, when that answer fails, like any last good data
+   */
+  initialData?: T;
 }
 
 /** The toast of a failed reload that keeps the last good data, where nothing told the user yet. */
@@ -58,10 +71,10 @@ export function usePageRequest<V, T>(
   options: PageRequestOptions<T> = {},
 ): PageRequest<T> {
   const { enabled = true, refreshOn } = options;
-  const [state, setState] = useState<{ data: T | undefined; status: PageRequestStatus }>({
-    data: undefined,
+  const [state, setState] = useState<{ data: T | undefined; status: PageRequestStatus; keptAt?: number }>(() => ({
+    data: options.initialData,
     status: 'loading',
-  });
+  }));
   const observer = useId();
   // the latest arguments, so a reload asks with what the page gives now
   const latest = useRef({ call, values, options });
@@ -70,14 +83,15 @@ export function usePageRequest<V, T>(
   });
   const sent = useRef(0);
   const mounted = useRef(true);
-  const hasData = useRef(false);
+  const hasData = useRef(options.initialData !== undefined);
   /** the indicator ends of requests still out; leaving the page ends them */
   const pending = useRef(new Set<() => void>());
 
   const load = useCallback(() => {
     const { call: current, values: v, options: o } = latest.current;
     const seq = ++sent.current;
-    const end = o.indicator === false ? () => {} : Loading.show();
+    const indicator = typeof o.indicator === 'function' ? o.indicator() : o.indicator !== false;
+    const end = indicator ? Loading.show() : () => {};
     const done = () => {
       pending.current.delete(done);
       end();
@@ -92,11 +106,11 @@ export function usePageRequest<V, T>(
       if (hasData.current && !(isCallError(error) && failureShown(error))) AppHooks.showToast(RELOAD_FAILED_TEXT);
       setState((s) => ({ ...s, status: 'failed' }));
     };
-    const onSuccess = (data: T) => {
+    const onSuccess = (data: T, answer?: AnswerSeen) => {
       done();
       if (!isNewest()) return;
       hasData.current = true;
-      setState({ data, status: 'ok' });
+      setState({ data, status: 'ok', keptAt: answer?.keptAt });
       latest.current.options.onData?.(data);
     };
     const request =
@@ -127,5 +141,14 @@ export function usePageRequest<V, T>(
     return () => NotificationCenter.instance.removeNotificationWithObserverName(observer);
   }, [observer, refreshOn, load]);
 
-  return { data: state.data, status: state.status, reload: load };
+  // when the network is back, a kept answer or a failed load is asked for again without a tap
+  const stale = state.keptAt !== undefined || state.status === 'failed';
+  useEffect(() => {
+    if (!stale || !enabled) return undefined;
+    return NetworkState.online.subscribe(() => {
+      if (NetworkState.online.value) load();
+    });
+  }, [stale, enabled, load]);
+
+  return { data: state.data, status: state.status, reload: load, keptAt: state.keptAt };
 }

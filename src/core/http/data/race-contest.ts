@@ -25,11 +25,11 @@ export const raceContestCalls = {
     return callService('GET /race/hold-time', params, onFail, onSuccess);
   },
 
-  /** POST "/race/register": signs up with the chosen picks; `data` is the points earned. */
+  /** POST "/race/register": signs up with the chosen picks; `data` is the points earned, undefined when unreadable. */
   raceRegister(
     body: { raceId: string; data: RaceRegisterPick[] },
     onFail: FailCallback,
-    onSuccess: SuccessCallback<number>,
+    onSuccess: SuccessCallback<number | undefined>,
   ): Promise<void> {
     return callService('POST /race/register', body, onFail, onSuccess);
   },

@@ -6,14 +6,18 @@ import { isTransportError } from '../net-utils';
 const callService = serviceCaller(userEndpoints);
 
 export const userCalls = {
-  /** GET "/users": the signed-in user (named by the token header). No failure callback, only logs. */
-  getUserInfo(onSuccess: SuccessCallback<UserInfo>): Promise<void> {
+  /**
+   * GET "/users": the signed-in user (named by the token header). Failures are logged; `onFail`,
+   * after the success callback, is for a page that shows this user and must know.
+   */
+  getUserInfo(onSuccess: SuccessCallback<UserInfo>, onFail?: FailCallback): Promise<void> {
     return callService(
       'GET /users',
       {},
       (error) => {
         if (isTransportError(error)) log('用户信息报错：', error);
         else log('获取用户信息失败结果：', error);
+        onFail?.(error);
       },
       (data, answer) => {
         log('获取用户信息成功结果：', answer.text);

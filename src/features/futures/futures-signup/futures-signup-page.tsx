@@ -6,7 +6,7 @@ import { UserController } from '@/core/storage/user-controller';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { log } from '@/core/utils/log';
 import { ColorTextButton } from '@/ui/buttons';
-import { CommonDialogWidget } from '@/ui/dialogs';
+import { CommonDialogWidget } from '@/ui/dialogs/all-dialogs';
 import { assetUrl, ImageCommonWidget } from '@/ui/image';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { useObservable } from '@/ui/observable';

@@ -60,7 +60,7 @@ export default function PersonFeedbackPage() {
               path="assets/images/icon_required.png"
               width="calc(24 * var(--wu))"
               height="calc(24 * var(--wu))"
-              color="#EB2121"
+              color={ColorUnit.requiredRed}
             />
             电话/手机
           </span>

@@ -24,7 +24,7 @@ export function HoldCheckBox({
     <Checkbox
       checked={shown}
       disabled={disabled}
-      style={{ '--icon-size': '18px' }}
+      className="xfs-race-hold-box"
       onChange={(v) => {
         setShown(v);
         onChange(v);

@@ -1,77 +1,63 @@
-import { useEffect, useRef, useState } from 'react';
-import { ColorUnit } from '@/core/utils/color-unit';
+import { useMemo, useState } from 'react';
 import { DataUtils } from '@/core/http/data-utils';
 import type { Answer } from '@/core/http/call';
+import type { RacePage } from '@/core/models/race';
 import type { RankPage, RankRow as RankRowData } from '@/core/models/rank';
+import { ColorUnit } from '@/core/utils/color-unit';
 import { log } from '@/core/utils/log';
 import { ImageCommonWidget } from '@/ui/image';
-import { Loading } from '@/ui/loading';
 import { Navigator, useRouteArgs } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { useBaseState } from '@/ui/page-base';
+import { usePageRequest } from '@/ui/page-request';
 import { ApplicationFilterController, ApplicationListWidget } from '@/ui/paged-list';
-import { h, u, w } from '@/ui/units';
 import { detailStatusLabel, leaderboardEndpoint, periodCode } from '../race-codes';
-import { lp } from '../race-ui';
-import { detailStateFrom, type RaceDetailState } from './race-detail-state';
+import { cx } from '../race-ui';
+import { detailStateFrom } from './race-detail-state';
 import { RaceRankRow } from './race-rank-row';
 import '../race.css';
+import './race-detail.css';
 
 const STATE_NAME = '_RaceListDetailPageState';
 const HEADER_PICTURE = 'assets/images/race_detail_bg_ico.png';
+/** Before the contest is fetched again after a sign-up: no contest, so the header stays. */
+const NOT_FETCHED: RacePage = { list: [] };
 
 /** One contest: header over its picture, its leaderboard, and "报名参赛" while sign-up is open. */
 export default function RaceListDetailPage() {
   const args = useRouteArgs('/race-list-detail-page');
-  const [state, setState] = useState<RaceDetailState>(() => detailStateFrom(args));
+  const raceId = args.raceId;
+  // the contest of the arguments shows at once and stays when its header cannot be fetched
+  const header = usePageRequest(
+    DataUtils.getRaceDetailHeader,
+    { raceId },
+    { initialData: args, onData: (race) => log('比赛详情表头结果：', race) },
+  );
+  // after a sign-up the contest is fetched again, as the list has it
+  const [signedUp, setSignedUp] = useState(false);
+  const again = usePageRequest(
+    DataUtils.getRaceDetail,
+    { raceId },
+    { enabled: signedUp, initialData: NOT_FETCHED, onData: (page) => log('比赛详情结果：', page) },
+  );
+  const race = again.data?.list?.[0] ?? header.data ?? args;
+  const state = useMemo(() => detailStateFrom(race), [race]);
   const [participate, setParticipate] = useState(false);
   const [controller] = useState(() => new ApplicationFilterController());
-  const mounted = useRef(true);
   useBaseState(STATE_NAME);
-
-  useEffect(() => {
-    mounted.current = true;
-    Loading.show();
-    void DataUtils.getRaceDetailHeader(
-      { raceId: state.raceId },
-      () => Loading.dismiss(),
-      (race, answer) => {
-        Loading.dismiss();
-        log('比赛详情表头结果：', answer.text);
-        if (mounted.current) setState(detailStateFrom(race));
-      },
-    );
-    return () => {
-      mounted.current = false;
-    };
-    // the header is asked for once, with the contest of the arguments
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const fetchAfterSignUp = () => {
-    Loading.show();
-    void DataUtils.getRaceDetail(
-      { raceId: state.raceId },
-      () => Loading.dismiss(),
-      ({ list }, answer) => {
-        Loading.dismiss();
-        log('比赛详情结果：', answer.text);
-        if (list && list.length > 0 && mounted.current) setState(detailStateFrom(list[0]));
-      },
-    );
-  };
 
   const signUp = async () => {
     const result = await Navigator.push('/race-apply-page', { raceId: state.raceId, type: state.raceType });
     if (result === undefined || result === null) return;
-    fetchAfterSignUp();
+    if (signedUp) again.reload();
+    else setSignedUp(true);
     controller.update();
   };
 
   const openRank = (row: RankRowData) => {
-    const args = { ...row, type: state.raceType };
-    log('跳转传参：', args);
-    void Navigator.push('/rank-detail-page', args);
+    const rowArgs = { ...row, type: state.raceType };
+    log('跳转传参：', rowArgs);
+    void Navigator.push('/rank-detail-page', rowArgs);
   };
 
   const parseList = (data: RankPage, answer: Answer) => {
@@ -80,65 +66,33 @@ export default function RaceListDetailPage() {
     return data.list;
   };
 
-  const picture = ImageCommonWidget.getImageWidget(HEADER_PICTURE);
   return (
-    <div className="xfs-race-page" style={{ background: '#F7F9FB' }}>
-      <div style={{ position: 'relative', height: h(420), flex: 'none', overflow: 'hidden' }}>
-        <img
-          src={picture.src}
-          alt=""
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
-          <NorAppBar title="比赛详情" backgroundColor="transparent" titleColor="#FFFFFF" iconColor="#FFFFFF" />
-          <div style={{ padding: `0 ${w(15)}`, color: '#FFFFFF' }}>
-            <div className="xfs-race-ellipsis" style={{ fontSize: 18, fontWeight: 600 }}>
-              {state.raceName}
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', marginTop: h(16), gap: w(20) }}>
-              <div className="xfs-race-clamp2" style={{ flex: 1, fontSize: 14 }}>
-                {state.raceTime}
-              </div>
+    <div className="xfs-race-page">
+      <div className="xfs-race-detail-header">
+        <img className="xfs-race-detail-picture" src={ImageCommonWidget.getImageWidget(HEADER_PICTURE).src} alt="" />
+        <div className="xfs-race-detail-over">
+          <NorAppBar title="比赛详情" backgroundColor="transparent" titleColor={ColorUnit.white} iconColor={ColorUnit.white} />
+          <div className="xfs-race-detail-facts">
+            <div className="xfs-race-detail-name xfs-race-ellipsis">{state.raceName}</div>
+            <div className="xfs-race-detail-when">
+              <div className="xfs-race-detail-time xfs-race-clamp2">{state.raceTime}</div>
               <span
                 role="button"
                 data-testid="race-detail-status"
-                className={state.canSignUp ? 'xfs-race-tap' : undefined}
-                style={{
-                  background: '#FFFFFF',
-                  color: ColorUnit.orangeAccent,
-                  fontSize: 14,
-                  height: lp(25),
-                  lineHeight: lp(25),
-                  borderRadius: lp(15),
-                  padding: `0 ${lp(12)}`,
-                  whiteSpace: 'nowrap',
-                  flex: 'none',
-                }}
+                className={cx('xfs-race-detail-status', state.canSignUp && 'xfs-race-tap')}
                 onClick={state.canSignUp ? () => void signUp() : undefined}
               >
                 {detailStatusLabel(state.raceStatus, state.isRegistered)}
               </span>
             </div>
-            <div style={{ fontSize: 15, fontWeight: 500, marginTop: h(16) }}>参赛人数：{state.racePersonNum}</div>
+            <div className="xfs-race-detail-people">参赛人数：{state.racePersonNum}</div>
           </div>
         </div>
       </div>
-      <div
-        style={{
-          flex: 'none',
-          background: '#FFFFFF',
-          height: h(100),
-          padding: `0 ${w(40)}`,
-          display: 'flex',
-          alignItems: 'center',
-          color: ColorUnit.grey,
-          fontSize: 13,
-        }}
-      >
-        <span style={{ width: '40%' }}>排名/昵称</span>
-        <span style={{ width: '30%', textAlign: 'right' }}>总收益</span>
-        <span style={{ width: '30%', textAlign: 'right' }}>当日收益</span>
+      <div className="xfs-race-detail-headings">
+        <span>排名/昵称</span>
+        <span>总收益</span>
+        <span>当日收益</span>
       </div>
       <div className="xfs-race-fill">
         <ApplicationListWidget
@@ -150,21 +104,11 @@ export default function RaceListDetailPage() {
           itemBuilder={(item, index) => (
             <RaceRankRow item={item} tinted={index === 0 && participate} onTap={() => openRank(item)} />
           )}
-          bgColor="#F7F9FB"
+          bgColor={ColorUnit.pageBackground}
         />
       </div>
       {state.canSignUp && (
-        <button
-          type="button"
-          className="xfs-race-button"
-          style={{
-            height: h(100),
-            margin: `${h(15)} ${w(60)} calc(env(safe-area-inset-bottom, 0px) + ${h(15)})`,
-            borderRadius: u(25),
-            fontSize: 17,
-          }}
-          onClick={() => void signUp()}
-        >
+        <button type="button" className="xfs-race-button xfs-race-detail-sign-up" onClick={() => void signUp()}>
           报名参赛
         </button>
       )}

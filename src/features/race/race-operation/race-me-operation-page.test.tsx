@@ -1,39 +1,14 @@
-import type * as z from 'zod/mini';
-import { readAnswerData } from '@/core/http/call';
-import { ignored } from '@/core/models/fields';
-import { RacePicks } from '@/core/models/race';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppHooks } from '@/core/app-hooks';
+import { setLogSink } from '@/core/utils/log';
+import { FakeApi } from '@/test/fake-api';
 import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
 import { BaseState } from '@/ui/page-base';
 
-type Call = { op: string; body: unknown };
-const calls: Call[] = [];
-let holdings: unknown[] = [];
-
-// Scripted answers of the pick calls; each records what the page sent.
-// an answer's data as the call convention hands it: through the endpoint's own schema
-const okText = <S extends z.ZodMiniType>(ok: (d: z.output<S>, t: string) => void, schema: S, t: string) =>
-  ok(readAnswerData('', schema, t), t);
-vi.mock('@/core/http/data-utils', () => {
-  const answer =
-    <S extends z.ZodMiniType>(op: string, schema: S, data: unknown) =>
-    (body: unknown, _fail: unknown, ok: (d: z.output<S>, t: string) => void) => {
-      calls.push({ op, body });
-      okText(ok, schema, JSON.stringify({ code: 200, message: '成功', data: typeof data === 'function' ? data() : data }));
-      return Promise.resolve();
-    };
-  return {
-    DataUtils: {
-      raceViewStockHold: answer('view', RacePicks, () => holdings),
-      raceModifyStockHold: answer('hold', ignored(), null),
-      raceDeleteTarget: answer('delete', ignored(), null),
-    },
-  };
-});
-
-// the picker's sheet closes with an animation before it reports the choice
+let api: FakeApi;
+let toasts: string[];
 
 const { default: RaceMeOperationPage } = await import('./race-me-operation-page');
 
@@ -68,7 +43,7 @@ async function open(status: string, type: string) {
       }),
   );
   await screen.findByText('已选股票');
-  await waitFor(() => expect(calls.some((c) => c.op === 'view')).toBe(true));
+  await waitFor(() => expect(api.calls('GET /race/stock/hold')).toHaveLength(1));
 }
 
 async function pickerOptions(): Promise<string[]> {
@@ -93,9 +68,17 @@ async function chooseOption(title: string) {
   throw new Error(`no option ${title}`);
 }
 
+/** Scripts the picks the server holds. */
+const holding = (picks: unknown[]) => api.on('GET /race/stock/hold', { data: picks as never });
+const views = () => api.calls('GET /race/stock/hold');
+
 beforeEach(() => {
-  calls.length = 0;
-  holdings = [[record('600001', 11)], [record('600002', 21), { time: '2024-05-07 09:30:00', isHold: false, dataId: 22 }]];
+  setLogSink(() => {});
+  api = new FakeApi();
+  holding([[record('600001', 11)], [record('600002', 21), { time: '2024-05-07 09:30:00', isHold: false, dataId: 22 }]]);
+  api.on('POST /race/stock/hold', { data: null }).on('DELETE /race/target', { data: null });
+  toasts = [];
+  AppHooks.showToast = (m) => toasts.push(m);
   navigatorService.reset();
 });
 afterEach(() => {
@@ -132,9 +115,9 @@ describe('pick management', () => {
     fireEvent.click(within(second).getByText('操作'));
     await pickerOptions();
     fireEvent.click(screen.getByText('确定'));
-    await waitFor(() => expect(calls.find((c) => c.op === 'hold')?.body).toEqual({ isHold: true, dataId: '22' }));
+    await waitFor(() => expect(api.calls('POST /race/stock/hold')).toEqual([{ isHold: true, dataId: '22' }]));
     // and the picks are loaded again
-    await waitFor(() => expect(calls.filter((c) => c.op === 'view')).toHaveLength(2));
+    await waitFor(() => expect(views()).toHaveLength(2));
   });
 
   it('"删除" sends the contest and the stock code, not the record', async () => {
@@ -144,14 +127,15 @@ describe('pick management', () => {
     await pickerOptions();
     await chooseOption('删除');
     fireEvent.click(screen.getByText('确定'));
-    await waitFor(() => expect(calls.find((c) => c.op === 'delete')?.body).toEqual({ raceId: '9', stock: '600001' }));
+    await waitFor(() => expect(api.calls('DELETE /race/target')).toEqual([{ raceId: '9', stock: '600001' }]));
+    await waitFor(() => expect(views()).toHaveLength(2));
   });
 
   it.each([
     [2, true],
     [3, false],
   ])('with %i of 3 picks "添 加" opens the pick entry: %s', async (count, opens) => {
-    holdings = Array.from({ length: count }, (_, i) => [record(`60000${i}`, i + 1)]);
+    holding(Array.from({ length: count }, (_, i) => [record(`60000${i}`, i + 1)]));
     const toast = vi.spyOn(BaseState, 'showToast').mockImplementation(() => {});
     const push = vi.spyOn(Navigator, 'push');
     await open('2', '3');
@@ -161,7 +145,7 @@ describe('pick management', () => {
       expect(push).toHaveBeenLastCalledWith('/race-add-stock-page', { raceId: '9', targetId: '', needCallBackData: false });
       expect(await screen.findByText('选择标的桩')).toBeInTheDocument();
       act(() => Navigator.back());
-      await waitFor(() => expect(calls.filter((c) => c.op === 'view')).toHaveLength(2));
+      await waitFor(() => expect(views()).toHaveLength(2));
       expect(toast).not.toHaveBeenCalled();
     } else {
       expect(toast).toHaveBeenCalledWith('月赛最多只能添加3个股票');
@@ -170,7 +154,7 @@ describe('pick management', () => {
   });
 
   it('"修改" at the limit shows the same toast', async () => {
-    holdings = [[record('600001', 1)], [record('600002', 2)], [record('600003', 3)]];
+    holding([[record('600001', 1)], [record('600002', 2)], [record('600003', 3)]]);
     const toast = vi.spyOn(BaseState, 'showToast').mockImplementation(() => {});
     await open('2', '1');
     const blocks = await screen.findAllByTestId('race-pick');
@@ -179,5 +163,47 @@ describe('pick management', () => {
     await chooseOption('修改');
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('月赛最多只能添加3个股票'));
+  });
+
+  it('a pick without a time shows "--"', async () => {
+    holding([[record('600001', 1, { time: undefined })]]);
+    await open('2', '3');
+    expect(await screen.findByTestId('race-pick-time')).toHaveTextContent('--');
+  });
+});
+
+describe('pick management faults', () => {
+  it('a failed load shows "网络请求失败" with "重试", never an empty list; "重试" asks again', async () => {
+    api.on('GET /race/stock/hold', { refuse: 500 });
+    await open('2', '3');
+    expect(await screen.findByText('网络请求失败')).toBeInTheDocument();
+    expect(screen.queryByText('添 加')).toBeNull();
+    holding([[record('600001', 11)]]);
+    fireEvent.click(screen.getByText('重试'));
+    expect(await screen.findByText('股票600001')).toBeInTheDocument();
+    expect(screen.getByText('添 加')).toBeInTheDocument();
+  });
+
+  it('a failed reload after an action keeps the picks on screen, with the toast', async () => {
+    await open('2', '3');
+    const blocks = await screen.findAllByTestId('race-pick');
+    api.on('GET /race/stock/hold', { refuse: 500 });
+    fireEvent.click(within(blocks[0]).getByText('操作'));
+    await pickerOptions();
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(views()).toHaveLength(2));
+    await waitFor(() => expect(toasts).toEqual(['网络请求失败']));
+    expect(screen.getAllByTestId('race-pick')).toHaveLength(2);
+  });
+
+  it('a second choice while a change is under way sends nothing more', async () => {
+    await open('1', '3');
+    api.on('POST /race/stock/hold', { hold: true });
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(within(screen.getAllByTestId('race-pick')[0]).getByText('操作'));
+      await pickerOptions();
+      fireEvent.click(screen.getByText('确定'));
+      await waitFor(() => expect(api.calls('POST /race/stock/hold')).toHaveLength(1));
+    }
   });
 });

@@ -1,18 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { DataUtils } from '@/core/http/data-utils';
-import type { RacePick } from '@/core/models/race';
-import { ColorUnit } from '@/core/utils/color-unit';
 import { displayText } from '@/core/utils/display-text';
 import { Loading } from '@/ui/loading';
 import { Navigator, useRouteArgs } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { BaseState, useBaseState } from '@/ui/page-base';
+import { RequestFailedView, usePageRequest } from '@/ui/page-request';
 import { OneRowPickerDelegate, showOneRowPicker } from '@/ui/picker';
-import { h, u, w } from '@/ui/units';
+import { useSingleFlight } from '@/ui/single-flight';
 import { monthlyLimit, monthlyLimitMessage, operationListFor, showsAddButton } from '../race-codes';
-import { lp } from '../race-ui';
-import { PICK_INSET, RacePickBlock, type PickTarget } from './race-pick-block';
+import { PickHeadings, RacePickBlock, type PickTarget } from './race-pick-block';
 import '../race.css';
+import './race-operation.css';
 
 const STATE_NAME = '_RaceMeOperationPageState';
 
@@ -27,64 +26,37 @@ export default function RaceMeOperationPage() {
     stockNumMonth: monthlyLimit(),
   }));
   const { raceId, title, raceStatus, raceType, stockNumMonth } = page;
-  const [picks, setPicks] = useState<RacePick[]>([]);
-  // read after the operation picker closed, when a reload may have replaced the picks
-  const picksRef = useRef(picks);
-  useEffect(() => {
-    picksRef.current = picks;
-  }, [picks]);
+  const picks = usePageRequest(DataUtils.raceViewStockHold, { raceId });
+  const failed = picks.status === 'failed' && picks.data === undefined;
   useBaseState(STATE_NAME);
 
-  const loadPicks = () => {
-    Loading.show();
-    void DataUtils.raceViewStockHold(
-      { raceId },
-      () => Loading.dismiss(),
-      (next) => {
-        Loading.dismiss();
-        setPicks(next);
-      },
-    );
-  };
+  // one change of a pick at a time; each that succeeds shows the picks anew
+  const setHolding = useSingleFlight((isHold: boolean, dataId: string) => {
+    const end = Loading.show();
+    return DataUtils.raceModifyStockHold({ isHold, dataId }, end, () => {
+      end();
+      picks.reload();
+    });
+  });
 
-  useEffect(() => {
-    loadPicks();
-    // loaded once at start; every action reloads on its own
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const deletePick = useSingleFlight((stock: string) => {
+    const end = Loading.show();
+    return DataUtils.raceDeleteTarget({ raceId, stock }, end, () => {
+      end();
+      picks.reload();
+    });
+  });
 
-  const setHolding = (isHold: boolean, dataId: string) => {
-    Loading.show();
-    void DataUtils.raceModifyStockHold(
-      { isHold, dataId },
-      () => Loading.dismiss(),
-      () => {
-        Loading.dismiss();
-        loadPicks();
-      },
-    );
-  };
-
-  const deletePick = (stock: string) => {
-    Loading.show();
-    void DataUtils.raceDeleteTarget(
-      { raceId, stock },
-      () => Loading.dismiss(),
-      () => {
-        Loading.dismiss();
-        loadPicks();
-      },
-    );
-  };
-
-  // adding (empty id) and changing both go through the pick entry page, within the monthly limit
+  // adding (empty id) and changing both go through the pick entry page, within the monthly limit;
+  // the picks counted are those of the tap, as none can change while the picker is open (a reload
+  // holds the loading indicator over the page)
   const editPick = async (targetId: string) => {
-    if (picksRef.current.length >= stockNumMonth) {
+    if ((picks.data?.length ?? 0) >= stockNumMonth) {
       BaseState.showToast(monthlyLimitMessage(stockNumMonth));
       return;
     }
     await Navigator.push('/race-add-stock-page', { raceId, targetId, needCallBackData: false });
-    loadPicks();
+    picks.reload();
   };
 
   const operate = async (target: PickTarget) => {
@@ -109,59 +81,23 @@ export default function RaceMeOperationPage() {
   };
 
   const ended = raceStatus === '3';
-  const heading = { color: ColorUnit.grey, fontSize: 13, flex: 'none' } as const;
   return (
-    <div className="xfs-race-page" style={{ background: '#F7F9FB' }}>
+    <div className="xfs-race-page">
       <NorAppBar title={title} />
       <div className="xfs-race-scroll">
-        <div style={{ background: '#FFFFFF', padding: `${h(24)} ${w(30)} 0`, fontSize: 16, fontWeight: 600 }}>已选股票</div>
-        <div style={{ background: '#FFFFFF', height: h(5) }} />
-        <div
-          style={{
-            background: '#FFFFFF',
-            height: lp(40),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: ended ? 'space-around' : undefined,
-            paddingLeft: ended ? undefined : lp(PICK_INSET),
-          }}
-        >
-          {ended ? (
-            <>
-              <span style={heading}>股票</span>
-              <span style={heading}>总收益</span>
-            </>
+        <div className="xfs-race-picks-title">已选股票</div>
+        <div className="xfs-race-picks-title-gap" />
+        <PickHeadings ended={ended} />
+        <div data-testid="race-picks" className="xfs-race-picks">
+          {failed ? (
+            <RequestFailedView onRetry={picks.reload} />
           ) : (
-            <>
-              <span style={{ ...heading, width: lp(70) }}>股票</span>
-              <span style={{ ...heading, width: lp(50) }}>总收益</span>
-              <span style={{ ...heading, width: lp(60) }}>当日涨幅</span>
-              <span style={{ ...heading, width: lp(80), textAlign: 'center' }}>时间</span>
-              <span style={{ ...heading, width: lp(40) }}>状态</span>
-              <span style={{ ...heading, width: lp(50) }} />
-              <span style={{ ...heading, width: lp(5) }} />
-            </>
+            picks.data?.map((pick, i) => <RacePickBlock key={i} pick={pick} ended={ended} onOperate={(t) => void operate(t)} />)
           )}
         </div>
-        <div data-testid="race-picks" style={{ height: h(540), overflowY: 'auto' }}>
-          {picks.map((pick, i) => (
-            <RacePickBlock key={i} pick={pick} ended={ended} onOperate={(t) => void operate(t)} />
-          ))}
-        </div>
-        <div style={{ height: h(30) }} />
-        {showsAddButton(raceStatus, raceType) && (
-          <button
-            type="button"
-            className="xfs-race-button"
-            style={{
-              height: h(100),
-              margin: `0 ${w(60)} ${h(30)}`,
-              borderRadius: u(25),
-              fontSize: 17,
-              width: `calc(100% - ${w(120)})`,
-            }}
-            onClick={() => void editPick('')}
-          >
+        <div className="xfs-race-picks-gap" />
+        {showsAddButton(raceStatus, raceType) && !failed && (
+          <button type="button" className="xfs-race-button xfs-race-picks-add" onClick={() => void editPick('')}>
             添 加
           </button>
         )}

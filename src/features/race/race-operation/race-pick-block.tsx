@@ -1,43 +1,35 @@
-import type { CSSProperties } from 'react';
 import type { RacePick } from '@/core/models/race';
 import { displayText } from '@/core/utils/display-text';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { ColorTextButton } from '@/ui/buttons';
-import { h, w } from '@/ui/units';
-import { HoldTimeText, IncomeText, lp } from '../race-ui';
+import { HoldTimeText, IncomeText } from '../race-ui';
 
 export const DEFAULT_TIME = '--';
-/** Left inset of the pick table, in phone points; the columns fill the rest of a 375-point row. */
-export const PICK_INSET = 10;
 
 /** One record of a pick that "操作" acts on. */
 export type PickTarget = { stock: string; dataId: string };
 
-const cell = (width: number, extra: CSSProperties = {}): CSSProperties => ({
-  width: lp(width),
-  flex: 'none',
-  fontSize: 13,
-  ...extra,
-});
-
 type PickLine = { time: string | undefined; isHold: boolean };
 
-function holdText(record: PickLine): string {
-  return record.isHold ? '持有' : '空仓';
+/** A cell of the pick table, `points` wide. */
+const cell = (points: 5 | 40 | 50 | 70 | 80, ...more: string[]) =>
+  ['xfs-race-pick-cell', `xfs-race-pt-${points}`, ...more].join(' ');
+
+function HoldText({ record }: { record: PickLine }) {
+  return <span className={cell(40, 'xfs-race-pick-text')}>{record.isHold ? '持有' : '空仓'}</span>;
 }
 
 function OperateButton({ onTap }: { onTap: () => void }) {
   return (
-    <div style={{ ...cell(70), display: 'flex', justifyContent: 'center' }}>
-      <div style={{ width: w(80), height: h(50) }}>
+    <div className={cell(70, 'xfs-race-pick-action')}>
+      <div className="xfs-race-pick-button">
         <ColorTextButton
           text="操作"
-          textColor="#FFFFFF"
+          textColor={ColorUnit.white}
           fontSize={25}
           bgColor={ColorUnit.redAccent}
           radius={12.5}
           onTap={onTap}
-          style={{ height: '100%' }}
         />
       </div>
     </div>
@@ -49,13 +41,34 @@ function TimeCell({ record }: { record: PickLine }) {
     <HoldTimeText
       data-testid="race-pick-time"
       time={displayText(record.time, DEFAULT_TIME)}
-      style={cell(80, { color: '#000000', textAlign: 'center', padding: `0 ${lp(2)}` })}
+      className={cell(80, 'xfs-race-pick-centred', 'xfs-race-pick-time')}
     />
   );
 }
 
-// figures of neighbouring columns keep a gap between them
-const figure = (width: number) => cell(width, { fontWeight: 600, paddingRight: lp(4) });
+/** The headings over the picks: every column while the contest runs, stock and total once it ended. */
+export function PickHeadings({ ended }: { ended: boolean }) {
+  if (ended) {
+    return (
+      <div className="xfs-race-picks-headings xfs-race-picks-headings--ended">
+        <span className="xfs-race-heading">股票</span>
+        <span className="xfs-race-heading">总收益</span>
+      </div>
+    );
+  }
+  const heading = (points: 5 | 40 | 50 | 60 | 70 | 80, more = '') => `xfs-race-heading xfs-race-pt-${points} ${more}`;
+  return (
+    <div className="xfs-race-picks-headings">
+      <span className={heading(70)}>股票</span>
+      <span className={heading(50)}>总收益</span>
+      <span className={heading(60)}>当日涨幅</span>
+      <span className={heading(80, 'xfs-race-pick-centred-text')}>时间</span>
+      <span className={heading(40)}>状态</span>
+      <span className={heading(50)} />
+      <span className={heading(5)} />
+    </div>
+  );
+}
 
 /**
  * One pick of pick management: its first record, and its second record on a line of its own when
@@ -72,42 +85,39 @@ export function RacePickBlock({
 }) {
   const [first, second] = pick;
   const { stock } = first;
-  const block = { background: '#FFFFFF', marginTop: h(10), padding: `${h(15)} 0 ${h(15)} ${lp(PICK_INSET)}` } as const;
 
   if (ended) {
     return (
-      <div data-testid="race-pick" style={{ ...block, display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
-        <span style={{ color: '#000000', fontSize: 13 }}>{first.stockName}</span>
+      <div data-testid="race-pick" className="xfs-race-pick xfs-race-pick--ended">
+        <span className="xfs-race-pick-text">{first.stockName}</span>
         <IncomeText
           value={first.incomeTotal}
           field="incomeTotal"
-          style={cell(80, { fontWeight: 600, textAlign: 'center', padding: `0 ${lp(2)}` })}
+          className={cell(80, 'xfs-race-pick-centred', 'xfs-race-pick-total')}
         />
       </div>
     );
   }
   return (
-    <div data-testid="race-pick" style={block}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span className="xfs-race-ellipsis" style={cell(70, { color: '#000000' })}>
-          {first.stockName}
-        </span>
-        <IncomeText value={first.incomeTotal} field="incomeTotal" style={figure(50)} />
-        <IncomeText value={first.incomeDay} field="incomeDay" style={figure(50)} />
+    <div data-testid="race-pick" className="xfs-race-pick">
+      <div className="xfs-race-pick-line">
+        <span className={cell(70, 'xfs-race-pick-text', 'xfs-race-ellipsis')}>{first.stockName}</span>
+        <IncomeText value={first.incomeTotal} field="incomeTotal" className={cell(50, 'xfs-race-pick-figure')} />
+        <IncomeText value={first.incomeDay} field="incomeDay" className={cell(50, 'xfs-race-pick-figure')} />
         <TimeCell record={first} />
-        <span style={cell(40, { color: '#000000' })}>{holdText(first)}</span>
-        {second ? <span style={cell(40)} /> : <OperateButton onTap={() => onOperate({ stock, dataId: first.dataId })} />}
-        <span style={cell(5)} />
+        <HoldText record={first} />
+        {second ? <span className={cell(40)} /> : <OperateButton onTap={() => onOperate({ stock, dataId: first.dataId })} />}
+        <span className={cell(5)} />
       </div>
       {second && (
-        <div data-testid="race-pick-second" style={{ display: 'flex', alignItems: 'center', marginTop: h(15) }}>
-          <span style={cell(70)} />
-          <span style={cell(50)} />
-          <span style={cell(50)} />
+        <div data-testid="race-pick-second" className="xfs-race-pick-line xfs-race-pick-line--second">
+          <span className={cell(70)} />
+          <span className={cell(50)} />
+          <span className={cell(50)} />
           <TimeCell record={second} />
-          <span style={cell(40, { color: '#000000' })}>{holdText(second)}</span>
+          <HoldText record={second} />
           <OperateButton onTap={() => onOperate({ stock, dataId: second.dataId })} />
-          <span style={cell(5)} />
+          <span className={cell(5)} />
         </div>
       )}
     </div>

@@ -1,23 +1,11 @@
-import type * as z from 'zod/mini';
-import { readAnswerData } from '@/core/http/call';
-import { RuleSections } from '@/core/models/race';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeApi } from '@/test/fake-api';
+import { installPageCss } from '@/test/page-css';
 import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
 
-let sections: unknown = [];
-// an answer's data as the call convention hands it: through the endpoint's own schema
-const okText = <S extends z.ZodMiniType>(ok: (d: z.output<S>, t: string) => void, schema: S, t: string) =>
-  ok(readAnswerData('', schema, t), t);
-vi.mock('@/core/http/data-utils', () => ({
-  DataUtils: {
-    raceRule(_fail: unknown, ok: (d: z.output<typeof RuleSections>, t: string) => void) {
-      okText(ok, RuleSections, JSON.stringify({ code: 200, message: '成功', data: sections }));
-      return Promise.resolve();
-    },
-  },
-}));
+let api: FakeApi;
 
 const { default: RaceRulePage } = await import('./race-rule-page');
 const { default: RecruitTradersRulePage } = await import('./recruit-traders-rule-page');
@@ -35,16 +23,25 @@ async function open(name: '/race-game-rule-page' | '/recruit-traders-rule-page',
   await screen.findByText(title);
 }
 
-beforeEach(() => navigatorService.reset());
-afterEach(() => navigatorService.reset());
+beforeEach(() => {
+  api = new FakeApi();
+  navigatorService.reset();
+});
+afterEach(() => {
+  navigatorService.reset();
+  vi.restoreAllMocks();
+});
 
 describe('reward rules', () => {
   it('draws each section from the texts it has', async () => {
-    sections = [
-      { title: '日赛奖励', content: '第一名100积分', activity: '' },
-      { title: '特别活动', activity: '五月报名送积分' },
-      { title: '', content: '', activity: '' },
-    ];
+    installPageCss(`${import.meta.dirname}/race-rule.css`);
+    api.on('GET /race/rule', {
+      data: [
+        { title: '日赛奖励', content: '第一名100积分', activity: '' },
+        { title: '特别活动', activity: '五月报名送积分' },
+        { title: '', content: '', activity: '' },
+      ],
+    });
     await open('/race-game-rule-page', '奖励规则');
     const drawn = await screen.findAllByTestId('race-rule-section');
     expect(drawn).toHaveLength(3);
@@ -56,11 +53,22 @@ describe('reward rules', () => {
   });
 
   it('with no sections shows the bar and "去比赛", which goes back', async () => {
-    sections = [];
+    api.on('GET /race/rule', { data: [] });
     await open('/race-game-rule-page', '奖励规则');
+    await waitFor(() => expect(api.calls('GET /race/rule')).toHaveLength(1));
     expect(screen.queryByTestId('race-rule-section')).toBeNull();
     fireEvent.click(screen.getByText('去比赛'));
     await waitFor(() => expect(navigatorService.currentRouteName()).toBe('/start'));
+  });
+
+  it('a failed request shows "网络请求失败" with "重试" above "去比赛"', async () => {
+    api.on('GET /race/rule', { refuse: 500 });
+    await open('/race-game-rule-page', '奖励规则');
+    expect(await screen.findByText('网络请求失败')).toBeInTheDocument();
+    expect(screen.getByText('去比赛')).toBeInTheDocument();
+    api.on('GET /race/rule', { data: [{ title: '日赛奖励' }] });
+    fireEvent.click(screen.getByText('重试'));
+    expect(await screen.findByText('日赛奖励')).toBeInTheDocument();
   });
 });
 

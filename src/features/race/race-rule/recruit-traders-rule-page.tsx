@@ -1,29 +1,21 @@
 import { useEffect, useState } from 'react';
-import { recruitTradersControllers, RecruitTradersController } from '@/core/controllers/recruit-traders-controller';
+import { ColorUnit } from '@/core/utils/color-unit';
 import { TintedIcon } from '@/ui/image';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { useObservable } from '@/ui/observable';
 import { useBaseState } from '@/ui/page-base';
-import { h, u, w } from '@/ui/units';
+import { w } from '@/ui/units';
 import { GoRaceButton, RuleHeading } from './race-rule-page';
+import { recruitTradersControllers, RecruitTradersController } from './recruit-traders-controller';
 import '../race.css';
+import './race-rule.css';
 
 const STATE_NAME = '_RecruitTradersRulePageState';
 let nextTag = 1;
 
 function NoticeBox({ lines }: { lines: string[] }) {
   return (
-    <div
-      style={{
-        background: '#F2F2F2',
-        borderRadius: u(5),
-        padding: `${w(11)} ${w(15)}`,
-        color: '#666666',
-        fontSize: 14,
-        lineHeight: 1.5,
-        whiteSpace: 'pre-wrap',
-      }}
-    >
+    <div className="xfs-race-notice-box">
       {lines.map((l, i) => (
         <div key={i}>{l}</div>
       ))}
@@ -44,22 +36,20 @@ export default function RecruitTradersRulePage() {
   }, [controller, tag]);
 
   const share = (
-    <span style={{ display: 'flex', alignItems: 'center', marginRight: w(15) }}>
-      <TintedIcon path="assets/images/share_icon.png" width={w(48)} height={w(48)} color="#FFFFFF" />
+    <span className="xfs-race-share">
+      <TintedIcon path="assets/images/share_icon.png" width={w(48)} height={w(48)} color={ColorUnit.white} />
     </span>
   );
 
   return (
-    <div className="xfs-race-page" style={{ background: '#FFFFFF' }}>
+    <div className="xfs-race-page xfs-race-page--white">
       <NorAppBar title="招募盘手" action={share} />
       <div className="xfs-race-scroll">
         {rule && (
           <>
-            <div style={{ textAlign: 'center', color: '#333333', fontSize: 16, fontWeight: 700, padding: `${h(24)} 0 ${h(15)}` }}>
-              {rule.title}
-            </div>
-            <div style={{ height: h(10), background: '#F2F2F2' }} />
-            <div style={{ padding: `${h(23)} ${w(16)}`, display: 'flex', flexDirection: 'column', gap: h(10) }}>
+            <div className="xfs-race-notice-title">{rule.title}</div>
+            <div className="xfs-race-notice-strip" />
+            <div className="xfs-race-notice-sections">
               <div>
                 <RuleHeading title="报名时间" />
                 <NoticeBox lines={[`开始时间：${rule.startTime}\n结束时间：${rule.endTime}`]} />
@@ -73,10 +63,8 @@ export default function RecruitTradersRulePage() {
                 <NoticeBox lines={rule.prizes} />
               </div>
             </div>
-            <div style={{ height: h(15) }} />
-            <div
-              style={{ padding: `${h(30)} ${w(60)} calc(env(safe-area-inset-bottom, 0px) + ${h(30)})`, background: '#FFFFFF' }}
-            >
+            <div className="xfs-race-notice-gap" />
+            <div className="xfs-race-notice-foot">
               <GoRaceButton />
             </div>
           </>

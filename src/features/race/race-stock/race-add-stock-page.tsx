@@ -1,8 +1,7 @@
 import { TextArea } from 'antd-mobile';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { DataUtils } from '@/core/http/data-utils';
 import type { RaceAddStockArgs } from '@/core/route-table';
-import { ColorUnit } from '@/core/utils/color-unit';
 import { displayText } from '@/core/utils/display-text';
 import { SelectTextWidget } from '@/ui/form';
 import { assetUrl } from '@/ui/image';
@@ -11,9 +10,10 @@ import { Navigator, useRouteArgs } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { BaseState, useBaseState } from '@/ui/page-base';
 import { useSingleFlight } from '@/ui/single-flight';
-import { h, u, w } from '@/ui/units';
+import { cx } from '../race-ui';
 import { readChoice, StockChoice, type PickChoice } from './stock-choice';
 import '../race.css';
+import './race-stock.css';
 
 const STATE_NAME = '_RaceAddStockPageState';
 export const ANALYSE_MAX_LENGTH = 300;
@@ -59,43 +59,34 @@ export default function RaceAddStockPage() {
       Navigator.back(choice);
       return;
     }
-    Loading.show();
-    return DataUtils.raceAddTarget(
-      addTargetBody(args, stock, analyse),
-      () => Loading.dismiss(),
-      () => {
-        Loading.dismiss();
-        BaseState.showToast('提交信息成功');
-        Navigator.back();
-      },
-    );
+    const end = Loading.show();
+    return DataUtils.raceAddTarget(addTargetBody(args, stock, analyse), end, () => {
+      end();
+      BaseState.showToast('提交信息成功');
+      Navigator.back();
+    });
   });
 
-  const button = { width: w(300), height: h(100), borderRadius: u(25), fontSize: 17 } as const;
   return (
-    <div className="xfs-race-page" style={{ background: '#F7F9FB' }}>
+    <div className="xfs-race-page">
       <NorAppBar title="选择标的" />
       <div className="xfs-race-scroll">
         <div
           role="button"
           data-testid="race-add-stock-row"
-          className="xfs-race-tap"
-          style={{ background: '#F0F5FB', display: 'flex', alignItems: 'center', padding: `${h(30)} ${w(28)}`, fontSize: 16 }}
+          className="xfs-race-entry-stock xfs-race-tap"
           onClick={() => void chooseStock()}
         >
-          <span style={{ color: '#EB2121', marginRight: w(6) }}>*</span>
-          <span style={{ color: '#333333', flex: 'none' }}>股票代码</span>
-          <span
-            className="xfs-race-ellipsis"
-            style={{ flex: 1, textAlign: 'right', color: name === '' ? ColorUnit.grey : '#333333', marginLeft: w(20) }}
-          >
+          <span className="xfs-race-entry-required">*</span>
+          <span className="xfs-race-entry-label">股票代码</span>
+          <span className={cx('xfs-race-entry-choice xfs-race-ellipsis', name === '' && 'xfs-race-entry-choice--empty')}>
             {name === '' ? '请选择' : name}
           </span>
-          <img src={assetUrl('assets/images/right_icon.png')} alt="" style={{ width: w(44), height: w(44), flex: 'none' }} />
+          <img className="xfs-race-entry-arrow" src={assetUrl('assets/images/right_icon.png')} alt="" />
         </div>
-        <div style={{ background: '#FFFFFF', borderRadius: u(12), overflow: 'hidden', paddingBottom: h(20) }}>
+        <div className="xfs-race-entry-analyse">
           <SelectTextWidget title="个股分析" />
-          <div style={{ padding: `0 ${w(28)}` }}>
+          <div className="xfs-race-entry-analyse-field">
             <TextArea
               className="xfs-race-analyse"
               value={analyse}
@@ -103,24 +94,20 @@ export default function RaceAddStockPage() {
               maxLength={ANALYSE_MAX_LENGTH}
               showCount
               autoFocus
-              style={{ '--font-size': '15px', '--xfs-race-analyse-height': h(436) } as CSSProperties}
               onChange={setAnalyse}
             />
           </div>
         </div>
       </div>
-      <div
-        style={{
-          flex: 'none',
-          display: 'flex',
-          justifyContent: 'space-evenly',
-          padding: `${h(20)} 0 calc(env(safe-area-inset-bottom, 0px) + ${h(30)})`,
-        }}
-      >
-        <button type="button" className="xfs-race-button xfs-race-button-ghost" style={button} onClick={() => Navigator.back()}>
+      <div className="xfs-race-entry-buttons">
+        <button
+          type="button"
+          className="xfs-race-button xfs-race-button--ghost xfs-race-entry-button"
+          onClick={() => Navigator.back()}
+        >
           取消
         </button>
-        <button type="button" className="xfs-race-button" style={button} onClick={confirm}>
+        <button type="button" className="xfs-race-button xfs-race-entry-button" onClick={confirm}>
           确定
         </button>
       </div>

@@ -1,48 +1,31 @@
-import type * as z from 'zod/mini';
-import { readAnswerData } from '@/core/http/call';
-import { ignored } from '@/core/models/fields';
-import { StockHits } from '@/core/models/race';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppHooks } from '@/core/app-hooks';
+import { setLogSink } from '@/core/utils/log';
+import { FakeApi, type Reply } from '@/test/fake-api';
 import { NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
 import { BaseState } from '@/ui/page-base';
 
-const calls: { op: string; body: unknown }[] = [];
-// while set, calls wait here for the test to answer them, in whatever order it likes (searches by their text)
+let api: FakeApi;
+// while set, answers wait here for the test to let them go, in whatever order it likes (searches by their text)
 let held: Map<string, () => void> | undefined;
 
-// an answer's data as the call convention hands it: through the endpoint's own schema
-const okText = <S extends z.ZodMiniType>(ok: (d: z.output<S>, t: string) => void, schema: S, t: string) =>
-  ok(readAnswerData('', schema, t), t);
-vi.mock('@/core/http/data-utils', () => {
-  const answer =
-    <S extends z.ZodMiniType>(op: string, schema: S, data: (body: unknown) => unknown) =>
-    (body: unknown, _fail: unknown, ok: (d: z.output<S>, t: string) => void) => {
-      calls.push({ op, body });
-      const reply = () => okText(ok, schema, JSON.stringify({ code: 200, message: '成功', data: data(body) }));
-      if (!held) {
-        reply();
-        return Promise.resolve();
-      }
-      const waiting = held;
-      const key = op === 'search' ? (body as { content: string }).content : op;
-      return new Promise<void>((done) => waiting.set(key, () => (reply(), done())));
-    };
-  return {
-    DataUtils: {
-      searchStock: answer('search', StockHits, (b) => hitsFor((b as { content: string }).content)),
-      raceAddTarget: answer('target', ignored(), () => null),
-    },
-  };
-});
+/** Answers at once, or once the test lets the answer under `key` go. */
+function answer<K extends Parameters<FakeApi['on']>[0]>(key: string, reply: Reply<K>): Reply<K> | Promise<Reply<K>> {
+  const waiting = held;
+  if (!waiting) return reply;
+  return new Promise((resolve) => waiting.set(key, () => resolve(reply)));
+}
 
 function hitsFor(content: string) {
   if (content === '' || content === '9') return [];
   if (content === '6') return [{ stock: '600000', stockName: '浦发银行' }, { stock: '600004' }];
   return [{ stock: `${content}0000`.slice(0, 6), stockName: `结果${content}` }];
 }
+
+const searches = () => api.calls('GET /race/stock');
 
 const { default: RaceSearchStockPage } = await import('./race-search-stock-page');
 const { default: RaceAddStockPage } = await import('./race-add-stock-page');
@@ -64,7 +47,10 @@ async function open(name: string, args?: Record<string, unknown>, ready = '搜�
 }
 
 beforeEach(() => {
-  calls.length = 0;
+  setLogSink(() => {});
+  api = new FakeApi();
+  api.on('GET /race/stock', ({ content }) => answer(content, { data: hitsFor(content) }));
+  api.on('POST /race/target', () => answer('target', { data: null }));
   held = undefined;
   result = 'open';
   navigatorService.reset();
@@ -81,7 +67,7 @@ describe('stock search', () => {
     expect(field).toHaveFocus();
     await userEvent.type(field, '600');
     fireEvent.click(document.querySelector('.adm-input-clear') as HTMLElement);
-    expect(calls.map((c) => c.body)).toEqual([{ content: '6' }, { content: '60' }, { content: '600' }, { content: '' }]);
+    await waitFor(() => expect(searches()).toEqual([{ content: '6' }, { content: '60' }, { content: '600' }, { content: '' }]));
   });
 
   it.each([
@@ -108,12 +94,28 @@ describe('stock search under a slow server', () => {
     expect(screen.queryByText('浦发银行')).toBeNull();
   });
 
+  it('a failed first search shows "网络请求失败" with "重试"; a later failure keeps the hits, with the toast', async () => {
+    const toasts: string[] = [];
+    AppHooks.showToast = (m) => toasts.push(m);
+    api.on('GET /race/stock', { refuse: 500 });
+    await open('/race-search-stock-page');
+    await userEvent.type(screen.getByPlaceholderText('请输入股票代码'), '6');
+    expect(await screen.findByText('网络请求失败')).toBeInTheDocument();
+    api.on('GET /race/stock', ({ content }) => ({ data: hitsFor(content) }));
+    fireEvent.click(screen.getByText('重试'));
+    expect(await screen.findByText('浦发银行')).toBeInTheDocument();
+    api.on('GET /race/stock', { refuse: 500 });
+    await userEvent.type(screen.getByPlaceholderText('请输入股票代码'), '0');
+    await waitFor(() => expect(toasts).toEqual(['网络请求失败']));
+    expect(screen.getByText('浦发银行')).toBeInTheDocument();
+  });
+
   it('a search without hits shows "暂无数据", and "刷新" asks again', async () => {
     await open('/race-search-stock-page');
     await userEvent.type(screen.getByPlaceholderText('请输入股票代码'), '9');
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     fireEvent.click(screen.getByText('刷新'));
-    expect(calls.map((c) => c.body)).toEqual([{ content: '9' }, { content: '9' }]);
+    await waitFor(() => expect(searches()).toEqual([{ content: '9' }, { content: '9' }]));
     // a cleared field is no search without hits
     fireEvent.click(document.querySelector('.adm-input-clear') as HTMLElement);
     await waitFor(() => expect(screen.queryByText('暂无数据')).toBeNull());
@@ -125,7 +127,7 @@ describe('pick entry', () => {
     await open('/race-add-stock-page', { raceId: '3', needCallBackData: true }, '选择标的');
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(result).toEqual({ stock: '', raceId: '3', analyse: '', name: '' }));
-    expect(calls).toEqual([]);
+    expect(api.seen).toEqual([]);
   });
 
   it('takes the stock from the search and at most 300 characters of analysis', async () => {
@@ -151,9 +153,9 @@ describe('pick entry', () => {
     const toast = vi.spyOn(BaseState, 'showToast').mockImplementation(() => {});
     await open('/race-add-stock-page', { raceId: '3', targetId, needCallBackData: false }, '选择标的');
     fireEvent.click(screen.getByText('确定'));
-    expect(calls).toEqual([{ op: 'target', body }]);
-    expect(toast).toHaveBeenCalledWith('提交信息成功');
     await waitFor(() => expect(result).toBeUndefined());
+    expect(api.calls('POST /race/target')).toEqual([body]);
+    expect(toast).toHaveBeenCalledWith('提交信息成功');
   });
 
   it('in the management mode a second tap on "确定" before the answer sends nothing', async () => {
@@ -162,9 +164,9 @@ describe('pick entry', () => {
     await open('/race-add-stock-page', { raceId: '3', targetId: '41', needCallBackData: false }, '选择标的');
     fireEvent.click(screen.getByText('确定'));
     fireEvent.click(screen.getByText('确定'));
-    expect(calls).toHaveLength(1);
+    await waitFor(() => expect(held?.has('target')).toBe(true));
     act(() => held?.get('target')?.());
     await waitFor(() => expect(result).toBeUndefined());
-    expect(calls).toHaveLength(1);
+    expect(api.calls('POST /race/target')).toHaveLength(1);
   });
 });

@@ -321,12 +321,7 @@ export default function RankDetailPage() {
       </div>
 
       <div className="rank-detail-page__bar" style={{ height: StringTool.getNavHeight() }}>
-        <div
-          style={{
-            height: StringTool.getStatusBarHeight(),
-            background: scrollOffset > BAR_WHITE_FROM ? '#FFFFFF' : 'transparent',
-          }}
-        />
+        {/* the app bar pads itself for the status bar, in its own background */}
         <NorAppBar
           title={incomeCount?.name || '比赛'}
           backgroundColor={barWhite ? '#FFFFFF' : 'transparent'}

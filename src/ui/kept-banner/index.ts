@@ -1,0 +1,1 @@
+export { KeptBanner, keptBannerText } from './kept-banner';
