@@ -1,5 +1,4 @@
 import { useSyncExternalStore } from 'react';
-import { u } from '../units';
 import { loadingStore } from './loading-store';
 import './loading.css';
 
@@ -14,7 +13,7 @@ export function LoadingHost() {
         >
           <div className="xfs-loading-box">
             {toast ? (
-              <div className="xfs-loading-toast" role="status" style={{ fontSize: u(28) }}>
+              <div className="xfs-loading-toast" role="status">
                 {toast}
               </div>
             ) : (
@@ -25,7 +24,7 @@ export function LoadingHost() {
       ) : null}
       {message ? (
         <div className="xfs-loading-mask xfs-loading-passive">
-          <div className="xfs-message-toast" role="alert" style={{ fontSize: u(28) }}>
+          <div className="xfs-message-toast" role="alert">
             {message}
           </div>
         </div>

@@ -14,13 +14,13 @@ import {
   type TouchEvent as ReactTouchEvent,
   type WheelEvent as ReactWheelEvent,
 } from 'react';
+import { AppHooks } from '@/core/app-hooks';
 import { callEndpoint, type Answer } from '@/core/http/call';
 import type { DataOf, EnvelopeOf, KeyedEndpoint, ValuesOf } from '@/core/models/endpoint';
 import { log } from '@/core/utils/log';
 import { EmptyView } from '@/ui/empty-view';
 import { Loading } from '@/ui/loading';
 import { AppPullToRefresh, LoadMoreFooter, type LoadStatus } from '@/ui/refresh';
-import { h } from '@/ui/units';
 import type { ApplicationFilterController } from './application-filter-controller';
 import type { VirtualRowsProps } from './virtual-rows';
 import { PAGE_SIZE } from './page-size';
@@ -147,7 +147,11 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
       (data, answer) => {
         const list: unknown = propsRef.current.parseList(data, answer);
         if (Array.isArray(list)) page.rows = list as T[];
-        else log(`${endpoint.key} err: `, '返回数据中没有列表');
+        else {
+          // a page its screen cannot use reads like data that does not fit the schema
+          log(`${endpoint.key} err: `, '返回数据中没有列表');
+          AppHooks.showToast('请求失败');
+        }
       },
     );
     const { rows } = page;
@@ -288,7 +292,7 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
     const shownFooter: LoadStatus = pullingUp && (footer === 'idle' || footer === 'failed') ? 'canLoading' : footer;
     content = (
       <AppPullToRefresh onRefresh={refresh}>
-        <div className="xfs-paged-list-rows" style={{ paddingTop: h(8) }}>
+        <div className="xfs-paged-list-rows">
           {windowed ? (
             <WindowedRows
               count={items.length}

@@ -61,20 +61,14 @@ export default function VirtualRows({ count, keys, scrollRef, estimate, renderRo
   }, [scrollRef, container, margin, count]);
 
   return (
-    <div ref={setContainer} style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}>
+    <div ref={setContainer} className="xfs-virtual-rows" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
-          className="xfs-paged-list-column"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
-          }}
+          className="xfs-paged-list-column xfs-virtual-row"
+          style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
         >
           {renderRow(row.index)}
         </div>
