@@ -7,7 +7,6 @@ import { AppNetwork } from '@/platform/network';
 import { Navigator } from '@/ui/navigation';
 import { AppLifecycleBus, BaseState } from '@/ui/page-base';
 import { installColorVariables } from '@/ui/theme';
-import { openAppUrl } from './app-url';
 import { MyApp } from './my-app';
 import { registerServiceWorker } from './service-worker';
 
@@ -23,7 +22,7 @@ unstableSetRender((node, container) => {
   };
 });
 
-export { AppLifecycleBus, BaseState, Navigator, openAppUrl };
+export { AppLifecycleBus, BaseState, Navigator };
 
 /** Draws the app into #root, over index.html's static first frame. */
 export function renderApp(initialRoute: RouteName, openEnvironment: boolean): void {

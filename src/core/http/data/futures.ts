@@ -1,7 +1,28 @@
-import { futuresEndpoints, type FuturesAccount, type FuturesAmountOption, type FuturesRules } from '@/core/models/futures';
-import { serviceCaller, type FailCallback, type SuccessCallback } from '../call';
+import type { DataOf, EnvelopeOf, ValuesOf } from '@/core/models/endpoint';
+import type { FuturesAccount, FuturesAmountOption, FuturesRules } from '@/core/models/futures';
+import { callEndpoint, type FailCallback, type SuccessCallback } from '../call';
 
-const callService = serviceCaller(futuresEndpoints);
+type FuturesTable = (typeof import('@/core/models/futures'))['futuresEndpoints'];
+
+/**
+ * The futures calls, by key. Their table loads with the first of them, so the first screen, which
+ * carries every service call, carries none of the futures schemas.
+ */
+async function callService<K extends keyof FuturesTable>(
+  key: K,
+  values: ValuesOf<FuturesTable[K]>,
+  onFail: FailCallback,
+  onSuccess: SuccessCallback<DataOf<FuturesTable[K]>, EnvelopeOf<FuturesTable[K]>>,
+): Promise<void> {
+  let table: FuturesTable;
+  try {
+    ({ futuresEndpoints: table } = await import('@/core/models/futures'));
+  } catch (error) {
+    onFail(error);
+    return;
+  }
+  return callEndpoint(table[key], values, onFail, onSuccess);
+}
 
 /** What the contract request carries: the signer, the account and the app's own URL scheme. */
 export type FuturesContractBody = {
