@@ -1,9 +1,26 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { loadingStore } from './loading-store';
 import './loading.css';
 
+/**
+ * The store as ordinary state, not through useSyncExternalStore: the indicator comes and goes around
+ * every request, and a synchronous redraw each time would draw a list's new page apart from its
+ * footer, two layouts of the whole list where one does.
+ */
+function useLoadingState() {
+  const [state, setState] = useState(loadingStore.get);
+  useEffect(() => {
+    const update = () => setState(loadingStore.get());
+    const off = loadingStore.subscribe(update);
+    // a change between the first draw and the subscription
+    queueMicrotask(update);
+    return off;
+  }, []);
+  return state;
+}
+
 export function LoadingHost() {
-  const { visible, toast, message } = useSyncExternalStore(loadingStore.subscribe, loadingStore.get, loadingStore.get);
+  const { visible, toast, message } = useLoadingState();
   return (
     <>
       {visible || toast ? (
