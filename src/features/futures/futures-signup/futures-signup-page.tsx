@@ -34,8 +34,9 @@ export function FuturesSignUpPage() {
   }, [logic, arrivals]);
 
   const signUp = useSingleFlight(() => {
+    // the options are not there: asked for again when their request failed, awaited while it runs
     if (options.data === undefined) {
-      options.reload();
+      if (options.status === 'failed') options.reload();
       return;
     }
     return logic.selectFuturesType(options.data);
