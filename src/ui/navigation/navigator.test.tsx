@@ -223,6 +223,30 @@ describe('navigator', () => {
     expect(screen.queryByText('MainPageState')).toBeNull();
   });
 
+  it('bringToTop closes what lies above the route, keeping its state, or opens it; before the start it opens over the first page', async () => {
+    Navigator.bringToTop('/race-home-page');
+    await mount('/main-page', 'A:0');
+    expect(names()).toEqual(['/main-page', '/race-home-page']);
+    act(() => screen.getByText('A:0').click());
+    act(() => void Navigator.push('/user-detail-page', { userId: 3 }));
+    act(() => void Navigator.showDialog(() => <p>对话框</p>));
+    await screen.findByText('对话框');
+    await historySettled();
+    act(() => Navigator.bringToTop('/race-home-page'));
+    await historySettled();
+    expect(names()).toEqual(['/main-page', '/race-home-page']);
+    expect(screen.getByText('A:1')).toBeVisible();
+    expect(screen.queryByText('对话框')).toBeNull();
+    act(() => Navigator.bringToTop('/race-home-page'));
+    act(() => Navigator.bringToTop('/person-fans-page'));
+    expect(names()).toEqual(['/main-page', '/race-home-page', '/person-fans-page']);
+    // the history went back with the stack: the browser's back closes the page above the kept one
+    await historySettled();
+    await browserBack();
+    await historySettled();
+    expect(names()).toEqual(['/main-page', '/race-home-page']);
+  });
+
   it('shows a page whose code has already loaded in the first frame, without a turn in suspense', () => {
     const Ready = () => <p>已加载</p>;
     render(
