@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { DataUtils } from '@/core/http/data-utils';
+import { FirstScreenCalls } from '@/core/http/data/first-screen';
 import type { Answer } from '@/core/http/call';
 import { rankEndpoints, type RankPage, type RankRow } from '@/core/models/rank';
 import { ColorUnit } from '@/core/utils/color-unit';
@@ -42,7 +42,7 @@ export default function RankHomePage() {
   useEffect(setDarkStatusBar);
 
   // the default picture stands in until the banners come, and for none
-  const bannerList = usePageRequest(DataUtils.getBannerImg, undefined, {
+  const bannerList = usePageRequest(FirstScreenCalls.getBannerImg, undefined, {
     indicator: false,
     onData: (list) => log('banner: ', list),
   }).data;
