@@ -6,6 +6,7 @@ import { UserController } from '@/core/storage/user-controller';
 import { log } from '@/core/utils/log';
 import { assetUrl } from '@/ui/image';
 import { usePopScope } from '@/ui/navigation';
+import { TabBarRoles } from '@/ui/tab-bar';
 import { useBaseState } from '@/ui/page-base';
 import { w } from '@/ui/units';
 import { MainPageLogic } from './main-page-logic';
@@ -90,21 +91,23 @@ export default function MainPage({ homeTab, meTab }: MainPageProps) {
           </div>
         ))}
       </div>
-      <TabBar
-        activeKey={String(currentIndex)}
-        safeArea
-        style={{ background: '#fff', borderTop: '1px solid #f0f0f0', flex: 'none' }}
-      >
-        {tabItems.map((item) => (
-          <TabBar.Item
-            key={item.key}
-            title={item.title}
-            // onClick, not onChange: a tap on the selected tab still counts
-            onClick={() => changePage(Number(item.key))}
-            icon={<img src={assetUrl(item.icon)} alt="" style={{ width: w(48), height: w(48), display: 'block' }} />}
-          />
-        ))}
-      </TabBar>
+      <TabBarRoles label="主页面" activeKey={String(currentIndex)}>
+        <TabBar
+          activeKey={String(currentIndex)}
+          safeArea
+          style={{ background: '#fff', borderTop: '1px solid #f0f0f0', flex: 'none' }}
+        >
+          {tabItems.map((item) => (
+            <TabBar.Item
+              key={item.key}
+              title={item.title}
+              // onClick, not onChange: a tap on the selected tab still counts
+              onClick={() => changePage(Number(item.key))}
+              icon={<img src={assetUrl(item.icon)} alt="" style={{ width: w(48), height: w(48), display: 'block' }} />}
+            />
+          ))}
+        </TabBar>
+      </TabBarRoles>
     </div>
   );
 }

@@ -68,6 +68,8 @@ export type ApplicationListWidgetProps<T, E extends PagedEndpoint> = {
   itemKey: (item: T, index: number) => string | number;
   /** background behind the rows */
   bgColor?: string;
+  /** what a screen reader calls the list, which the keyboard can focus to scroll it */
+  label?: string;
   className?: string;
   style?: CSSProperties;
   ref?: Ref<ApplicationListWidgetHandle>;
@@ -316,6 +318,9 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
       className={['xfs-paged-list', className].filter(Boolean).join(' ')}
       style={boxStyle}
       data-endpoint={props.endpoint.key}
+      role="region"
+      aria-label={props.label ?? '列表'}
+      tabIndex={0}
       onScroll={onScroll}
       onWheel={onWheel}
       onTouchStart={onTouchStart}

@@ -108,7 +108,8 @@ export default function PersonPage() {
   return (
     <div className="xfs-person-page" data-testid="person-page">
       <section className="xfs-person-header">
-        <div className="xfs-person-header-tap" role="button" aria-label="个人资料" onClick={openInfo}>
+        {/* the whole header opens the profile on a tap; for the keyboard and screen readers the avatar and name are its button */}
+        <div className="xfs-person-header-tap" onClick={openInfo}>
           <div className="xfs-person-status-bar" />
           <KeptBanner at={me.keptAt} />
           <div className="xfs-person-top">
@@ -123,8 +124,10 @@ export default function PersonPage() {
           </div>
           {!failed && (
             <div className="xfs-person-info">
-              <img className="xfs-person-avatar" src={assetUrl(avatarOf(user))} alt="头像" />
-              <span className="xfs-person-name">{user?.name ?? ''}</span>
+              <button type="button" className="xfs-person-profile" aria-label="个人资料" onClick={only(openInfo)}>
+                <img className="xfs-person-avatar" src={assetUrl(avatarOf(user))} alt="头像" />
+                <span className="xfs-person-name">{user?.name ?? ''}</span>
+              </button>
               <button type="button" className="xfs-person-sign" onClick={only(() => void Navigator.push('/score-home-page'))}>
                 <img src={assetUrl('assets/images/sign_in_ico.png')} alt="" />
                 <span>{isSignIn ? '已签到' : '签到'}</span>

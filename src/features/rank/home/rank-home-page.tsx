@@ -142,6 +142,9 @@ export default function RankHomePage() {
       <div
         ref={pagesRef}
         data-testid="rank-pages"
+        role="region"
+        aria-label="排行榜"
+        tabIndex={0}
         onScroll={onPagesScroll}
         onTouchStart={() => (tabScrollTarget.current = null)}
         style={{
