@@ -115,7 +115,7 @@ export default function PersonPage() {
           <div className="xfs-person-top">
             <button
               type="button"
-              className="xfs-person-set"
+              className="xfs-person-set xfs-hit-44"
               aria-label="设置"
               onClick={only(() => void Navigator.push('/person-set-page'))}
             >
@@ -128,7 +128,11 @@ export default function PersonPage() {
                 <img className="xfs-person-avatar" src={assetUrl(avatarOf(user))} alt="头像" />
                 <span className="xfs-person-name">{user?.name ?? ''}</span>
               </button>
-              <button type="button" className="xfs-person-sign" onClick={only(() => void Navigator.push('/score-home-page'))}>
+              <button
+                type="button"
+                className="xfs-person-sign xfs-hit-44"
+                onClick={only(() => void Navigator.push('/score-home-page'))}
+              >
                 <img src={assetUrl('assets/images/sign_in_ico.png')} alt="" />
                 <span>{isSignIn ? '已签到' : '签到'}</span>
               </button>
