@@ -19,7 +19,8 @@ function Link({ children, onTap }: { children: ReactNode; onTap: () => void }) {
 
 const button: CSSProperties = {
   width: w(220),
-  height: w(80),
+  // grows with large text: the label wraps inside the pill instead of out of it
+  minHeight: w(80),
   borderRadius: u(40),
   fontSize: 15,
   padding: 0,
