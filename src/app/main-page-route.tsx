@@ -1,4 +1,4 @@
-import MainPage from '@/features/shell/main-page';
+import MainPage from '@/features/shell/main/main-page';
 import RankHomePage from '@/features/rank/home/rank-home-page';
 import { ChunkLoader, lazyView } from '@/ui/page-loader';
 

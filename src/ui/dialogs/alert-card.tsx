@@ -1,5 +1,4 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { ColorUnit } from '@/core/utils/color-unit';
 import { w } from '@/ui/units';
 import { DialogScrim } from './dialog-scrim';
 import './alert-card.css';
@@ -32,7 +31,7 @@ export function AlertCard({ height, onDismiss, children, className, tint = 'rgba
         role="dialog"
         aria-modal="true"
         aria-label={label}
-        style={{ width: w(550), height: height === undefined ? undefined : w(height), borderRadius: w(7) }}
+        style={height === undefined ? undefined : { height: w(height) }}
       >
         {children}
       </div>
@@ -43,7 +42,7 @@ export function AlertCard({ height, onDismiss, children, className, tint = 'rgba
 /** The red-accent band at the top of the card. */
 export function AlertHeader({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
   return (
-    <div className="xfs-alert-header" style={{ background: ColorUnit.redAccent, padding: w(30), ...style }}>
+    <div className="xfs-alert-header" style={style}>
       {children}
     </div>
   );
@@ -72,13 +71,7 @@ export function AlertMainButton({ label, onTap, marginBottom = 0, style }: Alert
     <button
       type="button"
       className="xfs-alert-main-button"
-      style={{
-        background: ColorUnit.redAccent,
-        height: w(80),
-        borderRadius: w(40),
-        margin: `0 ${w(40)} ${w(marginBottom)}`,
-        ...style,
-      }}
+      style={marginBottom === 0 ? style : { marginBottom: w(marginBottom), ...style }}
       onClick={onClick}
     >
       {label}
@@ -88,5 +81,5 @@ export function AlertMainButton({ label, onTap, marginBottom = 0, style }: Alert
 
 /** A vertical gap in design units (dialogs scale with the screen width). */
 export function Gap({ size }: { size: number }) {
-  return <div style={{ height: w(size), flex: 'none' }} />;
+  return <div className="xfs-alert-gap" style={{ height: w(size) }} />;
 }

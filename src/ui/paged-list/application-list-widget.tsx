@@ -14,13 +14,15 @@ import {
   type TouchEvent as ReactTouchEvent,
   type WheelEvent as ReactWheelEvent,
 } from 'react';
+import { AppHooks } from '@/core/app-hooks';
 import { callEndpoint, type Answer } from '@/core/http/call';
+import { NetworkState } from '@/core/http/network-state';
 import type { DataOf, EnvelopeOf, KeyedEndpoint, ValuesOf } from '@/core/models/endpoint';
 import { log } from '@/core/utils/log';
 import { EmptyView } from '@/ui/empty-view';
+import { KeptBanner } from '@/ui/kept-banner';
 import { Loading } from '@/ui/loading';
 import { AppPullToRefresh, LoadMoreFooter, type LoadStatus } from '@/ui/refresh';
-import { h } from '@/ui/units';
 import type { ApplicationFilterController } from './application-filter-controller';
 import type { VirtualRowsProps } from './virtual-rows';
 import { PAGE_SIZE } from './page-size';
@@ -81,6 +83,8 @@ type ListState<T> = {
   items: T[];
   /** the page whose request failed last, while status is 3 */
   failedPage: number;
+  /** set while the rows are the first page kept from before the network went (ms since the epoch) */
+  keptAt?: number;
 };
 
 /** What became of a request: its answer was taken, or a newer request (or leaving) made it moot. */
@@ -140,7 +144,7 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
       firstPageInFlightRef.current += 1;
     }
     const done = Loading.show();
-    const page: { rows: T[] | null } = { rows: null };
+    const page: { rows: T[] | null; keptAt?: number } = { rows: null };
     // the call convention shows what a failed page tells the user, as for any other call
     await callEndpoint(
       endpoint,
@@ -148,11 +152,17 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
       (error) => log(`${endpoint.key} err: `, error),
       (data, answer) => {
         const list: unknown = propsRef.current.parseList(data, answer);
-        if (Array.isArray(list)) page.rows = list as T[];
-        else log(`${endpoint.key} err: `, '返回数据中没有列表');
+        if (Array.isArray(list)) {
+          page.rows = list as T[];
+          page.keptAt = answer.keptAt;
+        } else {
+          // a page its screen cannot use reads like data that does not fit the schema
+          log(`${endpoint.key} err: `, '返回数据中没有列表');
+          AppHooks.showToast('请求失败');
+        }
       },
     );
-    const { rows } = page;
+    const { rows, keptAt } = page;
     done();
     if (n < 2) firstPageInFlightRef.current -= 1;
     if (!mountedRef.current) return 'dropped';
@@ -164,7 +174,13 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
     const next: ListState<T> =
       rows === null
         ? { ...prev, status: 3, failedPage: n }
-        : { page: n, status: rows.length > 0 ? 1 : 2, items: n < 2 ? rows : [...prev.items, ...rows], failedPage: 0 };
+        : {
+            page: n,
+            status: rows.length > 0 ? 1 : 2,
+            items: n < 2 ? rows : [...prev.items, ...rows],
+            failedPage: 0,
+            keptAt: n < 2 ? keptAt : prev.keptAt,
+          };
     stateRef.current = next;
     setState(next);
     return 'handled';
@@ -206,7 +222,17 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
     };
   }, [controller, requestPage]);
 
+  // Kept rows, or a first page that failed, are asked for again as soon as the network is back.
+  const stale = state.keptAt !== undefined || (state.status === 3 && state.failedPage === 1);
+  useEffect(() => {
+    if (!stale) return undefined;
+    return NetworkState.online.subscribe(() => {
+      if (NetworkState.online.value) void requestPage(1);
+    });
+  }, [stale, requestPage]);
+
   // Hidden boxes (a tab shown with display: none) lose their offset; put it back once shown again.
+  const hiddenRef = useRef(false);
   useEffect(() => {
     const box = boxRef.current;
     if (!box || typeof ResizeObserver === 'undefined') return undefined;
@@ -223,6 +249,7 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
         restoringRef.current = false;
       }
       shown = showing;
+      hiddenRef.current = !showing;
     });
     observer.observe(box);
     return () => observer.disconnect();
@@ -230,9 +257,9 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
 
   const onScroll = () => {
     const box = boxRef.current;
-    if (!box || box.clientHeight === 0 || restoringRef.current) return;
+    // the offset only: the end of the list is watched by an observer (below)
+    if (!box || hiddenRef.current || restoringRef.current) return;
     scrollTopRef.current = box.scrollTop;
-    if (box.scrollHeight > box.clientHeight && isAtBottom(box)) void loadMore();
   };
 
   const onWheel = (event: ReactWheelEvent) => {
@@ -266,15 +293,52 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
   const keys = useMemo(() => rowKeys(items, itemKey), [items, itemKey]);
   const windowed = useWindowedRowsReady(items.length) && items.length > WINDOWED_AFTER;
 
-  // The height of one row while every row is in the page: the windowed list's guess for rows it has not drawn.
+  // Load-more once the end of the list comes into view of a scrolled box. The observer reports
+  // after the frame's own layout; reading the box's heights on scroll would lay out each new page again.
+  const endRef = useRef<HTMLDivElement>(null);
+  const showsRows = !(page === 1 && (status === 2 || (status === 3 && failedPage === 1)));
+  useEffect(() => {
+    const box = boxRef.current;
+    const end = endRef.current;
+    if (!box || !end || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (last?.isIntersecting && scrollTopRef.current > 0) void loadMore();
+      },
+      { root: box, rootMargin: `0px 0px ${AT_BOTTOM_SLACK}px 0px` },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [showsRows, loadMore]);
+
+  // The height of one row while every row is in the page: the windowed list's guess for rows it has
+  // not drawn. Taken from an observer after the frame's layout, not read before it.
   const rowsRef = useRef<HTMLDivElement>(null);
+  const rowCountRef = useRef(0);
   const [rowHeight, setRowHeight] = useState(50);
   useLayoutEffect(() => {
+    rowCountRef.current = items.length;
+  }, [items]);
+  useEffect(() => {
     const rowsBox = rowsRef.current;
-    if (windowed || !rowsBox || items.length === 0 || rowsBox.offsetHeight === 0) return;
-    const measured = rowsBox.offsetHeight / items.length;
-    if (Math.abs(measured - rowHeight) > 0.5) setRowHeight(measured);
-  }, [windowed, items, rowHeight]);
+    if (windowed || !rowsBox || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      const count = rowCountRef.current;
+      const height = entry?.contentRect.height ?? 0;
+      if (count === 0 || height === 0) return;
+      setRowHeight((last) => (Math.abs(height / count - last) > 0.5 ? height / count : last));
+    });
+    observer.observe(rowsBox);
+    return () => observer.disconnect();
+  }, [windowed, showsRows]);
+
+  // The rows' elements change only with the rows: the footer and the loading indicator change
+  // twice for every page, and redrawing should not walk every row for that.
+  const rows = useMemo(
+    () => items.map((item, index) => <Row key={keys[index]} item={item} index={index} build={itemBuilder} />),
+    [items, keys, itemBuilder],
+  );
 
   let content: ReactNode;
   // An empty first page, or a failed request for page 1 while page 1 is what the list holds.
@@ -290,7 +354,8 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
     const shownFooter: LoadStatus = pullingUp && (footer === 'idle' || footer === 'failed') ? 'canLoading' : footer;
     content = (
       <AppPullToRefresh onRefresh={refresh}>
-        <div className="xfs-paged-list-rows" style={{ paddingTop: h(8) }}>
+        <KeptBanner at={state.keptAt} />
+        <div className="xfs-paged-list-rows">
           {windowed ? (
             <WindowedRows
               count={items.length}
@@ -301,13 +366,12 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
             />
           ) : (
             <div ref={rowsRef} className="xfs-paged-list-column">
-              {items.map((item, index) => (
-                <Row key={keys[index]} item={item} index={index} build={itemBuilder} />
-              ))}
+              {rows}
             </div>
           )}
         </div>
         {status !== 0 && <LoadMoreFooter status={shownFooter} onTap={() => void loadMore()} />}
+        <div ref={endRef} className="xfs-paged-list-end" aria-hidden />
       </AppPullToRefresh>
     );
   }
