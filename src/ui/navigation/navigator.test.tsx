@@ -157,6 +157,47 @@ describe('navigator', () => {
     expect(names()).toEqual(['/race-home-page', '/person-follow-page']);
   });
 
+  it('a dialog takes focus, keeps Tab inside, leaves the page below inert, and gives focus back when it closes', async () => {
+    await mount('/race-home-page', 'A:0');
+    const opener = screen.getByRole('button', { name: 'A:0' });
+    opener.focus();
+    let close!: (r?: number) => void;
+    act(() => {
+      void Navigator.showDialog<number>((c) => {
+        close = c;
+        return (
+          <div role="dialog" aria-label="提示">
+            <button>取消</button>
+            <button>确定</button>
+          </div>
+        );
+      });
+    });
+    const dialog = screen.getByRole('dialog', { name: '提示' });
+    expect(dialog).toHaveFocus();
+    expect(opener.closest('.xfs-navigator-page')).toHaveAttribute('inert');
+    const cancel = screen.getByRole('button', { name: '取消' });
+    const ok = screen.getByRole('button', { name: '确定' });
+    const tab = (shiftKey = false) =>
+      act(
+        () =>
+          void document.activeElement?.dispatchEvent(
+            new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }),
+          ),
+      );
+    tab();
+    expect(cancel).toHaveFocus();
+    ok.focus();
+    tab();
+    expect(cancel).toHaveFocus();
+    tab(true);
+    expect(ok).toHaveFocus();
+
+    act(() => close());
+    await waitFor(() => expect(opener).toHaveFocus());
+    expect(opener.closest('.xfs-navigator-page')).not.toHaveAttribute('inert');
+  });
+
   it('system back closes dialogs, is refused by a page or dialog that keeps it, and a dialog result reaches its opener', async () => {
     await mount('/main-page', 'MainPageState');
     let closedWith: unknown = 'pending';
