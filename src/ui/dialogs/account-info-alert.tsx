@@ -43,7 +43,7 @@ export function AccountInfoAlert(props: Props) {
     onClose(action);
   };
   return (
-    <AlertCard onDismiss={() => onClose()}>
+    <AlertCard label={title} onDismiss={() => onClose()}>
       {/* the height of its content at the least: a larger text setting grows the card instead of cutting it */}
       <div
         ref={cardRef}

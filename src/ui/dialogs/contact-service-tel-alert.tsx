@@ -25,7 +25,7 @@ export function ContactServiceAndTelAlert({ qrData, telephone, onTel, onSave, on
     onTel();
   };
   return (
-    <AlertCard height={670} onDismiss={onClose}>
+    <AlertCard label="积分不足 联系客服充值" height={670} onDismiss={onClose}>
       <AlertHeader>
         <AlertTitle>积分不足 联系客服充值</AlertTitle>
       </AlertHeader>
