@@ -1,4 +1,5 @@
 import { AppHooks } from '@/core/app-hooks';
+import { INVITE_PARAM, inviteCodeOf, PendingInvite } from '@/core/invite-link';
 import type { RouteName } from '@/core/route-table';
 import { LoginController } from '@/core/storage/login-controller';
 import { SpUtil } from '@/core/storage/sp-util';
@@ -29,8 +30,22 @@ function initialRoute(): RouteName {
 // Start-up, in this order. What needs React and the component library (./app/app-ui) loads while the
 // first screen's requests are already out, beside the first page's own code; an answer that wants a
 // toast or the login page before then gets it once that code is there.
+/**
+ * An invitation link opens the fill-in page with its code, once the main page is there. The code
+ * leaves the address, so a reload does not open the page again.
+ */
+function takeInviteFromAddress(): void {
+  const code = inviteCodeOf(location.search);
+  if (code === undefined) return;
+  PendingInvite.set(code);
+  const url = new URL(location.href);
+  url.searchParams.delete(INVITE_PARAM);
+  history.replaceState(history.state, '', url.href);
+}
+
 async function main(): Promise<void> {
   registerLocales();
+  takeInviteFromAddress();
   await SpUtil.getInstance(KeyValue, SecureStore);
   const route = initialRoute();
   // The first leaderboard rows go out before the HTTP client's code (axios, the answers' schemas)

@@ -1,4 +1,5 @@
 import { accountCalls } from './data/account';
+import { inviteCalls } from './data/invite';
 import { futuresCalls } from './data/futures';
 import { raceCalls } from './data/race';
 import { raceContestCalls } from './data/race-contest';
@@ -17,6 +18,7 @@ export const DataUtils = {
   ...accountCalls,
   ...resultCalls,
   ...scoreCalls,
+  ...inviteCalls,
   ...futuresCalls,
 };
 

@@ -5,6 +5,7 @@
 import type * as z from 'zod/mini';
 import { accountEndpoints } from './account';
 import type { EndpointTable } from './endpoint';
+import { inviteEndpoints } from './invite';
 import { futuresEndpoints } from './futures';
 import { raceEndpoints } from './race';
 import { rankEndpoints } from './rank';
@@ -24,6 +25,7 @@ export const endpoints = {
   ...scoreEndpoints,
   ...scoreListEndpoints,
   ...accountEndpoints,
+  ...inviteEndpoints,
   ...futuresEndpoints,
 } as const satisfies EndpointTable;
 
