@@ -7,6 +7,7 @@ import { accountEndpoints } from './account';
 import type { EndpointTable } from './endpoint';
 import { inviteEndpoints } from './invite';
 import { futuresEndpoints } from './futures';
+import { peopleEndpoints } from './people';
 import { raceEndpoints } from './race';
 import { rankEndpoints } from './rank';
 import { resultEndpoints } from './result';
@@ -22,6 +23,7 @@ export const endpoints = {
   ...rankEndpoints,
   ...resultEndpoints,
   ...userEndpoints,
+  ...peopleEndpoints,
   ...scoreEndpoints,
   ...scoreListEndpoints,
   ...accountEndpoints,

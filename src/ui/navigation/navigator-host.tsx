@@ -12,7 +12,6 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import { holdFocus } from '@/core/utils/hold-focus';
 import { PageBoundary } from '../page-loader/page-boundary';
 import { navigatorService, type RouteEntry, type StackEntry } from './navigator-service';
 import { RouteContext } from './route-context';
@@ -77,7 +76,20 @@ function DialogLayer({ route, covered, children }: { route?: string; covered: bo
   const boxRef = useRef<HTMLDivElement>(null);
   // read on the first render, before a control of the dialog can take focus
   const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
-  useEffect(() => (boxRef.current ? holdFocus(boxRef.current, opener) : undefined), [opener]);
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!box) return undefined;
+    // the focus trap comes with the first dialog, off the first screen; the dialog draws meanwhile
+    let release: (() => void) | undefined;
+    let closed = false;
+    void import('@/core/utils/hold-focus').then(({ holdFocus }) => {
+      if (!closed) release = holdFocus(box, opener);
+    });
+    return () => {
+      closed = true;
+      release?.();
+    };
+  }, [opener]);
   return (
     <div ref={boxRef} className="xfs-navigator-dialog" data-route={route} inert={covered || undefined}>
       {children}
