@@ -174,7 +174,8 @@ describe('navigator', () => {
       });
     });
     const dialog = screen.getByRole('dialog', { name: '提示' });
-    expect(dialog).toHaveFocus();
+    // the focus trap's code comes with the first dialog
+    await waitFor(() => expect(dialog).toHaveFocus());
     expect(opener.closest('.xfs-navigator-page')).toHaveAttribute('inert');
     const cancel = screen.getByRole('button', { name: '取消' });
     const ok = screen.getByRole('button', { name: '确定' });
