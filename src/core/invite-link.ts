@@ -17,6 +17,20 @@ export function inviteCodeOf(search: string): string | undefined {
   return code === '' ? undefined : code.slice(0, INVITE_CODE_MAX_LENGTH);
 }
 
+/** The code of an invitation link that opened the app (a universal link on a phone), or undefined for any other address. */
+export function inviteCodeOfLink(
+  url: string,
+  origin: string = BuildSettings.webHost || globalThis.location.origin,
+): string | undefined {
+  let link: URL;
+  try {
+    link = new URL(url);
+  } catch {
+    return undefined;
+  }
+  return link.origin === new URL(origin).origin && link.pathname === '/' ? inviteCodeOf(link.search) : undefined;
+}
+
 let pending: string | undefined;
 
 /**
