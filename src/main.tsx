@@ -1,5 +1,5 @@
 import { AppHooks } from '@/core/app-hooks';
-import { INVITE_PARAM, inviteCodeOf, PendingInvite } from '@/core/invite-link';
+import { INVITE_PARAM, inviteCodeOf, PendingInvite } from '@/core/pending-invite';
 import type { RouteName } from '@/core/route-table';
 import { LoginController } from '@/core/storage/login-controller';
 import { SpUtil } from '@/core/storage/sp-util';

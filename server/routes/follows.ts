@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type * as z from 'zod/mini';
-import type { FollowUser } from '@/core/models/users';
+import type { FollowUser } from '@/core/models/people';
 import type { ServerContext } from '../context';
 import { requireUser } from '../lib/auth';
 import { endpoint } from '../lib/endpoint';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { NAME_MAX_LENGTH } from '@/core/models/users';
+import { NAME_MAX_LENGTH } from '@/core/models/people';
 import type { ServerContext } from '../context';
 import { requireUser } from '../lib/auth';
 import { endpoint } from '../lib/endpoint';

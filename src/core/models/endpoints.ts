@@ -6,6 +6,7 @@ import type * as z from 'zod/mini';
 import { accountEndpoints } from './account';
 import type { EndpointTable } from './endpoint';
 import { inviteEndpoints } from './invite';
+import { peopleEndpoints } from './people';
 import { futuresEndpoints } from './futures';
 import { raceEndpoints } from './race';
 import { rankEndpoints } from './rank';
@@ -26,6 +27,7 @@ export const endpoints = {
   ...scoreListEndpoints,
   ...accountEndpoints,
   ...inviteEndpoints,
+  ...peopleEndpoints,
   ...futuresEndpoints,
 } as const satisfies EndpointTable;
 

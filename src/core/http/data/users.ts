@@ -1,9 +1,12 @@
-import { userEndpoints, type FollowPage, type UserIncome, type UserInfo } from '@/core/models/users';
+import type { FollowPage, UserIncome } from '@/core/models/people';
+import { userEndpoints, type UserInfo } from '@/core/models/users';
 import { log } from '@/core/utils/log';
-import { serviceCaller, type FailCallback, type SuccessCallback } from '../call';
+import { lazyServiceCaller, serviceCaller, type FailCallback, type SuccessCallback } from '../call';
 import { isTransportError } from '../net-utils';
 
 const callService = serviceCaller(userEndpoints);
+// the people pages' table comes with the first of their calls
+const callPeople = lazyServiceCaller(() => import('@/core/models/people').then((m) => m.peopleEndpoints));
 
 /** One field of the profile, as POST "/users" takes it. */
 export type UserInfoChange = { name: string } | { gender: 0 | 1 } | { address: string };
@@ -36,7 +39,7 @@ export const userCalls = {
 
   /** GET "/users/income": a user's return of the year and accumulated rewards. */
   usersIncome(params: { userId: string }, onFail: FailCallback, onSuccess: SuccessCallback<UserIncome>): Promise<void> {
-    return callService('GET /users/income', params, onFail, onSuccess);
+    return callPeople('GET /users/income', params, onFail, onSuccess);
   },
 
   /** GET "/users/fans" with a `content`: every followed user of that name, unpaged. */
@@ -45,17 +48,17 @@ export const userCalls = {
     onFail: FailCallback,
     onSuccess: SuccessCallback<FollowPage>,
   ): Promise<void> {
-    return callService('GET /users/fans', params, onFail, onSuccess);
+    return callPeople('GET /users/fans', params, onFail, onSuccess);
   },
 
   /** POST "/users/attention/top": pins (`type` "1") or unpins ("2") a followed user. */
   followTop(body: { userId: string; type: '1' | '2' }, onFail: FailCallback, onSuccess: SuccessCallback<unknown>): Promise<void> {
-    return callService('POST /users/attention/top', body, onFail, onSuccess);
+    return callPeople('POST /users/attention/top', body, onFail, onSuccess);
   },
 
   /** POST "/users": changes one field of the signed-in user's profile. */
   modifyUserInfo(body: UserInfoChange, onFail: FailCallback, onSuccess: SuccessCallback<unknown>): Promise<void> {
-    return callService(
+    return callPeople(
       'POST /users',
       body,
       (error) => {

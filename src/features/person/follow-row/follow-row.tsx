@@ -1,4 +1,4 @@
-import type { FollowUser } from '@/core/models/users';
+import type { FollowUser } from '@/core/models/people';
 import { assetUrl } from '@/ui/image';
 import { Navigator } from '@/ui/navigation';
 import './follow-row.css';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NAME_MAX_LENGTH } from '@/core/models/users';
+import { NAME_MAX_LENGTH } from '@/core/models/people';
 import { UserController } from '@/core/storage/user-controller';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { ColorTextButton } from '@/ui/buttons';

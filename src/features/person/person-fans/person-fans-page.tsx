@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { userEndpoints } from '@/core/models/users';
+import { peopleEndpoints } from '@/core/models/people';
 import { log } from '@/core/utils/log';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { useBaseState } from '@/ui/page-base';
@@ -19,7 +19,7 @@ export default function PersonFansPage() {
       <div className="person-fans-page__list">
         <ApplicationListWidget
           controller={controller}
-          endpoint={userEndpoints['GET /users/fans']}
+          endpoint={peopleEndpoints['GET /users/fans']}
           query={{ type: '2' }}
           parseList={(data, answer) => {
             log('粉丝列表返回数据：', answer.text);

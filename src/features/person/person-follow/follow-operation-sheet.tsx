@@ -1,6 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import type { FollowUser } from '@/core/models/users';
+import type { FollowUser } from '@/core/models/people';
 import { DialogScrim } from '@/ui/dialogs';
 import { assetUrl } from '@/ui/image';
 import { useSingleFlight } from '@/ui/single-flight';

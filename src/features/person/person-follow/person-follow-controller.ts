@@ -1,5 +1,5 @@
 import { DataUtils } from '@/core/http/data-utils';
-import type { FollowUser } from '@/core/models/users';
+import type { FollowUser } from '@/core/models/people';
 import { NotificationCenter, NotificationNames } from '@/core/notification/notification-center';
 import { UserController } from '@/core/storage/user-controller';
 import { log } from '@/core/utils/log';

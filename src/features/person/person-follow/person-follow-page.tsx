@@ -1,6 +1,6 @@
 import { useRef, useState, type FormEvent } from 'react';
-import type { FollowUser } from '@/core/models/users';
-import { userEndpoints } from '@/core/models/users';
+import type { FollowUser } from '@/core/models/people';
+import { peopleEndpoints } from '@/core/models/people';
 import { log } from '@/core/utils/log';
 import { KeyboardToggle } from '@/ui/form';
 import { Navigator } from '@/ui/navigation';
@@ -92,7 +92,7 @@ export default function PersonFollowPage() {
           ) : (
             <ApplicationListWidget
               controller={controller.listController}
-              endpoint={userEndpoints['GET /users/fans']}
+              endpoint={peopleEndpoints['GET /users/fans']}
               query={{ type: '1' }}
               parseList={(data, answer) => {
                 log('关注列表返回数据：', answer.text);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { DataUtils } from '@/core/http/data-utils';
 import type { Answer } from '@/core/http/call';
 import { raceEndpoints, type RaceMyItem } from '@/core/models/race';
-import type { UserIncome } from '@/core/models/users';
+import type { UserIncome } from '@/core/models/people';
 import { UserController } from '@/core/storage/user-controller';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { log } from '@/core/utils/log';
