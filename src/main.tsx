@@ -1,5 +1,5 @@
 import { AppHooks } from '@/core/app-hooks';
-import { INVITE_PARAM, inviteCodeOf, PendingInvite } from '@/core/invite-link';
+import { INVITE_PARAM, inviteCodeOf, PendingInvite } from '@/core/pending-invite';
 import type { RouteName } from '@/core/route-table';
 import { LoginController } from '@/core/storage/login-controller';
 import { SpUtil } from '@/core/storage/sp-util';
@@ -27,9 +27,6 @@ function initialRoute(): RouteName {
   return token === '' ? '/login' : '/main-page';
 }
 
-// Start-up, in this order. What needs React and the component library (./app/app-ui) loads while the
-// first screen's requests are already out, beside the first page's own code; an answer that wants a
-// toast or the login page before then gets it once that code is there.
 /**
  * An invitation link opens the fill-in page with its code, once the main page is there. The code
  * leaves the address, so a reload does not open the page again.
@@ -42,6 +39,10 @@ function takeInviteFromAddress(): void {
   url.searchParams.delete(INVITE_PARAM);
   history.replaceState(history.state, '', url.href);
 }
+
+// Start-up, in this order. What needs React and the component library (./app/app-ui) loads while the
+// first screen's requests are already out, beside the first page's own code; an answer that wants a
+// toast or the login page before then gets it once that code is there.
 
 async function main(): Promise<void> {
   registerLocales();
@@ -69,7 +70,8 @@ async function main(): Promise<void> {
   const ui = await loadingUi;
   await AppLifecycle.addListener('stateChange', (state) => ui.AppLifecycleBus.emit(state));
   await AppLifecycle.addBackButtonListener(() => ui.Navigator.systemBack());
-  // the app's own scheme ("qloapp://"): the way back from the futures contract page, in a chunk of its own
+  // the app's own scheme ("qloapp://", the way back from the futures contract page) and invitation
+  // links opened on a phone, in a chunk of its own
   await AppLifecycle.addListener('appUrlOpen', ({ url }) => {
     import('./app/app-url').then(
       (handler) => handler.openAppUrl(url),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FuturesContractReturn } from '@/core/controllers/futures-contract-return';
+import { inviteLink, PendingInvite } from '@/core/invite-link';
 import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { SpUtil } from '@/core/storage/sp-util';
 import { setLogSink } from '@/core/utils/log';
@@ -11,7 +12,9 @@ const page = async () => ({ default: () => null });
 async function start(token: string) {
   SpUtil.resetForTests();
   await SpUtil.getInstance(new MemoryKeyValueStore({ accessToken: token }));
-  navigatorService.setRoutes(['/main-page', '/futures-home-page'].map((name) => ({ name, load: page })));
+  navigatorService.setRoutes(
+    ['/main-page', '/futures-home-page', '/person-fill-in-invite-Page'].map((name) => ({ name, load: page })),
+  );
   navigatorService.start('/main-page');
 }
 const names = () => navigatorService.getStack().map((e) => e.name);
@@ -41,5 +44,27 @@ describe('an address that opened the app', () => {
     openAppUrl(url);
     expect(names()).toEqual(['/main-page']);
     expect(FuturesContractReturn.take()).toBe(false);
+  });
+
+  it('an invitation link opens the fill-in page with its code, or keeps the code for after the login', async () => {
+    await start('token');
+    openAppUrl(inviteLink('AB12CD'));
+    expect(names()).toEqual(['/main-page', '/person-fill-in-invite-Page']);
+    expect(navigatorService.getStack().at(-1)?.args).toEqual({ inviteCode: 'AB12CD' });
+    navigatorService.reset();
+    await start('');
+    openAppUrl(inviteLink('AB12CD'));
+    expect(names()).toEqual(['/main-page']);
+    expect(PendingInvite.take()).toBe('AB12CD');
+  });
+
+  it.each([
+    ['another host', 'https://evil.example.com/?inviteCode=AB12CD'],
+    ['another path', `${new URL('/x', inviteLink('a')).origin}/x?inviteCode=AB12CD`],
+    ['no code', new URL('/', inviteLink('a')).href],
+  ])('a link of %s opens nothing', async (_case, url) => {
+    await start('token');
+    openAppUrl(url);
+    expect(names()).toEqual(['/main-page']);
   });
 });

@@ -1,14 +1,23 @@
 import { FuturesContractReturn } from '@/core/controllers/futures-contract-return';
+import { inviteCodeOfLink, PendingInvite } from '@/core/invite-link';
 import { LoginController } from '@/core/storage/login-controller';
 import { log } from '@/core/utils/log';
 import { isFuturesContractReturn } from '@/core/utils/url-check';
 import { Navigator } from '@/ui/navigation';
 
 /**
- * An address of the app's own scheme opened the app. Only the contract page's way back is known:
- * the futures home comes to the top and shows the account as it now is. Anything else is ignored.
+ * An address opened the app. An invitation link opens the fill-in page with its code. Of the app's
+ * own scheme only the contract page's way back is known: the futures home comes to the top and shows
+ * the account as it now is. Anything else is ignored.
  */
 export function openAppUrl(url: string): void {
+  const inviteCode = inviteCodeOfLink(url);
+  if (inviteCode !== undefined) {
+    // signed out, the code waits for the main page after the login
+    if (LoginController.readAccessToken() === '') PendingInvite.set(inviteCode);
+    else void Navigator.push('/person-fill-in-invite-Page', { inviteCode });
+    return;
+  }
   if (!isFuturesContractReturn(url)) {
     log('忽略未知的应用链接：', url.length > 200 ? `${url.slice(0, 200)}…` : url);
     return;

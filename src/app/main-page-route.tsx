@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import MainPage from '@/features/shell/main/main-page';
 import RankHomePage from '@/features/rank/home/rank-home-page';
-import { PendingInvite } from '@/core/invite-link';
+import { PendingInvite } from '@/core/pending-invite';
 import { Navigator } from '@/ui/navigation';
 import { ChunkLoader, lazyView } from '@/ui/page-loader';
 

@@ -1,8 +1,7 @@
 import { BuildSettings } from '@/core/build-settings';
-import { INVITE_CODE_MAX_LENGTH } from '@/core/models/invite-limits';
+import { INVITE_PARAM, inviteCodeOf } from '@/core/pending-invite';
 
-/** The query key of an invitation link: "https://<web host>/?inviteCode=XF8K2D". */
-export const INVITE_PARAM = 'inviteCode';
+export { INVITE_PARAM, inviteCodeOf, PendingInvite } from '@/core/pending-invite';
 
 /** The invitation link of a code: the web host (the app's own origin when none is set) with the code. */
 export function inviteLink(code: string, origin: string = BuildSettings.webHost || globalThis.location.origin): string {
@@ -11,25 +10,16 @@ export function inviteLink(code: string, origin: string = BuildSettings.webHost 
   return url.href;
 }
 
-/** The code an address carries, or undefined: a code is text, trimmed, at most as long as the field takes. */
-export function inviteCodeOf(search: string): string | undefined {
-  const code = new URLSearchParams(search).get(INVITE_PARAM)?.trim() ?? '';
-  return code === '' ? undefined : code.slice(0, INVITE_CODE_MAX_LENGTH);
+/** The code of an invitation link that opened the app (a universal link on a phone), or undefined for any other address. */
+export function inviteCodeOfLink(
+  url: string,
+  origin: string = BuildSettings.webHost || globalThis.location.origin,
+): string | undefined {
+  let link: URL;
+  try {
+    link = new URL(url);
+  } catch {
+    return undefined;
+  }
+  return link.origin === new URL(origin).origin && link.pathname === '/' ? inviteCodeOf(link.search) : undefined;
 }
-
-let pending: string | undefined;
-
-/**
- * The code of the link the app was opened with, until the main page opens the fill-in page with
- * it: at start for a signed-in user, after the login otherwise.
- */
-export const PendingInvite = {
-  set(code: string | undefined): void {
-    pending = code;
-  },
-  take(): string | undefined {
-    const code = pending;
-    pending = undefined;
-    return code;
-  },
-};

@@ -148,6 +148,30 @@ export function serviceCaller<T extends Record<string, KeyedEndpoint>>(table: T)
   ): Promise<void> => callEndpoint(table[key], values, onFail, onSuccess);
 }
 
+/**
+ * `serviceCaller` for a part of the table that loads with the first of its calls, so the first
+ * screen, which carries every service call, carries none of its schemas. A table that cannot be
+ * fetched ends in the failure callback like any other failed call.
+ */
+export function lazyServiceCaller<T extends Record<string, KeyedEndpoint>>(load: () => Promise<T>) {
+  return async <K extends keyof T & string>(
+    key: K,
+    values: ValuesOf<T[K]>,
+    onFail: FailCallback | undefined,
+    onSuccess: SuccessCallback<DataOf<T[K]>, EnvelopeOf<T[K]>>,
+  ): Promise<void> => {
+    let table: T;
+    try {
+      table = await load();
+    } catch (error) {
+      log('接口表加载失败：', error);
+      fail(onFail, error);
+      return;
+    }
+    return callEndpoint(table[key], values, onFail, onSuccess);
+  };
+}
+
 /** Starts an endpoint's GET ahead of its screen; the screen's identical call takes the answer. */
 export function prefetchEndpoint<E extends KeyedEndpoint>(entry: E, values: ValuesOf<E>): Promise<void> {
   const { path, options } = requestOf(entry, values);

@@ -1,7 +1,6 @@
 import { accountCalls } from './data/account';
 import { inviteCalls } from './data/invite';
 import { futuresCalls } from './data/futures';
-import { peopleCalls } from './data/people';
 import { raceCalls } from './data/race';
 import { raceContestCalls } from './data/race-contest';
 import { resultCalls } from './data/result';
@@ -16,7 +15,6 @@ export const DataUtils = {
   ...raceCalls,
   ...raceContestCalls,
   ...userCalls,
-  ...peopleCalls,
   ...accountCalls,
   ...resultCalls,
   ...scoreCalls,

@@ -23,11 +23,11 @@ export const endpoints = {
   ...rankEndpoints,
   ...resultEndpoints,
   ...userEndpoints,
-  ...peopleEndpoints,
   ...scoreEndpoints,
   ...scoreListEndpoints,
   ...accountEndpoints,
   ...inviteEndpoints,
+  ...peopleEndpoints,
   ...futuresEndpoints,
 } as const satisfies EndpointTable;
 

@@ -2,8 +2,9 @@ import * as z from 'zod/mini';
 import { codeOf, exactText, paging, plainText, wholeNumber, defineEndpoints } from './endpoint';
 import { anyText, bool, figure, ignored, int, orEmpty, page, row } from './fields';
 
-// People: follows and fans, a user's income, profile changes and feedback. A domain of its own, off
-// the first screen, which asks only for the signed-in user (users.ts).
+// The people pages' endpoints: follows and fans, a user's income, profile changes. Only those pages
+// read them, so they stay out of the service calls every screen carries (their calls load this
+// table with the first of them).
 
 /** A row of the follow or fans list (GET "/users/fans"): the other user, and on the follow list the pin flag. */
 export const FollowUser = z.object({
@@ -56,11 +57,6 @@ export const peopleEndpoints = defineEndpoints({
       gender: z.optional(z.int()),
       address: z.optional(plainText()),
     }),
-    data: ignored(),
-  },
-  'POST /users/feedback': {
-    summary: 'Feedback from the user: a phone number to call back and the message',
-    body: z.object({ phone: plainText(), content: exactText() }),
     data: ignored(),
   },
 });

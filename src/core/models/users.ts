@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { wholeNumber, defineEndpoints } from './endpoint';
+import { exactText, plainText, wholeNumber, defineEndpoints } from './endpoint';
 import { bool, ignored, int, text } from './fields';
 
 /** A user's record, `data` of GET "/users". */
@@ -34,6 +34,11 @@ export const userEndpoints = defineEndpoints({
   'POST /users/attention': {
     summary: 'Follows (type "1") or unfollows (type "2") the user',
     body: z.object({ userId: wholeNumber(), type: z.enum(['1', '2']) }),
+    data: ignored(),
+  },
+  'POST /users/feedback': {
+    summary: 'Feedback from the user: a phone number to call back and the message',
+    body: z.object({ phone: plainText(), content: exactText() }),
     data: ignored(),
   },
 });

@@ -1,13 +1,8 @@
-import {
-  inviteEndpoints,
-  type InviteData,
-  type InviteRule,
-  type MasterInviteCode,
-  type MyInviteRecord,
-} from '@/core/models/invite';
-import { serviceCaller, type FailCallback, type SuccessCallback } from '../call';
+import type { InviteData, InviteRule, MasterInviteCode, MyInviteRecord } from '@/core/models/invite';
+import { lazyServiceCaller, type FailCallback, type SuccessCallback } from '../call';
 
-const callService = serviceCaller(inviteEndpoints);
+// the invitation table comes with the first of its calls
+const callService = lazyServiceCaller(() => import('@/core/models/invite').then((m) => m.inviteEndpoints));
 
 /** Service calls of the invitation pages. */
 export const inviteCalls = {

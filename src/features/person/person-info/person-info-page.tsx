@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { DataUtils } from '@/core/http/data-utils';
-import type { UserInfoChange } from '@/core/http/data/people';
+import type { UserInfoChange } from '@/core/http/data/users';
 import { NotificationCenter, NotificationNames } from '@/core/notification/notification-center';
 import { UserController } from '@/core/storage/user-controller';
 import { displayText } from '@/core/utils/display-text';
