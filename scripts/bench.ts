@@ -2,7 +2,8 @@
 // measured in the same run, printed as medians and ratios and written to bench/last.json.
 // A measuring tool: it sets no limits and fails only when it cannot measure.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { createServer } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from './chromium-path';
@@ -69,6 +70,32 @@ function stopServer(child: ChildProcess): void {
   } catch {
     child.kill();
   }
+}
+
+/**
+ * The demo server compresses a fresh build's files once, in the background, after it starts; until
+ * then it compresses each answer on the fly. Measuring before that is done measures the server's
+ * compression (and its CPU beside the browser's), so the bench waits for it.
+ */
+async function precompressed(dist: string): Promise<void> {
+  const pending = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+      const path = join(dir, e.name);
+      if (e.isDirectory()) return pending(path);
+      if (!/\.(?:js|css|html|svg|json)$/.test(e.name) || statSync(path).size < 1024) return [];
+      const mtime = statSync(path).mtimeMs;
+      return ['br', 'gz'].some((ext) => {
+        try {
+          return statSync(`${path}.${ext}`).mtimeMs < mtime;
+        } catch {
+          return true;
+        }
+      })
+        ? [path]
+        : [];
+    });
+  const deadline = Date.now() + 120_000;
+  while (pending(dist).length > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 500));
 }
 
 async function registerUser(origin: string): Promise<string> {
@@ -234,6 +261,7 @@ async function startup(
     out.push(result);
     await context.close();
   }
+  progress(`${mode} ${who}: ${out.map((r) => round(r.firstRow ?? r.launch ?? 0)).join(' ')} ms`);
   return out;
 }
 
@@ -424,6 +452,7 @@ async function main(): Promise<void> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const server = await startServer(port);
+  await precompressed('dist');
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
