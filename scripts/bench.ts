@@ -2,7 +2,8 @@
 // measured in the same run, printed as medians and ratios and written to bench/last.json.
 // A measuring tool: it sets no limits and fails only when it cannot measure.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { createServer } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { chromiumOrExit } from './chromium-path';
@@ -77,6 +78,32 @@ function stopServer(child: ChildProcess): void {
   }
 }
 
+/**
+ * The demo server compresses a fresh build's files once, in the background, after it starts; until
+ * then it compresses each answer on the fly. Measuring before that is done measures the server's
+ * compression (and its CPU beside the browser's), so the bench waits for it.
+ */
+async function precompressed(dist: string): Promise<void> {
+  const pending = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+      const path = join(dir, e.name);
+      if (e.isDirectory()) return pending(path);
+      if (!/\.(?:js|css|html|svg|json)$/.test(e.name) || statSync(path).size < 1024) return [];
+      const mtime = statSync(path).mtimeMs;
+      return ['br', 'gz'].some((ext) => {
+        try {
+          return statSync(`${path}.${ext}`).mtimeMs < mtime;
+        } catch {
+          return true;
+        }
+      })
+        ? [path]
+        : [];
+    });
+  const deadline = Date.now() + 120_000;
+  while (pending(dist).length > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 500));
+}
+
 async function registerUser(origin: string): Promise<string> {
   const phone = `16${String(Date.now()).slice(-9)}`;
   const res = await fetch(`${origin}/api/account/register`, {
@@ -145,45 +172,52 @@ const markText = (name: Mark) => (name === 'launch' ? '同意并继续' : '');
 
 /**
  * Start-up marks are taken inside the page by a passive observer, installed before the page's own
- * scripts: on each batch of changes it looks for the marker once, and takes the time of the frame
- * that first shows it. Polling from outside would cost the page main-thread time, and land on the
- * app's own path once its rows come early. (A string: the bundler would wrap a function in a helper the page lacks.)
+ * scripts: on each batch of changes it looks for the marker once, takes the time of the frame that
+ * first shows it and reports it through a binding. Nothing asks from outside: every evaluation in
+ * the page costs it main-thread time (the first one tens of milliseconds under 4× CPU), which
+ * would land on the app's own path once its rows come early. (A string: the bundler would wrap a
+ * function in a helper the page lacks.)
  */
 const MARK_OBSERVER = `(() => {
   const marks = ${JSON.stringify(Object.fromEntries((['row', 'launch'] as Mark[]).map((m) => [m, [MARKS[m], markText(m)]])))};
-  const seen = (window.__benchMarks = {});
+  const seen = new Set();
   const look = () => {
     for (const [name, [selector, text]] of Object.entries(marks)) {
-      if (name in seen) continue;
+      if (seen.has(name)) continue;
       const found = Array.from(document.querySelectorAll(selector)).some((el) => (text === '' ? el.textContent : el.textContent.includes(text)));
       if (found) {
-        seen[name] = null;
-        requestAnimationFrame((t) => (seen[name] = t));
+        seen.add(name);
+        requestAnimationFrame((t) => window.__benchMark(name, t));
       }
     }
-    if (Object.keys(seen).length === Object.keys(marks).length) observer.disconnect();
+    if (seen.size === Object.keys(marks).length) observer.disconnect();
   };
   const observer = new MutationObserver(look);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })()`;
 
-/** The time of the frame that first showed the marker, as the page's observer took it. */
-async function observedMark(page: Page, name: Mark): Promise<number> {
-  try {
-    const handle = await page.waitForFunction(
-      (m) => {
-        const t = (window as unknown as { __benchMarks?: Record<string, number | null> }).__benchMarks?.[m];
-        return typeof t === 'number' ? t : false;
-      },
-      name,
-      // the observer does the watching: asking now and then costs the page next to nothing
-      { timeout: 60_000, polling: 250 },
-    );
-    return (await handle.jsonValue()) as number;
-  } catch (error) {
-    await page.screenshot({ path: `bench/failed-${name}.png` }).catch(() => undefined);
-    throw error;
-  }
+/** Installs the observer; the returned function waits for a mark it reports. */
+async function observeMarks(page: Page): Promise<(name: Mark) => Promise<number>> {
+  const got = new Map<string, number>();
+  const waiting = new Map<string, (t: number) => void>();
+  await page.exposeBinding('__benchMark', (_source, name: string, t: number) => {
+    got.set(name, t);
+    waiting.get(name)?.(t);
+  });
+  await page.addInitScript(MARK_OBSERVER);
+  return async (name) => {
+    const seen = got.get(name);
+    if (seen !== undefined) return seen;
+    try {
+      return await new Promise<number>((resolve, reject) => {
+        waiting.set(name, resolve);
+        setTimeout(() => reject(new Error(`the page showed no ${name}`)), 60_000);
+      });
+    } catch (error) {
+      await page.screenshot({ path: `bench/failed-${name}.png` }).catch(() => undefined);
+      throw error;
+    }
+  };
 }
 
 /** The page's own clock at the first frame in which the marker shows (after start-up, where polling costs nothing that counts). */
@@ -224,15 +258,16 @@ async function startup(
   const out: Startup[] = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await openContext(browser, mode, who === 'app-new-user' ? null : token);
-    await page.addInitScript(MARK_OBSERVER);
+    const mark = await observeMarks(page);
     await page.goto(who === 'plain' ? `${origin}/bench/plain.html` : `${origin}/`);
     const result: Startup = { firstPaint: 0 };
-    if (who === 'app-new-user') result.launch = await observedMark(page, 'launch');
-    else result.firstRow = await observedMark(page, 'row');
+    if (who === 'app-new-user') result.launch = await mark('launch');
+    else result.firstRow = await mark('row');
     result.firstPaint = await firstPaint(page);
     out.push(result);
     await context.close();
   }
+  progress(`${mode} ${who}: ${out.map((r) => round(r.firstRow ?? r.launch ?? 0)).join(' ')} ms`);
   return out;
 }
 
@@ -425,6 +460,7 @@ async function main(): Promise<void> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const server = await startServer(port);
+  await precompressed('dist');
   const browser = await chromium.launch({
     executablePath,
     args: [

@@ -54,13 +54,11 @@ async function main(): Promise<void> {
   // and here where it cannot (the phone keeps it in the keychain). The client takes that answer.
   if (route === '/main-page')
     askFirstRowsAtStart(SpUtil.instance.getString(StorageKeys.baseUrl), LoginController.readAccessToken());
-  const [{ prefetchFirstScreen, replayFirstRowTap }, { Global }] = await Promise.all([
-    import('./app/first-screen'),
-    import('./app/global'),
-  ]);
-  const firstAnswers = prefetchFirstScreen(route);
+  const client = Promise.all([import('./app/first-screen'), import('./app/global')]);
   const firstPage = AppPages.preload(route);
   const loadingUi = import('./app/app-ui');
+  const [{ prefetchFirstScreen, replayFirstRowTap }, { Global }] = await client;
+  const firstAnswers = prefetchFirstScreen(route);
   if (SpUtil.instance.getBool(StorageKeys.debugLog)) setDebugLogEnabled(true);
   AppHooks.showToast = (message) => void loadingUi.then((ui) => ui.BaseState.showToast(message));
   AppHooks.openLoginAfterLogout = () => void loadingUi.then((ui) => ui.Navigator.resetTo('/login'));

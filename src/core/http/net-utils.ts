@@ -376,7 +376,7 @@ function requestKey(path: string, options: RequestOptions): string {
   return JSON.stringify([o.method ?? 'GET', path, o.bodyKind ?? '', params, o.body ?? null]);
 }
 
-/** What the page's own script got for a request it sent before the client existed: the status and body, or null for no answer. */
+/** What a request sent with fetch before the client existed got back: the status and body, or null for no answer. */
 export type FetchedAnswer = { status: number; text: string } | null;
 
 /** A fetched answer read as the client reads its own; with none, the client asks itself. */
@@ -460,10 +460,10 @@ export const NetUtils = {
   },
 
   /**
-   * Like `prefetch`, for a GET the page's own script sent before any of the app's code had loaded
-   * (index.html asks for the first leaderboard page itself): its answer is read as if this client
-   * had received it (log lines, 401, refusals), and taken by the first identical request, so the
-   * server is asked once. Without an answer the client asks itself.
+   * Like `prefetch`, for a GET sent with fetch before this client's code had loaded (the first
+   * leaderboard page, asked for by index.html's boot script or early in start-up): its answer is
+   * read as if this client had received it (log lines, 401, refusals), and taken by the first
+   * identical request, so the server is asked once. Without an answer the client asks itself.
    */
   adopt(path: string, params: Params, answer: Promise<FetchedAnswer>): Promise<void> {
     const options: RequestOptions = { params };

@@ -342,8 +342,8 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
   // The rows' elements change only with the rows: the footer and the loading indicator change
   // twice for every page, and redrawing should not walk every row for that.
   const rows = useMemo(
-    () => items.map((item, index) => <Row key={keys[index]} item={item} index={index} build={itemBuilder} />),
-    [items, keys, itemBuilder],
+    () => (windowed ? null : items.map((item, index) => <Row key={keys[index]} item={item} index={index} build={itemBuilder} />)),
+    [windowed, items, keys, itemBuilder],
   );
 
   let content: ReactNode;
