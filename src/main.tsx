@@ -1,5 +1,6 @@
 import { AppHooks } from '@/core/app-hooks';
 import type { RouteName } from '@/core/route-table';
+import { addressWithoutLink, parseDeepLink, PendingDeepLink } from '@/core/utils/deep-links';
 import { LoginController } from '@/core/storage/login-controller';
 import { SpUtil } from '@/core/storage/sp-util';
 import { StorageKeys } from '@/core/storage/storage-keys';
@@ -27,11 +28,20 @@ function initialRoute(): RouteName {
   return token === '' ? '/login' : '/main-page';
 }
 
+/** A link the app was opened with waits for the main page; it leaves the address, so a reload does not open it again. */
+function takeDeepLinkFromAddress(): void {
+  const link = parseDeepLink(location.href, location.origin);
+  if (link === undefined) return;
+  PendingDeepLink.set(link);
+  history.replaceState(history.state, '', addressWithoutLink(location.href, link));
+}
+
 // Start-up, in this order. What needs React and the component library (./app/app-ui) loads while the
 // first screen's requests are already out, beside the first page's own code; an answer that wants a
 // toast or the login page before then gets it once that code is there.
 async function main(): Promise<void> {
   registerLocales();
+  takeDeepLinkFromAddress();
   await SpUtil.getInstance(KeyValue, SecureStore);
   const route = initialRoute();
   const firstAnswers = prefetchFirstScreen(route);

@@ -1,0 +1,23 @@
+import { DataUtils } from '@/core/http/data-utils';
+import { PendingDeepLink, type DeepLink } from '@/core/utils/deep-links';
+import { log } from '@/core/utils/log';
+import { Navigator } from '@/ui/navigation';
+
+/** Opens the page a link asks for: a contest link opens the contest, fetched by its id. */
+export function openDeepLink(link: DeepLink): Promise<void> {
+  switch (link.kind) {
+    case 'race':
+      // a refused contest has had its message shown by the call convention; there is nothing to open
+      return DataUtils.getRaceDetailHeader(
+        { raceId: link.raceId },
+        (error) => log('链接的比赛获取失败：', error),
+        (race) => void Navigator.push('/race-list-detail-page', race),
+      );
+  }
+}
+
+/** The link the app was opened with, once the main page is there (at start or after the login). */
+export function openPendingDeepLink(): void {
+  const link = PendingDeepLink.take();
+  if (link !== undefined) void openDeepLink(link);
+}
