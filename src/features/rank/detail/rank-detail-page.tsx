@@ -20,6 +20,7 @@ import { getConfigChartData, normaliseMaxText } from './chart/chart-data';
 import { StockLineChart } from './chart/stock-line-chart';
 import { holdingsHeader, parseDateTime, shiftMonths } from './date-text';
 import { intArg, reasonTitle } from './rank-detail-models';
+import { ResultPosterButton } from './result-poster/result-poster-button';
 import './rank-detail-page.css';
 
 const PAGE_BACKGROUND = '#F7F9FB';
@@ -327,6 +328,9 @@ export default function RankDetailPage() {
           backgroundColor={barWhite ? '#FFFFFF' : 'transparent'}
           iconColor={barTextColor}
           titleColor={barTextColor}
+          action={
+            <ResultPosterButton {...{ raceId, userId, incomeCount, color: barTextColor }} playerName={name} chart={chartInput} />
+          }
           style={{ '--xfs-nor-app-bar-height': '56px' } as CSSProperties}
         />
       </div>
