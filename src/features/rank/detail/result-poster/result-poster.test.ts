@@ -71,6 +71,9 @@ describe('resultPoster', () => {
       '12.5%',
       '选手',
       '市场平均',
+      '0%',
+      '1%',
+      '2%',
       '扫码查看比赛',
       '星帆社选股大赛，等你来战',
     ]);
@@ -89,17 +92,34 @@ describe('resultPoster', () => {
         '#FFAB40',
         [
           [80, 950],
-          [670, 885],
+          [640, 885],
         ],
       ],
       [
         '#2196F3',
         [
           [80, 950],
-          [375, 690],
-          [670, 820],
+          [360, 690],
+          [640, 820],
         ],
       ],
+    ]);
+  });
+
+  it('marks where each line ends, so a one-day contest still shows its point', () => {
+    const oneDay = getConfigChartData({
+      chartData: { person: [{ time: '2024-03-01', income: 2 }], average: [{ time: '2024-03-01', income: 0 }] },
+      maxText: '2',
+      minText: '0',
+      chartStart: '2024-03-01',
+      chartEnd: '2024-03-11',
+      fallbackStart: new Date(2024, 0, 1),
+      fallbackEnd: new Date(2024, 6, 1),
+    });
+    const dots = stepsOf(poster({ chart: oneDay }).steps, 'fill').filter((f) => f.width === 12 && f.y > 680);
+    expect(dots.map(({ color, x, y }) => [color, x + 6, y + 6])).toEqual([
+      ['#FFAB40', 80, 950],
+      ['#2196F3', 80, 690],
     ]);
   });
 

@@ -5,6 +5,7 @@ import {
   calculateXAxis,
   calculateYAxis,
   LINE_COLORS,
+  rightTitleText,
   X_MAX,
   yTicks,
   type ChartData,
@@ -20,7 +21,8 @@ const CARD_X = 40;
 const CARD_WIDTH = RESULT_POSTER_WIDTH - 2 * CARD_X;
 const centre = RESULT_POSTER_WIDTH / 2;
 /** where the curves are drawn, inside the chart card */
-const PLOT = { x: 80, y: 690, width: 590, height: 260 };
+const PLOT = { x: 80, y: 690, width: 560, height: 260 };
+const DOT = 12;
 
 /**
  * What a result poster shows. It takes no holdings: whether the viewer may see them or not, a
@@ -48,19 +50,29 @@ function curve(chart: ChartData, series: ChartDataPoint[]): Array<[number, numbe
 }
 
 function chartSteps(chart: ChartData): PosterStep[] {
-  const grid: PosterStep[] = yTicks(chart).map((v) => {
+  const grid: PosterStep[] = yTicks(chart).flatMap((v): PosterStep[] => {
     const y = PLOT.y + PLOT.height - (v / chart.intervals) * PLOT.height;
-    return {
-      kind: 'polyline',
-      points: [
-        [PLOT.x, y],
-        [PLOT.x + PLOT.width, y],
-      ],
-      color: ColorUnit.grey,
-      width: 1,
-      dash: [5, 4],
-    };
+    return [
+      {
+        kind: 'polyline',
+        points: [
+          [PLOT.x, y],
+          [PLOT.x + PLOT.width, y],
+        ],
+        color: ColorUnit.grey,
+        width: 1,
+        dash: [5, 4],
+      },
+      { kind: 'text', text: rightTitleText(chart, v), x: PLOT.x + PLOT.width + 8, y: y - 12, size: 20, color: ColorUnit.text },
+    ];
   });
+  // where each line ends, so a contest of one day still shows its point
+  const end = (points: Array<[number, number]>, color: string): PosterStep[] =>
+    points
+      .slice(-1)
+      .map(([x, y]) => ({ kind: 'fill', color, x: x - DOT / 2, y: y - DOT / 2, width: DOT, height: DOT, radius: DOT / 2 }));
+  const person = curve(chart, chart.person);
+  const average = curve(chart, chart.average);
   const legend = (x: number, color: string, label: string): PosterStep[] => [
     { kind: 'fill', color, x, y: 634, width: 20, height: 20, radius: 10 },
     { kind: 'text', text: label, x: x + 30, y: 630, size: 26, color: ColorUnit.text },
@@ -70,8 +82,10 @@ function chartSteps(chart: ChartData): PosterStep[] {
     ...legend(PLOT.x, LINE_COLORS.person, '选手'),
     ...legend(PLOT.x + 140, LINE_COLORS.average, '市场平均'),
     ...grid,
-    { kind: 'polyline', points: curve(chart, chart.average), color: LINE_COLORS.average, width: 3 },
-    { kind: 'polyline', points: curve(chart, chart.person), color: LINE_COLORS.person, width: 4 },
+    { kind: 'polyline', points: average, color: LINE_COLORS.average, width: 3 },
+    ...end(average, LINE_COLORS.average),
+    { kind: 'polyline', points: person, color: LINE_COLORS.person, width: 4 },
+    ...end(person, LINE_COLORS.person),
   ];
 }
 
