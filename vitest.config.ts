@@ -26,7 +26,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
-          include: ['src/**/*.test.tsx', 'src/{app,ui,features,platform}/**/*.test.ts'],
+          include: ['src/**/*.test.tsx', 'src/{app,boot,ui,features,platform}/**/*.test.ts'],
           setupFiles: ['src/test/setup-dom.ts'],
         },
       },

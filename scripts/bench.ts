@@ -8,6 +8,9 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { chromiumOrExit } from './chromium-path';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** `--only network,paging`: measure only these parts (network, packaged, paging, server) */
+const ONLY = (process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length) ?? '').split(',').filter(Boolean);
+const wanted = (part: string) => ONLY.length === 0 || ONLY.includes(part);
 const CPU_SLOWDOWN = 4;
 // Lighthouse's mobile conditions
 const RTT_MS = 150;
@@ -131,20 +134,67 @@ async function openContext(
 }
 
 const MARKS = {
-  row: '[data-testid="rank-row"], [data-bench-row]',
+  // React's rows, the rows the first frame draws before the app has loaded, the plain page's rows
+  row: '[data-testid="rank-row"], .xfs-rank-row, [data-bench-row]',
   launch: '[role="dialog"]',
   chart: '[data-testid="stock-line-chart"] svg path, [data-testid="stock-line-chart"] canvas',
 } as const;
 
-/** The page's own clock at the first frame in which the marker shows. */
-async function waitMark(page: Page, name: keyof typeof MARKS): Promise<number> {
+type Mark = keyof typeof MARKS;
+const markText = (name: Mark) => (name === 'launch' ? '同意并继续' : '');
+
+/**
+ * Start-up marks are taken inside the page by a passive observer, installed before the page's own
+ * scripts: on each batch of changes it looks for the marker once, and takes the time of the frame
+ * that first shows it. Polling from outside would cost the page main-thread time, and land on the
+ * app's own path once its rows come early. (A string: the bundler would wrap a function in a helper the page lacks.)
+ */
+const MARK_OBSERVER = `(() => {
+  const marks = ${JSON.stringify(Object.fromEntries((['row', 'launch'] as Mark[]).map((m) => [m, [MARKS[m], markText(m)]])))};
+  const seen = (window.__benchMarks = {});
+  const look = () => {
+    for (const [name, [selector, text]] of Object.entries(marks)) {
+      if (name in seen) continue;
+      const found = Array.from(document.querySelectorAll(selector)).some((el) => (text === '' ? el.textContent : el.textContent.includes(text)));
+      if (found) {
+        seen[name] = null;
+        requestAnimationFrame((t) => (seen[name] = t));
+      }
+    }
+    if (Object.keys(seen).length === Object.keys(marks).length) observer.disconnect();
+  };
+  const observer = new MutationObserver(look);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})()`;
+
+/** The time of the frame that first showed the marker, as the page's observer took it. */
+async function observedMark(page: Page, name: Mark): Promise<number> {
+  try {
+    const handle = await page.waitForFunction(
+      (m) => {
+        const t = (window as unknown as { __benchMarks?: Record<string, number | null> }).__benchMarks?.[m];
+        return typeof t === 'number' ? t : false;
+      },
+      name,
+      // the observer does the watching: asking now and then costs the page next to nothing
+      { timeout: 60_000, polling: 250 },
+    );
+    return (await handle.jsonValue()) as number;
+  } catch (error) {
+    await page.screenshot({ path: `bench/failed-${name}.png` }).catch(() => undefined);
+    throw error;
+  }
+}
+
+/** The page's own clock at the first frame in which the marker shows (after start-up, where polling costs nothing that counts). */
+async function waitMark(page: Page, name: Mark): Promise<number> {
   try {
     const handle = await page.waitForFunction(
       ([selector, text]) => {
         const found = Array.from(document.querySelectorAll(selector)).some((el) => text === '' || el.textContent?.includes(text));
         return found ? performance.now() : false;
       },
-      [MARKS[name], name === 'launch' ? '同意并继续' : ''] as const,
+      [MARKS[name], markText(name)] as const,
       { timeout: 60_000, polling: 'raf' },
     );
     return (await handle.jsonValue()) as number;
@@ -174,10 +224,11 @@ async function startup(
   const out: Startup[] = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await openContext(browser, mode, who === 'app-new-user' ? null : token);
+    await page.addInitScript(MARK_OBSERVER);
     await page.goto(who === 'plain' ? `${origin}/bench/plain.html` : `${origin}/`);
     const result: Startup = { firstPaint: 0 };
-    if (who === 'app-new-user') result.launch = await waitMark(page, 'launch');
-    else result.firstRow = await waitMark(page, 'row');
+    if (who === 'app-new-user') result.launch = await observedMark(page, 'launch');
+    else result.firstRow = await observedMark(page, 'row');
     result.firstPaint = await firstPaint(page);
     out.push(result);
     await context.close();
@@ -199,7 +250,28 @@ function stubRow(n: number) {
 
 type PageCost = { page: number; longTaskMs: number; domNodes: number; heapMB: number };
 
-type Paging = { pages: PageCost[]; framesOver50: number; frames: number };
+/** Main-thread time per page, from the scroll to the frame after its rows, and what it went on. */
+type PageWork = { mainThreadMs: number; scriptMs: number; styleMs: number; layoutMs: number; layouts: number };
+
+type Paging = { pages: PageCost[]; framesOver50: number; frames: number; perPage: PageWork };
+
+const METRICS = {
+  mainThreadMs: 'TaskDuration',
+  scriptMs: 'ScriptDuration',
+  styleMs: 'RecalcStyleDuration',
+  layoutMs: 'LayoutDuration',
+  layouts: 'LayoutCount',
+} as const;
+
+async function metrics(cdp: CDPSession): Promise<PageWork> {
+  const { metrics: list } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const value = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
+  const out = {} as PageWork;
+  for (const [key, name] of Object.entries(METRICS) as [keyof PageWork, string][]) {
+    out[key] = key === 'layouts' ? value(name) : value(name) * 1000;
+  }
+  return out;
+}
 
 /**
  * Pages 2 to 100 of the daily list, each asked for by scrolling to the end. Frames count from the
@@ -239,6 +311,8 @@ async function paging(browser: Browser, origin: string, token: string, who: 'app
   await page.goto(who === 'plain' ? `${origin}/bench/plain-list.html` : `${origin}/`);
   await page.waitForSelector(MARKS.row, { timeout: 60_000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+  const work: PageWork = { mainThreadMs: 0, scriptMs: 0, styleMs: 0, layoutMs: 0, layouts: 0 };
   // frame lengths from here on (a string: the bundler would wrap a named function in a helper the page lacks)
   await page.evaluate(`(() => {
     let last = 0;
@@ -253,18 +327,22 @@ async function paging(browser: Browser, origin: string, token: string, who: 'app
 
   const pages: PageCost[] = [];
   for (let n = 2; n <= 100; n++) {
+    const workBefore = await metrics(cdp);
     const before = await page.evaluate(() => performance.now());
     const target = n;
     // scroll the daily list to its end until the next page has been answered
     for (let tries = 0; served < target; tries++) {
       if (tries > 200) throw new Error(`page ${target} was never requested`);
       await page.evaluate(() => {
-        const pane = document.querySelector('[data-testid="rank-page-0"]');
-        const boxes = [pane, ...(pane ? Array.from(pane.querySelectorAll('*')) : [])].filter(
-          (el): el is HTMLElement =>
-            el instanceof HTMLElement && el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
-        );
-        for (const box of boxes) {
+        // the scrolling boxes of the list, found once: looking them up on every try would cost the page more than paging
+        const w = window as unknown as { __scrollBoxes?: HTMLElement[] };
+        if (!w.__scrollBoxes?.length || w.__scrollBoxes.some((b) => !b.isConnected)) {
+          const pane = document.querySelector('[data-testid="rank-page-0"]');
+          w.__scrollBoxes = [pane, ...(pane ? Array.from(pane.querySelectorAll('*')) : [])].filter(
+            (el): el is HTMLElement => el instanceof HTMLElement && ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
+          );
+        }
+        for (const box of w.__scrollBoxes) {
           box.scrollTop = box.scrollHeight;
           box.dispatchEvent(new Event('scroll'));
         }
@@ -275,6 +353,8 @@ async function paging(browser: Browser, origin: string, token: string, who: 'app
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const after = await page.evaluate(() => performance.now());
     windows.push([before, after]);
+    const workAfter = await metrics(cdp);
+    for (const key of Object.keys(work) as (keyof PageWork)[]) work[key] += workAfter[key] - workBefore[key];
     if (n === 10 || n === 50 || n === 100) {
       const longTaskMs = await page.evaluate(
         ([a, b]) =>
@@ -293,7 +373,11 @@ async function paging(browser: Browser, origin: string, token: string, who: 'app
     windows.some(([a, b]) => end >= a && end <= b),
   );
   await context.close();
-  return { pages, framesOver50: frames.filter(([, length]) => length > 50).length, frames: frames.length };
+  const pageCount = 99;
+  const perPage = Object.fromEntries(
+    Object.entries(work).map(([k, v]) => [k, round(v / pageCount, k === 'layouts' ? 1 : 1)]),
+  ) as PageWork;
+  return { pages, framesOver50: frames.filter(([, length]) => length > 50).length, frames: frames.length, perPage };
 }
 
 async function tapToChart(browser: Browser, origin: string, token: string, mode: Mode): Promise<number[]> {
@@ -356,7 +440,9 @@ async function main(): Promise<void> {
     const token = await registerUser(origin);
     const report: Record<string, unknown> = { date: new Date().toISOString(), runs: RUNS, modes: MODES };
     const rows: string[][] = [];
-    for (const mode of Object.keys(MODES) as Mode[]) {
+    /** the goal of a figure beside it: what it must reach, and whether it did */
+    const goal = (text: string, met: boolean) => `${text}: ${met ? 'met' : 'missed'}`;
+    for (const mode of (Object.keys(MODES) as Mode[]).filter(wanted)) {
       progress(`${mode}: start-up`);
       const app = await startup(browser, origin, mode, 'app-signed-in', token);
       const plain = await startup(browser, origin, mode, 'plain', token);
@@ -369,58 +455,87 @@ async function main(): Promise<void> {
       };
       report[mode] = fig;
       for (const [name, { app: a, plain: p }] of Object.entries(fig)) {
-        rows.push([mode, name, `${round(a)} ms`, `${round(p)} ms`, `${round(a / p, 2)}×`]);
+        const ratio = round(a / p, 2);
+        rows.push([
+          mode,
+          name,
+          `${round(a)} ms`,
+          `${round(p)} ms`,
+          `${ratio}×`,
+          name === 'firstRow' ? goal('≤ 1.2×', ratio <= 1.2) : '',
+        ]);
       }
       progress(`${mode}: tap to chart`);
       const chart = await tapToChart(browser, origin, token, mode);
       report[`${mode}TapToChart`] = median(chart);
-      rows.push([mode, 'tap to chart (result page)', `${round(median(chart))} ms`, '', '']);
+      rows.push([mode, 'tap to chart (result page)', `${round(median(chart))} ms`, '', '', '']);
     }
 
-    progress('paging');
-    const paged = await paging(browser, origin, token, 'app');
-    const plainPaged = await paging(browser, origin, token, 'plain');
-    report.paging = paged;
-    report.plainPaging = plainPaged;
-    const p10 = paged.pages.find((p) => p.page === 10)!;
-    for (const p of paged.pages) {
-      const plain = plainPaged.pages.find((q) => q.page === p.page)!;
+    if (wanted('paging')) {
+      progress('paging');
+      const paged = await paging(browser, origin, token, 'app');
+      const plainPaged = await paging(browser, origin, token, 'plain');
+      report.paging = paged;
+      report.plainPaging = plainPaged;
+      const p10 = paged.pages.find((p) => p.page === 10)!;
+      for (const p of paged.pages) {
+        const plain = plainPaged.pages.find((q) => q.page === p.page)!;
+        rows.push([
+          'paging',
+          `page ${p.page}: long tasks / DOM nodes / heap`,
+          `${p.longTaskMs} ms / ${p.domNodes} / ${p.heapMB} MB`,
+          `${plain.longTaskMs} ms / ${plain.domNodes} / ${plain.heapMB} MB`,
+          p.page === 10 ? '' : `${round((p.longTaskMs + 1) / (p10.longTaskMs + 1), 2)}× page 10`,
+          '',
+        ]);
+      }
       rows.push([
         'paging',
-        `page ${p.page}: long tasks / DOM nodes / heap`,
-        `${p.longTaskMs} ms / ${p.domNodes} / ${p.heapMB} MB`,
-        `${plain.longTaskMs} ms / ${plain.domNodes} / ${plain.heapMB} MB`,
-        p.page === 10 ? '' : `${round((p.longTaskMs + 1) / (p10.longTaskMs + 1), 2)}× page 10`,
+        'frames over 50 ms while paging',
+        `${paged.framesOver50} of ${paged.frames}`,
+        `${plainPaged.framesOver50} of ${plainPaged.frames}`,
+        '',
+        goal('≤ the plain list', paged.framesOver50 <= plainPaged.framesOver50),
+      ]);
+      const work = (w: PageWork) =>
+        `${w.mainThreadMs} ms (script ${w.scriptMs}, style ${w.styleMs}, layout ${w.layoutMs} in ${w.layouts})`;
+      const workRatio = round(paged.perPage.mainThreadMs / plainPaged.perPage.mainThreadMs, 2);
+      rows.push([
+        'paging',
+        'main thread per page',
+        work(paged.perPage),
+        work(plainPaged.perPage),
+        `${workRatio}×`,
+        goal('≤ 1.5×', workRatio <= 1.5),
       ]);
     }
-    rows.push([
-      'paging',
-      'frames over 50 ms while paging',
-      `${paged.framesOver50} of ${paged.frames}`,
-      `${plainPaged.framesOver50} of ${plainPaged.frames}`,
-      '',
-    ]);
 
-    const monthly = await rps(`${origin}/api/rank?type=3&pageNum=3&pageSize=10`, token);
-    const trivial = await rps(`${origin}/api/race/init`, token);
-    report.server = { monthlyBoardPage3: monthly, init: trivial };
-    rows.push([
-      'server',
-      'requests/s: monthly board page 3 vs /race/init',
-      `${monthly}`,
-      `${trivial}`,
-      `${round(monthly / trivial, 2)}×`,
-    ]);
+    if (wanted('server')) {
+      const monthly = await rps(`${origin}/api/rank?type=3&pageNum=3&pageSize=10`, token);
+      const trivial = await rps(`${origin}/api/race/init`, token);
+      report.server = { monthlyBoardPage3: monthly, init: trivial };
+      rows.push([
+        'server',
+        'requests/s: monthly board page 3 vs /race/init',
+        `${monthly}`,
+        `${trivial}`,
+        `${round(monthly / trivial, 2)}×`,
+        '',
+      ]);
+    }
 
-    const head = ['mode', 'figure', 'app', 'plain page', 'ratio'];
+    const head = ['mode', 'figure', 'app', 'plain page', 'ratio', 'goal'];
     const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
     const line = (r: string[]) => r.map((c, i) => c.padEnd(widths[i])).join('  ');
     console.log(line(head));
     console.log(widths.map((w) => '-'.repeat(w)).join('  '));
     rows.forEach((r) => console.log(line(r)));
     for (const [mode, text] of Object.entries(MODES)) console.log(`${mode}: ${text}`);
-    writeFileSync('bench/last.json', JSON.stringify(report, null, 2) + '\n');
-    console.log('written: bench/last.json');
+    // a partial run is for looking, not for the record
+    if (ONLY.length === 0) {
+      writeFileSync('bench/last.json', JSON.stringify(report, null, 2) + '\n');
+      console.log('written: bench/last.json');
+    }
   } finally {
     await browser.close();
     stopServer(server);

@@ -11,12 +11,17 @@ import { ROUTE_NAMES } from '../src/core/route-table.ts';
 const root = resolve(import.meta.dirname, '..');
 const MODELS = 'src/core/models';
 
+// The models name the endpoints; tests fake them; the boot script runs inside index.html before any app
+// code and asks for the first rows itself, so it cannot take the table: its one request is held to the
+// table's "GET /rank" by src/boot/first-rows-request.test.ts.
+const EXEMPT = new Set([MODELS, 'src/test', 'src/boot']);
+
 const isSchema = (value: unknown) => typeof value === 'object' && value !== null && '_zod' in value;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(join(root, dir), { withFileTypes: true }).flatMap((entry) => {
     const path = `${dir}/${entry.name}`;
-    if (entry.isDirectory()) return path === MODELS || path === 'src/test' ? [] : sourceFiles(path);
+    if (entry.isDirectory()) return EXEMPT.has(path) ? [] : sourceFiles(path);
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
   });
 }

@@ -1,13 +1,14 @@
-// Prints the gzip size of every JavaScript chunk the home leaderboard needs and fails above the budget.
-import { readFileSync } from 'node:fs';
+// Prints the gzip size of every JavaScript chunk the home leaderboard needs and fails above the
+// budget, or when the build holds a chunk that nothing can load.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { unloadableChunks, type Manifest } from './chunks';
 
 const BUDGET_KB = 150;
 const dist = 'dist';
 
-type ManifestChunk = { file: string; imports?: string[]; isEntry?: boolean; src?: string };
-const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;
 
 const chunks = new Set<string>();
 function collect(key: string): void {
@@ -18,10 +19,12 @@ function collect(key: string): void {
   chunk.imports?.forEach(collect);
 }
 
-// the start-up bundle (the entry waits for the first paint, then loads start-up and the app's React
-// side), then the main page with the home leaderboard tab
+// the start-up bundle (the entry waits for the first paint, then loads start-up, its HTTP client
+// and the app's React side), then the main page with the home leaderboard tab
 collect('index.html');
 collect('src/main.tsx');
+collect('src/app/first-screen.ts');
+collect('src/app/global.ts');
 collect('src/app/app-ui.tsx');
 collect('src/app/main-page-route.tsx');
 
@@ -34,7 +37,17 @@ for (const key of chunks) {
   console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
 }
 console.log(`${(total / 1024).toFixed(1).padStart(7)} KB  total (budget ${BUDGET_KB} KB, gzip)`);
+let failed = false;
 if (total > BUDGET_KB * 1024) {
   console.error('The first screen needs more JavaScript than the budget allows.');
-  process.exit(1);
+  failed = true;
 }
+
+const files = readdirSync(join(dist, 'assets'))
+  .filter((f) => f.endsWith('.js'))
+  .map((f) => `assets/${f}`);
+for (const { file, why } of unloadableChunks(manifest, files)) {
+  console.error(`Nothing can load ${file}: ${why}. Keep it out of the build.`);
+  failed = true;
+}
+if (failed) process.exit(1);

@@ -11,9 +11,8 @@ import { SecureStore } from '@/platform/secure-store';
 import { SystemUi } from '@/platform/system-ui';
 import { AppPages } from './app/app-pages';
 import { wantsEnvironmentPage } from './app/dev-entry';
-import { prefetchFirstScreen } from './app/first-screen';
-import { Global } from './app/global';
 import { registerLocales } from './app/locales';
+import { askFirstRowsAtStart } from './boot/first-rows-request';
 
 /** How long the first page waits for its answers before it shows without them. */
 const FIRST_ANSWERS_WAIT_MS = 1000;
@@ -44,6 +43,15 @@ async function main(): Promise<void> {
   takeDeepLinkFromAddress();
   await SpUtil.getInstance(KeyValue, SecureStore);
   const route = initialRoute();
+  // The first leaderboard rows go out before the HTTP client's code (axios, the answers' schemas)
+  // has even been evaluated: index.html has asked for them already where it can read the token,
+  // and here where it cannot (the phone keeps it in the keychain). The client takes that answer.
+  if (route === '/main-page')
+    askFirstRowsAtStart(SpUtil.instance.getString(StorageKeys.baseUrl), LoginController.readAccessToken());
+  const [{ prefetchFirstScreen, replayFirstRowTap }, { Global }] = await Promise.all([
+    import('./app/first-screen'),
+    import('./app/global'),
+  ]);
   const firstAnswers = prefetchFirstScreen(route);
   const firstPage = AppPages.preload(route);
   const loadingUi = import('./app/app-ui');
@@ -56,11 +64,12 @@ async function main(): Promise<void> {
   const ui = await loadingUi;
   await AppLifecycle.addListener('stateChange', (state) => ui.AppLifecycleBus.emit(state));
   await AppLifecycle.addBackButtonListener(() => ui.Navigator.systemBack());
-  // The static first frame stays up until the first page can be drawn in its place, with the first
-  // screen's answers if they come soon: drawn without them, the page is laid out and painted once
-  // empty, and its answers wait behind that.
+  // The static first frame stays up until the first page can be drawn in its place, with its first
+  // leaderboard rows if they come soon: drawn without them, the page is laid out and painted once
+  // empty, and its rows wait behind that. The other answers fill in as they come.
   await Promise.all([firstPage, Promise.race([firstAnswers, delay(FIRST_ANSWERS_WAIT_MS)])]);
   ui.renderApp(route, wantsEnvironmentPage(location.search));
+  void replayFirstRowTap(ui.Navigator);
   await SystemUi.setStatusBarTransparentDark();
 }
 

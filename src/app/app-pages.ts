@@ -10,10 +10,10 @@ export type PageRoute = { name: RouteName; chunk: ChunkLoader<PageModule> };
 
 /** Pages that have landed, by route name; each loads in its own chunk. */
 const builders: Partial<Record<RouteName, () => Promise<PageModule>>> = {
-  '/environment-page': () => import('@/features/shell/environment-page'),
+  '/environment-page': () => import('@/features/shell/environment/environment-page'),
   '/main-page': () => import('./main-page-route'),
   '/login': () => import('@/features/account/login/login-page'),
-  '/web-view-page': () => import('@/features/shell/web-view-page'),
+  '/web-view-page': () => import('@/features/shell/web-view/web-view-page'),
   '/rank-home-page': () => import('@/features/rank/home/rank-home-page'),
   '/rank-detail-page': () => import('@/features/rank/detail/rank-detail-page'),
   '/race-home-page': () => import('@/features/race/race-home-page'),
@@ -34,8 +34,8 @@ const builders: Partial<Record<RouteName, () => Promise<PageModule>>> = {
   '/account-login-page': () => import('@/features/account/account-login/account-login-page'),
   '/person-set-page': () => import('@/features/person/person-set/person-set-page'),
   '/reset-pwd-page': () => import('@/features/person/reset-pwd/reset-pwd-page'),
-  '/launch-agreement-page': () => import('@/features/shell/launch-agreement-page'),
-  '/agreement-home-page': () => import('@/features/shell/agreement-home-page'),
+  '/launch-agreement-page': () => import('@/features/shell/agreement/launch-agreement-page'),
+  '/agreement-home-page': () => import('@/features/shell/agreement/agreement-home-page'),
 };
 
 const pages = ROUTE_NAMES.flatMap((name): PageRoute[] => {

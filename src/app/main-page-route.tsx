@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import MainPage from '@/features/shell/main-page';
+import MainPage from '@/features/shell/main/main-page';
 import RankHomePage from '@/features/rank/home/rank-home-page';
 import { ChunkLoader, lazyView } from '@/ui/page-loader';
 import { openPendingDeepLink } from './deep-link-opener';

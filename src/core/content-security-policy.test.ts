@@ -28,6 +28,11 @@ describe('contentSecurityPolicy', () => {
     });
   });
 
+  it('allows the inline scripts of the page by their hashes, and no other', () => {
+    const policy = contentSecurityPolicy(parseBuildSettings({}, undefined), ['sha256-abc=']);
+    expect(policy.split('; ').find((d) => d.startsWith('script-src'))).toBe("script-src 'self' 'sha256-abc='");
+  });
+
   it('a build with its own hosts lists exactly those', () => {
     const d = directives({
       VITE_PROD_HOST: 'api.example.com',

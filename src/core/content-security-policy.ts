@@ -17,20 +17,21 @@ function unique(values: (string | undefined)[]): string[] {
 }
 
 /**
- * The app's Content-Security-Policy for one build: its scripts only from the app itself (no inline
- * or evaluated script), requests only to the API hosts of the build (and the simulated carrier on
+ * The app's Content-Security-Policy for one build: its scripts only from the app itself and the
+ * inline scripts of its page named by their hashes (`scriptHashes`, "sha256-…"; nothing evaluated),
+ * requests only to the API hosts of the build (and the simulated carrier on
  * the app's own origin), frames only from the web host and the pages the web view may show.
  * Inline styles stay allowed (pages written as markup, such as the browser's closed-app page, carry
  * style attributes); they cannot run code.
  */
-export function contentSecurityPolicy(settings: BuildSettingsValues): string {
+export function contentSecurityPolicy(settings: BuildSettingsValues, scriptHashes: readonly string[] = []): string {
   const apiOrigins = unique([...apiEnvironments(settings).map((e) => originOf(e.baseUrl)), originOf(settings.mockApiAddress)]);
   const webOrigins = unique([originOf(settings.webHost), ...settings.trustedWebHosts, ...settings.otherWebHosts]);
   // an empty web host means the policy pages come from the app's own origin
   const frames = settings.webHost === '' ? ["'self'", ...webOrigins] : webOrigins;
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'"]],
+    ['script-src', ["'self'", ...scriptHashes.map((h) => `'${h}'`)]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // server pictures (banners, avatars, QR codes) come from wherever the server keeps them
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...apiOrigins]],

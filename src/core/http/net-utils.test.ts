@@ -105,6 +105,40 @@ describe('answers started ahead of their screen', () => {
     expect([taken, again, other].map((r) => (r.kind === 'ok' ? (r.data.data as { n: number }).n : r.kind))).toEqual([1, 2, 3]);
   });
 
+  it.each([
+    {
+      name: 'a success',
+      fetched: { status: 200, text: '{"code":200,"message":"ok","data":{"n":4.0}}' },
+      kind: 'ok',
+      asked: 0,
+      loggedOut: 0,
+    },
+    {
+      name: 'a refusal',
+      fetched: { status: 200, text: '{"code":500,"message":"","data":null}' },
+      kind: 'rejected',
+      asked: 0,
+      loggedOut: 0,
+    },
+    { name: 'an expired token', fetched: { status: 401, text: '{}' }, kind: 'error', asked: 0, loggedOut: 1 },
+    { name: 'no answer', fetched: null, kind: 'ok', asked: 1, loggedOut: 0 },
+  ])('an answer the page fetched itself ($name) is taken by the first identical request', async (c) => {
+    LoginController.saveToken('tok-adopted');
+    await NetUtils.adopt('/rank', { pageNum: 1, pageSize: 10, type: 1 }, Promise.resolve(c.fetched));
+    const taken = await NetUtils.request('/rank', { params: { type: 1, pageNum: 1, pageSize: 10 } });
+    expect(taken.kind).toBe(c.kind);
+    // the written text reaches the page as it came, "4.0" and all
+    if (c.fetched && taken.kind === 'ok') expect(taken.text).toBe(c.fetched.text);
+    expect(server.seen).toHaveLength(c.asked);
+    expect(logins).toBe(c.loggedOut);
+    // read as the client's own: the log shows the request, never its token
+    expect(lines.some((l) => l.includes('get请求上行:') && l.includes('/rank'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('tok-adopted');
+    // taken once
+    await NetUtils.request('/rank', { params: { type: 1, pageNum: 1, pageSize: 10 } });
+    expect(server.seen).toHaveLength(c.asked + 1);
+  });
+
   it('tells when a failed answer is in without failing itself, and hands the failure to its taker', async () => {
     server.script = () => ({ status: 500, body: { detail: '服务器错误' } });
     await expect(NetUtils.prefetch('/users')).resolves.toBeUndefined();

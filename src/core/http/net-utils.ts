@@ -376,6 +376,35 @@ function requestKey(path: string, options: RequestOptions): string {
   return JSON.stringify([o.method ?? 'GET', path, o.bodyKind ?? '', params, o.body ?? null]);
 }
 
+/** What the page's own script got for a request it sent before the client existed: the status and body, or null for no answer. */
+export type FetchedAnswer = { status: number; text: string } | null;
+
+/** A fetched answer read as the client reads its own; with none, the client asks itself. */
+async function fetchedResult(path: string, options: RequestOptions, answer: Promise<FetchedAnswer>): Promise<NetResult> {
+  const fetched = await answer.catch((): FetchedAnswer => null);
+  if (!fetched) return sendRequest(path, options);
+  const c = current();
+  const plan = planOf(path, options);
+  logUpline(plan);
+  if (fetched.status < 200 || fetched.status >= 300) {
+    const error = new HttpStatusError(plan.line, fetched.status, fetched.text);
+    NetUtils.formatError(error);
+    return { kind: 'error', error };
+  }
+  logDownline(c, plan, fetched.text);
+  return envelopeResult(plan.line, fetched.status, fetched.text);
+}
+
+/** Keeps an answer for the first identical request within a few seconds; resolves once it is in. */
+function keepEarly(key: string, answer: Promise<NetResult>): Promise<void> {
+  early.set(key, answer);
+  setTimeout(() => {
+    if (early.get(key) === answer) early.delete(key);
+  }, EARLY_ANSWER_MS);
+  // the taker sees a failure; an answer nobody takes must not end as an unhandled rejection
+  return answer.then(settled, settled);
+}
+
 async function sendRequest(path: string, options: RequestOptions): Promise<NetResult> {
   const c = current();
   const plan = planOf(path, options);
@@ -427,13 +456,18 @@ export const NetUtils = {
     const key = requestKey(path, options);
     const started = early.get(key);
     if (started) return started.then(settled, settled);
-    const answer = sendRequest(path, options);
-    early.set(key, answer);
-    setTimeout(() => {
-      if (early.get(key) === answer) early.delete(key);
-    }, EARLY_ANSWER_MS);
-    // the taker sees a failure; an answer nobody takes must not end as an unhandled rejection
-    return answer.then(settled, settled);
+    return keepEarly(key, sendRequest(path, options));
+  },
+
+  /**
+   * Like `prefetch`, for a GET the page's own script sent before any of the app's code had loaded
+   * (index.html asks for the first leaderboard page itself): its answer is read as if this client
+   * had received it (log lines, 401, refusals), and taken by the first identical request, so the
+   * server is asked once. Without an answer the client asks itself.
+   */
+  adopt(path: string, params: Params, answer: Promise<FetchedAnswer>): Promise<void> {
+    const options: RequestOptions = { params };
+    return keepEarly(requestKey(path, options), fetchedResult(path, options, answer));
   },
 
   /**

@@ -84,6 +84,24 @@ export const ColorUnit = {
   giftPanel: '#FFF5EB',
   /** the light blue of the points history's period pill */
   lightBlue: '#E8F3FE',
+  /** the top and the three-quarter stop of the result page's header, which ends in deep orange */
+  resultHeaderTop: '#EB3349',
+  resultHeaderMiddle: '#F45C43',
+  /** the banner's dots other than the current one */
+  bannerDot: '#EACACD',
+  /** the line over the main page's tab bar */
+  tabBarLine: '#F0F0F0',
+  /** notes, hints and quiet outlines */
+  hint: '#999999',
+  /** the developers' environment page: its ground and the gradient of its buttons */
+  environmentBackground: '#F0F5FB',
+  environmentBlue: '#467CFF',
+  environmentBlueDeep: '#1566FF',
+  /** the red star of a required form section */
+  requiredMark: '#EB2121',
+  /** titles of the me page's menu rows, and the descriptions of the settings rows */
+  tileTitle: '#353F52',
+  tileDescription: '#B1B6C1',
 
   /** Ranks 1 to 3 stand out; every other rank is black. */
   rankColor(rank: number): string {

@@ -1,5 +1,5 @@
-import { ColorUnit } from './color-unit';
 import { log } from './log';
+import { formatPercent, getIncomeColor, incomeColorOf } from './percent-text';
 
 /** A version text that is not major.minor.patch[-pre][+build]. */
 export class VersionFormatError extends Error {
@@ -61,23 +61,6 @@ function compareVersions(a: Version, b: Version): number {
   return compareIdentifiers(a.build, b.build);
 }
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-function parseDecimal(text: string): number {
-  const t = text.trim();
-  if (t === 'NaN') return Number.NaN;
-  if (/^[+-]?Infinity$/.test(t)) return Number(t);
-  if (!DECIMAL.test(t)) throw new Error(`不是数字：${JSON.stringify(text)}`);
-  return Number(t);
-}
-
-/** A double as the server's own tooling writes it: shortest form, whole numbers keep ".0". */
-function doubleText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const s = String(value);
-  return Number.isFinite(value) && Number.isInteger(value) && !/e/i.test(s) ? `${s}.0` : s;
-}
-
 export const StringTool = {
   /**
    * Whether `installed` is lower than `newest`. Throws `VersionFormatError` when either is not a
@@ -105,34 +88,9 @@ export const StringTool = {
     return label + period;
   },
 
-  /** Gain red accent, zero (or NaN) grey, loss green. The value comes as its decimal text. */
-  getIncomeColor(value: string | number): string {
-    const n = typeof value === 'number' ? value : parseDecimal(value);
-    if (Number.isNaN(n) || n === 0) return ColorUnit.zeroGrey;
-    return n > 0 ? ColorUnit.redAccent : ColorUnit.green;
-  },
-
-  /**
-   * A return in percent: the number as the server wrote it ("12.0" stays "12.0", "12.50" reads
-   * "12.5", "12" stays "12") followed by "%", or "--" when there is none. Without the source text
-   * a whole number is written without a fraction.
-   */
-  formatPercent(value: unknown, sourceText?: string): string {
-    if (value === null || value === undefined || value === '') return '--';
-    let n: number;
-    let written = sourceText;
-    if (typeof value === 'number') {
-      n = value;
-    } else if (typeof value === 'string') {
-      n = Number(value.trim());
-      written ??= value.trim();
-    } else {
-      return '--';
-    }
-    if (Number.isNaN(n) && written?.trim() !== 'NaN') return '--';
-    const isDouble = written !== undefined ? /[.eE]/.test(written) : !Number.isInteger(n);
-    return `${isDouble ? doubleText(n) : String(n)}%`;
-  },
+  getIncomeColor,
+  formatPercent,
+  incomeColorOf,
 
   /** Height of the top system inset (status bar), as a CSS length. */
   getStatusBarHeight(): string {
@@ -142,17 +100,5 @@ export const StringTool = {
   /** The top system inset plus a standard app bar of 56 px, as a CSS length. */
   getNavHeight(): string {
     return 'calc(env(safe-area-inset-top, 0px) + 56px)';
-  },
-
-  /**
-   * The colour of a return as the server sent it: 0 when absent, and a value that is no number at
-   * all is drawn like zero rather than breaking the row that shows it.
-   */
-  incomeColorOf(value: unknown): string {
-    try {
-      return StringTool.getIncomeColor(typeof value === 'number' || typeof value === 'string' ? value : 0);
-    } catch {
-      return ColorUnit.zeroGrey;
-    }
   },
 };

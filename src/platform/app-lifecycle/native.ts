@@ -1,7 +1,10 @@
-import { App } from '@capacitor/app';
-import type { PluginListenerHandle } from '@capacitor/core';
+import type { AppPlugin } from '@capacitor/app';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { AppLifecyclePort, AppVersionInfo, BackButtonEvent, StateChangeListener } from './definitions';
 import { LifecycleStateTracker } from './state-tracker';
+
+/** The plugin's native side only: in a browser the web adapter stands in, so the plugin's own web build is never shipped. */
+const App = registerPlugin<AppPlugin>('App');
 
 export class AppLifecycleNative implements AppLifecyclePort {
   private readonly tracker = new LifecycleStateTracker();

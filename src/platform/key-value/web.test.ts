@@ -1,11 +1,13 @@
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueNative } from './native';
 import { KeyValueWeb } from './web';
 
 // Both adapters must keep the same layout in a browser: a store written by one is read by the other.
+// The app ships no web side of the plugin (the web adapter stands in for it); the test brings its own.
 describe.each([
   ['the web adapter', () => new KeyValueWeb()],
-  ['Preferences with our group', () => new KeyValueNative()],
+  ['Preferences with our group', () => new KeyValueNative(new PreferencesWeb())],
 ])('%s in a browser', (_name, make) => {
   beforeEach(() => localStorage.clear());
 

@@ -1,7 +1,10 @@
-import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { StatusBarStyleOptions, SystemUiPort } from './definitions';
+
+/** The plugin's native side only: in a browser the web adapter stands in, so the plugin's own web build is never shipped. */
+const ScreenOrientation = registerPlugin<ScreenOrientationPlugin>('ScreenOrientation');
 
 export class SystemUiNative implements SystemUiPort {
   async setStatusBarStyle({ icons, transparent = true }: StatusBarStyleOptions): Promise<void> {

@@ -4,8 +4,7 @@ import { RefusedUrlError } from './definitions';
 import { UrlOpenerNative } from './native';
 import { UrlOpenerWeb } from './web';
 
-const browserOpen = vi.hoisted(() => vi.fn(async () => {}));
-vi.mock('@capacitor/browser', () => ({ Browser: { open: browserOpen } }));
+const browserOpen = vi.fn(async () => {});
 
 const REFUSED = [
   'javascript:alert(document.cookie)',
@@ -44,14 +43,14 @@ afterEach(() => {
 describe('UrlOpener adapters', () => {
   it.each(REFUSED)('both refuse %s and open nothing', async (url) => {
     await expect(new UrlOpenerWeb().open(url)).rejects.toBeInstanceOf(RefusedUrlError);
-    await expect(new UrlOpenerNative().open(url)).rejects.toBeInstanceOf(RefusedUrlError);
+    await expect(new UrlOpenerNative({ open: browserOpen }).open(url)).rejects.toBeInstanceOf(RefusedUrlError);
     expect(window.open).not.toHaveBeenCalled();
     expect(browserOpen).not.toHaveBeenCalled();
     expect(href).not.toHaveBeenCalled();
   });
 
   it('native: pages and downloads go to the browser, tel: to the dialler', async () => {
-    const opener = new UrlOpenerNative();
+    const opener = new UrlOpenerNative({ open: browserOpen });
     await opener.open(' https://store.example/xfs.apk');
     await opener.open('tel:400-820-6688');
     expect(browserOpen).toHaveBeenCalledWith({ url: 'https://store.example/xfs.apk' });

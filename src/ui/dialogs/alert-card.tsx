@@ -1,5 +1,4 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { ColorUnit } from '@/core/utils/color-unit';
 import { w } from '@/ui/units';
 import { DialogScrim } from './dialog-scrim';
 import './alert-card.css';
@@ -29,7 +28,7 @@ export function AlertCard({ height, onDismiss, children, className, tint = 'rgba
         className={['xfs-alert-card', className].filter(Boolean).join(' ')}
         role="dialog"
         aria-modal="true"
-        style={{ width: w(550), height: height === undefined ? undefined : w(height), borderRadius: w(7) }}
+        style={height === undefined ? undefined : { height: w(height) }}
       >
         {children}
       </div>
@@ -40,7 +39,7 @@ export function AlertCard({ height, onDismiss, children, className, tint = 'rgba
 /** The red-accent band at the top of the card. */
 export function AlertHeader({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
   return (
-    <div className="xfs-alert-header" style={{ background: ColorUnit.redAccent, padding: w(30), ...style }}>
+    <div className="xfs-alert-header" style={style}>
       {children}
     </div>
   );
@@ -69,13 +68,7 @@ export function AlertMainButton({ label, onTap, marginBottom = 0, style }: Alert
     <button
       type="button"
       className="xfs-alert-main-button"
-      style={{
-        background: ColorUnit.redAccent,
-        height: w(80),
-        borderRadius: w(40),
-        margin: `0 ${w(40)} ${w(marginBottom)}`,
-        ...style,
-      }}
+      style={marginBottom === 0 ? style : { marginBottom: w(marginBottom), ...style }}
       onClick={onClick}
     >
       {label}
@@ -85,5 +78,5 @@ export function AlertMainButton({ label, onTap, marginBottom = 0, style }: Alert
 
 /** A vertical gap in design units (dialogs scale with the screen width). */
 export function Gap({ size }: { size: number }) {
-  return <div style={{ height: w(size), flex: 'none' }} />;
+  return <div className="xfs-alert-gap" style={{ height: w(size) }} />;
 }

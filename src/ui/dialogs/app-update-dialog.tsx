@@ -1,5 +1,4 @@
 import type { MouseEvent } from 'react';
-import { w } from '@/ui/units';
 import { DialogScrim } from './dialog-scrim';
 import './app-update-dialog.css';
 
@@ -16,9 +15,7 @@ export function AppUpdateDialog({ message, onUpdate, onDismiss }: AppUpdateDialo
     <DialogScrim tint="rgba(0, 0, 0, 0.55)" testId="xfs-update-dialog-mask" onDismiss={onDismiss}>
       <div className="xfs-update-dialog" role="dialog" aria-modal="true" onClick={keep}>
         <div className="xfs-update-dialog-title">版本更新</div>
-        <div className="xfs-update-dialog-message" style={{ padding: `${w(30)} ${w(30)} 0` }}>
-          {message}
-        </div>
+        <div className="xfs-update-dialog-message">{message}</div>
         <button type="button" className="xfs-update-dialog-button" onClick={onUpdate}>
           立即更新
         </button>

@@ -1,6 +1,5 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { Navigator } from '@/ui/navigation';
-import { h, w } from '@/ui/units';
 import { DialogScrim } from './dialog-scrim';
 import './custom-dialog-widget.css';
 
@@ -37,19 +36,12 @@ export function CustomDialog({ title, content, tip, countdown, isCountdown, onCa
   const keep = (event: MouseEvent) => event.stopPropagation();
   return (
     <DialogScrim tint="rgba(0, 0, 0, 0.54)" testId="xfs-custom-dialog-scrim" onDismiss={onDismiss}>
-      <div
-        className="xfs-custom-dialog"
-        role="alertdialog"
-        aria-modal="true"
-        aria-label={title}
-        style={{ width: w(500) }}
-        onClick={keep}
-      >
+      <div className="xfs-custom-dialog" role="alertdialog" aria-modal="true" aria-label={title} onClick={keep}>
         <div className="xfs-custom-dialog-title">{title}</div>
         <div className="xfs-custom-dialog-content">{content}</div>
         <div className="xfs-custom-dialog-tip">{tip}</div>
-        <div style={{ height: h(30) }} />
-        <div className="xfs-custom-dialog-buttons" style={{ height: h(46 * 2) }}>
+        <div className="xfs-custom-dialog-gap" />
+        <div className="xfs-custom-dialog-buttons">
           <button type="button" className="xfs-custom-dialog-cancel" onClick={onCancel}>
             取消
           </button>

@@ -1,6 +1,5 @@
 import { ColorUnit } from '@/core/utils/color-unit';
 import { IconWidget, IconWidgetType } from '@/ui/image';
-import { w } from '@/ui/units';
 import { AlertCard, AlertHeader, AlertMainButton, Gap } from './alert-card';
 
 export type ScoreAlertOptions = {
@@ -37,10 +36,8 @@ export function scoreValueColor(value: string | undefined): string {
   if (n === 1) return ColorUnit.redAccent;
   if (n === 2) return ColorUnit.deepOrangeAccent;
   if (n === 3) return ColorUnit.orange;
-  return '#000000';
+  return ColorUnit.black;
 }
-
-const clamp = (lines: number) => ({ WebkitLineClamp: lines }) as const;
 
 /** The reward alert's card; `onTake` is both "收下奖励" and any tap outside the button. */
 export function ScoreAlert(props: ScoreAlertOptions & { onTake: () => void }) {
@@ -49,31 +46,27 @@ export function ScoreAlert(props: ScoreAlertOptions & { onTake: () => void }) {
   return (
     <AlertCard height={getAlertHeight(type, subTitle)} onDismiss={onTake} className="xfs-score-alert">
       <AlertHeader>
-        <div className="xfs-clamp" style={{ ...clamp(2), fontSize: 16, fontWeight: 600 }}>
-          {title}
-        </div>
-        {given(subTitle) && <div style={{ marginTop: 4, fontSize: 12 }}>{subTitle}</div>}
+        <div className="xfs-clamp xfs-score-alert-title">{title}</div>
+        {given(subTitle) && <div className="xfs-score-alert-subtitle">{subTitle}</div>}
       </AlertHeader>
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="xfs-score-alert-body">
+        <div className="xfs-score-alert-column">
           <Gap size={50} />
           <IconWidget type={IconWidgetType.raster} path={icon} size={60} />
           <Gap size={10} />
-          <div className="xfs-clamp" style={{ ...clamp(2), width: w(200), color: '#000000', fontSize: 13, textAlign: 'center' }}>
-            {text}
-          </div>
-          {given(centerLeftTip) && <div style={{ color: ColorUnit.grey, fontSize: 11 }}>{centerLeftTip}</div>}
+          <div className="xfs-clamp xfs-score-alert-text">{text}</div>
+          {given(centerLeftTip) && <div className="xfs-score-alert-tip">{centerLeftTip}</div>}
         </div>
         {given(centerRightTitle) && (
           <>
-            <div style={{ width: w(30) }} />
-            <div data-testid="score-alert-rule" style={{ width: w(2), height: w(50), marginTop: w(50), background: '#F2F2F2' }} />
-            <div style={{ width: w(50) }} />
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <div className="xfs-score-alert-rule" data-testid="score-alert-rule" />
+            <div className="xfs-score-alert-column">
               <Gap size={50} />
-              <div style={{ color: '#000000', fontSize: 13 }}>{centerRightTitle}</div>
+              <div className="xfs-score-alert-right-title">{centerRightTitle}</div>
               <Gap size={20} />
-              <div style={{ color: scoreValueColor(centerRightValue), fontSize: 20, fontWeight: 600 }}>{centerRightValue}</div>
+              <div className="xfs-score-alert-value" style={{ color: scoreValueColor(centerRightValue) }}>
+                {centerRightValue}
+              </div>
             </div>
           </>
         )}

@@ -61,6 +61,30 @@ describe('FitText', () => {
     expect(Number(box.style.getPropertyValue('--xfs-fit-text-scale'))).toBeCloseTo(0.8);
   });
 
+  it('measures only text its estimate cannot place, and all of them after the frame, not on mount', () => {
+    let width = 200;
+    layOut(() => width);
+    const rects = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    const { container } = render(
+      <div>
+        <FitText>4.0%</FitText>
+        <FitText>-4.859999999999999%</FitText>
+      </div>,
+    );
+    // mounting reads no layout
+    expect(rects).not.toHaveBeenCalled();
+    const [short, long] = Array.from(container.querySelectorAll<HTMLElement>('.xfs-fit-text'));
+    act(() => FakeResizeObserver.made[0].report([short, long], width));
+    // only the long figure's text was measured (once), and only it shrank
+    expect(rects).toHaveBeenCalledTimes(1);
+    expect(short.style.getPropertyValue('--xfs-fit-text-scale')).toBe('1');
+    expect(Number(long.style.getPropertyValue('--xfs-fit-text-scale'))).toBeLessThanOrEqual(1);
+    // a box made narrow enough brings the short one near its edge too
+    width = 40;
+    act(() => FakeResizeObserver.made[0].report([short], width));
+    expect(rects).toHaveBeenCalledTimes(2);
+  });
+
   it('serves a whole list with one observer, which lets go of each cell that leaves', () => {
     layOut(() => 200);
     const cells = Array.from({ length: 30 }, (_, i) => <FitText key={i}>{`${i}.00%`}</FitText>);

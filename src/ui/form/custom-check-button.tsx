@@ -20,13 +20,13 @@ export function CustomCheckButton({ checked, onChange, className, ...rest }: Cus
       className={['xfs-check-button', className].filter(Boolean).join(' ')}
       onClick={() => onChange(!checked)}
     >
-      <span className="xfs-check-button-box" style={{ background: checked ? ColorUnit.green : 'transparent' }}>
+      <span className="xfs-check-button-box">
         {checked && (
           <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden>
             <path
               d="M5 12.5l4.5 4.5L19 7.5"
               fill="none"
-              stroke="#FFFFFF"
+              stroke={ColorUnit.white}
               strokeWidth="3"
               strokeLinecap="round"
               strokeLinejoin="round"

@@ -1,5 +1,4 @@
 import type { CSSProperties, FocusEventHandler, HTMLAttributes, KeyboardEventHandler, Ref } from 'react';
-import { w } from '@/ui/units';
 import { applyFormatters, TextFormatters, type TextInputFormatter } from './text-formatters';
 import './form.css';
 
@@ -57,7 +56,7 @@ export function InputView({
   return (
     <div
       className={['xfs-input-view', className].filter(Boolean).join(' ')}
-      style={{ '--xfs-input-view-hint-size': `${hintSize}px`, paddingLeft: w(10), ...style }}
+      style={{ '--xfs-input-view-hint-size': `${hintSize}px`, ...style }}
     >
       <input
         ref={ref}

@@ -18,7 +18,7 @@ export function KeyboardToggle({ children }: { children?: ReactNode }) {
     dismissKeyboard();
   };
   return (
-    <div className="xfs-keyboard-toggle" style={{ display: 'contents' }} onClick={onClick}>
+    <div className="xfs-keyboard-toggle" onClick={onClick}>
       {children}
     </div>
   );

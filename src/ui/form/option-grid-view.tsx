@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { h, w } from '@/ui/units';
 import './form.css';
 
 export type OptionGridViewProps = {
@@ -11,9 +10,9 @@ export type OptionGridViewProps = {
 export function OptionGridView({ itemCount, itemBuilder }: OptionGridViewProps) {
   const rows = Math.ceil(Math.max(0, itemCount) / 2);
   return (
-    <div className="xfs-option-grid" style={{ rowGap: h(8) }}>
+    <div className="xfs-option-grid">
       {Array.from({ length: rows }, (_, r) => (
-        <div key={r} className="xfs-option-grid-row" style={{ columnGap: w(8) }}>
+        <div key={r} className="xfs-option-grid-row">
           <div className="xfs-option-grid-cell">{itemBuilder(2 * r)}</div>
           <div className="xfs-option-grid-cell">{2 * r + 1 < itemCount ? itemBuilder(2 * r + 1) : null}</div>
         </div>

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { w } from '@/ui/units';
 import { assetUrl } from './assets';
+import './image.css';
 
 export const IconWidgetType = { icon: 'icon', svg: 'svg', raster: 'raster' } as const;
 export type IconWidgetType = (typeof IconWidgetType)[keyof typeof IconWidgetType];
@@ -18,45 +19,30 @@ export type IconWidgetProps = {
 /** A square picture from a packaged asset; the icon kind is an empty box of the same size. */
 export function IconWidget({ type, path, size, className, style }: IconWidgetProps) {
   const edge = w(size);
-  const box: CSSProperties = { width: edge, height: edge, display: 'block', flex: 'none', ...style };
-  const cls = ['xfs-icon-widget', className].filter(Boolean).join(' ');
+  // the edge comes from the caller; the rest of the box is the stylesheet's
+  const box: CSSProperties = { width: edge, height: edge, ...style };
+  const cls = ['xfs-icon-widget', type === 'raster' && 'xfs-icon-widget-raster', className].filter(Boolean).join(' ');
   if (type === 'icon') return <span className={cls} style={box} aria-hidden />;
-  return (
-    <img
-      className={cls}
-      src={assetUrl(path)}
-      alt=""
-      draggable={false}
-      style={type === 'raster' ? { ...box, objectFit: 'contain' } : box}
-    />
-  );
+  return <img className={cls} src={assetUrl(path)} alt="" draggable={false} style={box} />;
 }
 
-export type TintedIconProps = { path: string; width: string; height: string; color: string; style?: CSSProperties };
+export type TintedIconProps = {
+  path: string;
+  width: string;
+  height: string;
+  color: string;
+  className?: string;
+  style?: CSSProperties;
+};
 
 /** An asset drawn as a mask in one colour, for icons the design tints. */
-export function TintedIcon({ path, width, height, color, style }: TintedIconProps) {
+export function TintedIcon({ path, width, height, color, className, style }: TintedIconProps) {
   const url = `url("${assetUrl(path)}")`;
   return (
     <span
-      className="xfs-tinted-icon"
+      className={['xfs-tinted-icon', className].filter(Boolean).join(' ')}
       aria-hidden
-      style={{
-        display: 'inline-block',
-        flex: 'none',
-        width,
-        height,
-        backgroundColor: color,
-        maskImage: url,
-        WebkitMaskImage: url,
-        maskSize: 'contain',
-        WebkitMaskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-        maskPosition: 'center',
-        WebkitMaskPosition: 'center',
-        ...style,
-      }}
+      style={{ width, height, backgroundColor: color, maskImage: url, WebkitMaskImage: url, ...style }}
     />
   );
 }

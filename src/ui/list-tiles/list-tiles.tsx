@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { assetUrl, ImageCommonWidget } from '@/ui/image';
-import { h, w } from '@/ui/units';
 import './list-tiles.css';
 
 const ARROW = 'assets/images/right_icon.png';
@@ -11,16 +10,14 @@ export type ListTileProps = { icon: string; title: ReactNode; onTap?: () => void
 /** Menu row of the me page: icon, title, arrow. */
 export function ListTile({ icon, title, onTap }: ListTileProps) {
   return (
-    <div className="xfs-list-tile" role="button" style={{ height: h(114) }} onClick={onTap}>
-      <div style={{ width: w(28), flex: 'none' }} />
-      <img className="xfs-list-tile-icon" src={assetUrl(icon)} alt="" style={{ width: w(48), height: w(48) }} />
-      <div style={{ width: w(24), flex: 'none' }} />
-      <div className="xfs-list-tile-title" style={{ color: '#353F52', fontSize: 14 }}>
-        {title}
-      </div>
+    <div className="xfs-list-tile" role="button" onClick={onTap}>
+      <div className="xfs-list-tile-gap-start" />
+      <img className="xfs-list-tile-icon" src={assetUrl(icon)} alt="" />
+      <div className="xfs-list-tile-gap" />
+      <div className="xfs-list-tile-title xfs-list-tile-menu-title">{title}</div>
       <span className="xfs-list-tile-desc" />
-      <img src={assetUrl(ARROW)} alt="" className="xfs-list-tile-arrow" style={{ width: w(44), height: w(44) }} />
-      <div style={{ width: w(24), flex: 'none' }} />
+      <img src={assetUrl(ARROW)} alt="" className="xfs-list-tile-arrow" />
+      <div className="xfs-list-tile-gap" />
     </div>
   );
 }
@@ -31,20 +28,20 @@ export type ListTile2Props = ListTile2Options & { title: ReactNode; onTap?: () =
 /** Settings/information row: title left, one-line description and optional arrow right. */
 export function ListTile2({ title, onTap, desc = '', fontSize = 14, iconShow = true, isTip = false }: ListTile2Props) {
   return (
-    <div className="xfs-list-tile" role="button" style={{ height: h(114) }} onClick={onTap}>
-      <div style={{ width: w(28), flex: 'none' }} />
-      <div className="xfs-list-tile-title" style={{ color: '#222222', fontSize, lineHeight: 1 }}>
+    <div className="xfs-list-tile" role="button" onClick={onTap}>
+      <div className="xfs-list-tile-gap-start" />
+      <div className="xfs-list-tile-title xfs-list-tile-plain-title" style={{ fontSize }}>
         {title}
       </div>
-      <div className="xfs-list-tile-end" style={{ width: w(360) }}>
+      <div className="xfs-list-tile-end">
         <span
           className="xfs-list-tile-desc xfs-list-tile-ellipsis"
-          style={{ fontSize, color: isTip ? ColorUnit.redAccent : '#B1B6C1' }}
+          style={{ fontSize, color: isTip ? ColorUnit.redAccent : ColorUnit.tileDescription }}
         >
           {desc}
         </span>
-        {iconShow && <img src={assetUrl(ARROW)} alt="" className="xfs-list-tile-arrow" style={{ width: w(44), height: w(44) }} />}
-        <div style={{ width: w(24), flex: 'none' }} data-testid="list-tile-end-gap" />
+        {iconShow && <img src={assetUrl(ARROW)} alt="" className="xfs-list-tile-arrow" />}
+        <div className="xfs-list-tile-gap" data-testid="list-tile-end-gap" />
       </div>
     </div>
   );
@@ -55,16 +52,14 @@ export type ListTile3Props = { avatar: string; onTap?: () => void };
 /** Avatar row of the profile page; display only, so the tap action is not attached. */
 export function ListTile3({ avatar }: ListTile3Props) {
   return (
-    <div className="xfs-list-tile" style={{ height: h(114) }}>
-      <div style={{ width: w(28), flex: 'none' }} />
-      <div className="xfs-list-tile-title" style={{ color: '#222222', fontSize: 14, lineHeight: 1 }}>
-        头像
-      </div>
-      <div className="xfs-list-tile-end" style={{ width: w(360) }}>
-        <div className="xfs-list-tile-avatar" style={{ width: w(76), height: w(76), borderRadius: w(38) }}>
+    <div className="xfs-list-tile">
+      <div className="xfs-list-tile-gap-start" />
+      <div className="xfs-list-tile-title xfs-list-tile-plain-title">头像</div>
+      <div className="xfs-list-tile-end">
+        <div className="xfs-list-tile-avatar">
           {avatar !== '' && <img src={ImageCommonWidget.getImageWidget(avatar).src} alt="" />}
         </div>
-        <div style={{ width: w(24), flex: 'none' }} />
+        <div className="xfs-list-tile-gap" />
       </div>
     </div>
   );

@@ -1,10 +1,26 @@
-import { useSyncExternalStore } from 'react';
-import { u } from '../units';
+import { useEffect, useState } from 'react';
 import { loadingStore } from './loading-store';
 import './loading.css';
 
+/**
+ * The store as ordinary state, not through useSyncExternalStore: the indicator comes and goes around
+ * every request, and a synchronous redraw each time would draw a list's new page apart from its
+ * footer, two layouts of the whole list where one does.
+ */
+function useLoadingState() {
+  const [state, setState] = useState(loadingStore.get);
+  useEffect(() => {
+    const update = () => setState(loadingStore.get());
+    const off = loadingStore.subscribe(update);
+    // a change between the first draw and the subscription
+    queueMicrotask(update);
+    return off;
+  }, []);
+  return state;
+}
+
 export function LoadingHost() {
-  const { visible, toast, message } = useSyncExternalStore(loadingStore.subscribe, loadingStore.get, loadingStore.get);
+  const { visible, toast, message } = useLoadingState();
   return (
     <>
       {visible || toast ? (
@@ -14,7 +30,7 @@ export function LoadingHost() {
         >
           <div className="xfs-loading-box">
             {toast ? (
-              <div className="xfs-loading-toast" role="status" style={{ fontSize: u(28) }}>
+              <div className="xfs-loading-toast" role="status">
                 {toast}
               </div>
             ) : (
@@ -25,7 +41,7 @@ export function LoadingHost() {
       ) : null}
       {message ? (
         <div className="xfs-loading-mask xfs-loading-passive">
-          <div className="xfs-message-toast" role="alert" style={{ fontSize: u(28) }}>
+          <div className="xfs-message-toast" role="alert">
             {message}
           </div>
         </div>

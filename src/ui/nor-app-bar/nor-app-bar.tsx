@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Navigator } from '@/ui/navigation';
-import { h, u, w } from '@/ui/units';
 import './nor-app-bar.css';
 
 export type NorAppBarProps = {
@@ -33,19 +32,18 @@ export function NorAppBar({
     '--xfs-nor-app-bar-background': backgroundColor,
     '--xfs-nor-app-bar-icon-color': iconColor,
     '--xfs-nor-app-bar-title-color': titleColor,
-    '--xfs-nor-app-bar-height': h(112),
     ...style,
   };
   return (
     <header className={['xfs-nor-app-bar', className].filter(Boolean).join(' ')} style={vars}>
       <div className="xfs-nor-app-bar-side xfs-nor-app-bar-leading">
         {isLeading && (
-          <button type="button" className="xfs-nor-app-bar-back" aria-label="返回" style={{ margin: w(5) }} onClick={onBack}>
-            <BackArrow size={u(54)} />
+          <button type="button" className="xfs-nor-app-bar-back" aria-label="返回" onClick={onBack}>
+            <BackArrow />
           </button>
         )}
       </div>
-      <div className="xfs-nor-app-bar-title" style={{ fontSize: u(40) }}>
+      <div className="xfs-nor-app-bar-title">
         <span className="xfs-nor-app-bar-title-text">{title}</span>
       </div>
       <div className="xfs-nor-app-bar-side xfs-nor-app-bar-actions">{action}</div>
@@ -53,9 +51,9 @@ export function NorAppBar({
   );
 }
 
-function BackArrow({ size }: { size: string }) {
+function BackArrow() {
   return (
-    <svg viewBox="0 0 24 24" style={{ width: size, height: size, display: 'block' }} aria-hidden>
+    <svg className="xfs-nor-app-bar-arrow" viewBox="0 0 24 24" aria-hidden>
       <path
         d="M20 12H5M11.5 5.5 5 12l6.5 6.5"
         fill="none"

@@ -69,6 +69,8 @@ beforeEach(() => {
   script = [];
   queries = [];
   held = [];
+  FakeIntersectionObserver.live.clear();
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
 });
 afterEach(() => {
   releaseHeld();
@@ -117,12 +119,45 @@ function renderList(
 
 const rowCount = (container: HTMLElement) => container.querySelectorAll('.row').length;
 
-/** Scrolls the list's own box to its end, as a finger would. */
+/** jsdom lays nothing out: the observers of the list's end are told by `scrollToBottom` that it came into view. */
+class FakeIntersectionObserver {
+  static live = new Set<FakeIntersectionObserver>();
+  readonly targets = new Set<Element>();
+  readonly root: Element | null;
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    options: IntersectionObserverInit = {},
+  ) {
+    this.root = options.root instanceof Element ? options.root : null;
+    FakeIntersectionObserver.live.add(this);
+  }
+  observe(el: Element) {
+    this.targets.add(el);
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el);
+  }
+  disconnect() {
+    this.targets.clear();
+    FakeIntersectionObserver.live.delete(this);
+  }
+  takeRecords() {
+    return [];
+  }
+  report(root: Element) {
+    if (this.root !== root) return;
+    const entries = [...this.targets].map((target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry);
+    if (entries.length > 0) this.callback(entries, this as unknown as IntersectionObserver);
+  }
+}
+
+/** Scrolls the list's own box to its end, as a finger would: the end of the list comes into view. */
 function scrollToBottom(box: HTMLElement) {
   Object.defineProperty(box, 'clientHeight', { configurable: true, value: 600 });
   Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 1600 });
   box.scrollTop = 1000;
   fireEvent.scroll(box);
+  act(() => FakeIntersectionObserver.live.forEach((o) => o.report(box)));
 }
 
 describe('ApplicationListWidget', () => {

@@ -14,13 +14,13 @@ import {
   type TouchEvent as ReactTouchEvent,
   type WheelEvent as ReactWheelEvent,
 } from 'react';
+import { AppHooks } from '@/core/app-hooks';
 import { callEndpoint, type Answer } from '@/core/http/call';
 import type { DataOf, EnvelopeOf, KeyedEndpoint, ValuesOf } from '@/core/models/endpoint';
 import { log } from '@/core/utils/log';
 import { EmptyView } from '@/ui/empty-view';
 import { Loading } from '@/ui/loading';
 import { AppPullToRefresh, LoadMoreFooter, type LoadStatus } from '@/ui/refresh';
-import { h } from '@/ui/units';
 import type { ApplicationFilterController } from './application-filter-controller';
 import type { VirtualRowsProps } from './virtual-rows';
 import { PAGE_SIZE } from './page-size';
@@ -147,7 +147,11 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
       (data, answer) => {
         const list: unknown = propsRef.current.parseList(data, answer);
         if (Array.isArray(list)) page.rows = list as T[];
-        else log(`${endpoint.key} err: `, '返回数据中没有列表');
+        else {
+          // a page its screen cannot use reads like data that does not fit the schema
+          log(`${endpoint.key} err: `, '返回数据中没有列表');
+          AppHooks.showToast('请求失败');
+        }
       },
     );
     const { rows } = page;
@@ -205,6 +209,7 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
   }, [controller, requestPage]);
 
   // Hidden boxes (a tab shown with display: none) lose their offset; put it back once shown again.
+  const hiddenRef = useRef(false);
   useEffect(() => {
     const box = boxRef.current;
     if (!box || typeof ResizeObserver === 'undefined') return undefined;
@@ -221,6 +226,7 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
         restoringRef.current = false;
       }
       shown = showing;
+      hiddenRef.current = !showing;
     });
     observer.observe(box);
     return () => observer.disconnect();
@@ -228,9 +234,9 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
 
   const onScroll = () => {
     const box = boxRef.current;
-    if (!box || box.clientHeight === 0 || restoringRef.current) return;
+    // the offset only: the end of the list is watched by an observer (below)
+    if (!box || hiddenRef.current || restoringRef.current) return;
     scrollTopRef.current = box.scrollTop;
-    if (box.scrollHeight > box.clientHeight && isAtBottom(box)) void loadMore();
   };
 
   const onWheel = (event: ReactWheelEvent) => {
@@ -264,15 +270,52 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
   const keys = useMemo(() => rowKeys(items, itemKey), [items, itemKey]);
   const windowed = useWindowedRowsReady(items.length) && items.length > WINDOWED_AFTER;
 
-  // The height of one row while every row is in the page: the windowed list's guess for rows it has not drawn.
+  // Load-more once the end of the list comes into view of a scrolled box. The observer reports
+  // after the frame's own layout; reading the box's heights on scroll would lay out each new page again.
+  const endRef = useRef<HTMLDivElement>(null);
+  const showsRows = !(page === 1 && (status === 2 || (status === 3 && failedPage === 1)));
+  useEffect(() => {
+    const box = boxRef.current;
+    const end = endRef.current;
+    if (!box || !end || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (last?.isIntersecting && scrollTopRef.current > 0) void loadMore();
+      },
+      { root: box, rootMargin: `0px 0px ${AT_BOTTOM_SLACK}px 0px` },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [showsRows, loadMore]);
+
+  // The height of one row while every row is in the page: the windowed list's guess for rows it has
+  // not drawn. Taken from an observer after the frame's layout, not read before it.
   const rowsRef = useRef<HTMLDivElement>(null);
+  const rowCountRef = useRef(0);
   const [rowHeight, setRowHeight] = useState(50);
   useLayoutEffect(() => {
+    rowCountRef.current = items.length;
+  }, [items]);
+  useEffect(() => {
     const rowsBox = rowsRef.current;
-    if (windowed || !rowsBox || items.length === 0 || rowsBox.offsetHeight === 0) return;
-    const measured = rowsBox.offsetHeight / items.length;
-    if (Math.abs(measured - rowHeight) > 0.5) setRowHeight(measured);
-  }, [windowed, items, rowHeight]);
+    if (windowed || !rowsBox || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      const count = rowCountRef.current;
+      const height = entry?.contentRect.height ?? 0;
+      if (count === 0 || height === 0) return;
+      setRowHeight((last) => (Math.abs(height / count - last) > 0.5 ? height / count : last));
+    });
+    observer.observe(rowsBox);
+    return () => observer.disconnect();
+  }, [windowed, showsRows]);
+
+  // The rows' elements change only with the rows: the footer and the loading indicator change
+  // twice for every page, and redrawing should not walk every row for that.
+  const rows = useMemo(
+    () => items.map((item, index) => <Row key={keys[index]} item={item} index={index} build={itemBuilder} />),
+    [items, keys, itemBuilder],
+  );
 
   let content: ReactNode;
   // An empty first page, or a failed request for page 1 while page 1 is what the list holds.
@@ -288,7 +331,7 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
     const shownFooter: LoadStatus = pullingUp && (footer === 'idle' || footer === 'failed') ? 'canLoading' : footer;
     content = (
       <AppPullToRefresh onRefresh={refresh}>
-        <div className="xfs-paged-list-rows" style={{ paddingTop: h(8) }}>
+        <div className="xfs-paged-list-rows">
           {windowed ? (
             <WindowedRows
               count={items.length}
@@ -299,13 +342,12 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
             />
           ) : (
             <div ref={rowsRef} className="xfs-paged-list-column">
-              {items.map((item, index) => (
-                <Row key={keys[index]} item={item} index={index} build={itemBuilder} />
-              ))}
+              {rows}
             </div>
           )}
         </div>
         {status !== 0 && <LoadMoreFooter status={shownFooter} onTap={() => void loadMore()} />}
+        <div ref={endRef} className="xfs-paged-list-end" aria-hidden />
       </AppPullToRefresh>
     );
   }

@@ -15,15 +15,14 @@ export type VirtualRowsProps = {
 const OVERSCAN = 10;
 
 /**
- * A row's height. A box hidden with its tab (display: none) measures 0 for every row; keeping the
- * last real height keeps the scroll height, and so the position, for when the tab shows again.
+ * A row's height, as its observer reports it after the frame's layout. A row just mounted has no
+ * report yet: it is taken at the height rows had so far, and corrected by its first report, rather
+ * than laid out on the spot (once per row, and the list again with it). A box hidden with its tab
+ * (display: none) reports 0 for every row; keeping the last real height keeps the scroll height,
+ * and so the position, for when the tab shows again.
  */
-function measureRow(
-  el: Element,
-  _entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLDivElement, Element>,
-): number {
-  const height = el.getBoundingClientRect().height;
+function measureRow(el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
+  const height = entry?.borderBoxSize?.[0]?.blockSize ?? entry?.contentRect.height ?? 0;
   if (height > 0) return height;
   const index = Number((el as HTMLElement).dataset.index);
   return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
@@ -53,28 +52,23 @@ export default function VirtualRows({ count, keys, scrollRef, estimate, renderRo
     initialRect: { width: 0, height: scrollRef.current?.clientHeight ?? 0 },
   });
 
+  // Measured when the rows turn windowed: appending rows below does not move where they start.
   useLayoutEffect(() => {
     const box = scrollRef.current;
     if (!container || !box || box.clientHeight === 0) return;
     const top = container.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
     if (Math.abs(top - margin) >= 1) setMargin(top);
-  }, [scrollRef, container, margin, count]);
+  }, [scrollRef, container, margin]);
 
   return (
-    <div ref={setContainer} style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}>
+    <div ref={setContainer} className="xfs-virtual-rows" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
-          className="xfs-paged-list-column"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
-          }}
+          className="xfs-paged-list-column xfs-virtual-row"
+          style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
         >
           {renderRow(row.index)}
         </div>

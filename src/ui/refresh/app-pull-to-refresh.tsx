@@ -1,5 +1,4 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { u } from '@/ui/units';
 import { ArrowIcon, DoneIcon, ErrorIcon, SpinnerIcon } from './refresh-icons';
 import { CustomHeaderTexts, REFRESH_COMPLETE_DELAY_MS, RefreshHeaderTexts } from './refresh-texts';
 import './refresh.css';
@@ -125,11 +124,7 @@ export function AppPullToRefresh({ onRefresh, variant = 'app', disabled = false,
           : [<ArrowIcon key="i" />, texts.pulling];
 
   return (
-    <div
-      ref={rootRef}
-      className={variant === 'custom' ? 'xfs-refresh xfs-refresh-custom' : 'xfs-refresh'}
-      style={{ '--xfs-refresh-custom-radius': u(30) }}
-    >
+    <div ref={rootRef} className={variant === 'custom' ? 'xfs-refresh xfs-refresh-custom' : 'xfs-refresh'}>
       <div
         className="xfs-refresh-head"
         style={{ height: pull, transition: status === 'pulling' || status === 'canRelease' ? 'none' : 'height 0.3s ease' }}

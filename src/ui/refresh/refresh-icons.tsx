@@ -13,7 +13,7 @@ const common = {
 
 export function ArrowIcon({ up = false }: { up?: boolean }) {
   return (
-    <svg {...common} style={{ transform: up ? 'rotate(180deg)' : undefined, transition: 'transform .2s' }}>
+    <svg {...common} className={up ? 'xfs-refresh-arrow xfs-refresh-arrow-up' : 'xfs-refresh-arrow'}>
       <path d="M12 4v16M5 13l7 7 7-7" />
     </svg>
   );

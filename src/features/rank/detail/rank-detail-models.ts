@@ -10,3 +10,17 @@ export function intArg(value: unknown): number {
 export function reasonTitle(item: HoldItem): string {
   return `${item.stockName}(${item.stock})-选股理由`;
 }
+
+/** The first and last time of a series as the chart and the calendar span them. */
+export type TimeRange = { start?: string; end?: string };
+
+/**
+ * The range after an answer: its first time starts it, and its last time ends it once it has two
+ * points or more; with fewer the earlier ends stay.
+ */
+export function nextRange(prev: TimeRange, series: readonly { time: string }[]): TimeRange {
+  return {
+    start: series.length >= 1 ? series[0].time : prev.start,
+    end: series.length >= 2 ? series[series.length - 1].time : prev.end,
+  };
+}

@@ -1,65 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type * as z from 'zod/mini';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readAnswerData } from '@/core/http/call';
-import { Done, Flag, HoldList, HoldNum, IncomeCount, IncomeDays, TrendData } from '@/core/models/result';
+import { AppHooks } from '@/core/app-hooks';
+import type { EndpointKey } from '@/core/models/endpoints';
+import { UserController } from '@/core/storage/user-controller';
 import { setLogSink } from '@/core/utils/log';
+import { FakeApi, type Reply } from '@/test/fake-api';
+import { Loading } from '@/ui/loading';
 import { Navigator, NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
 import { BaseState } from '@/ui/page-base';
-
-// Service calls are scripted: each call waits until the test answers it, and its promise settles then.
-type Call = {
-  name: string;
-  params: Record<string, string>;
-  onFail: (e: unknown) => void;
-  onSuccess: (data: unknown, text: string) => void;
-  settle: () => void;
-};
-const calls: Call[] = [];
-
-vi.mock('@/core/http/data-utils', () => ({
-  DataUtils: new Proxy(
-    {},
-    {
-      get: (_t, name: string) => (params: Record<string, string>, onFail: Call['onFail'], onSuccess: Call['onSuccess']) =>
-        new Promise<void>((settle) => calls.push({ name, params, onFail, onSuccess, settle })),
-    },
-  ),
-}));
-vi.mock('@/core/storage/user-controller', () => ({ UserController: { isMyself: (id: number) => id === 10001 } }));
-
-const callsOf = (name: string) => calls.filter((c) => c.name === name);
-
-// each call's answer reaches the page through its schema, as the call convention hands it
-const schemas: Record<string, z.ZodMiniType> = {
-  getIncomeCount: IncomeCount,
-  getTrendChartData: TrendData,
-  getIncomeCalendar: IncomeDays,
-  getAttentionState: Flag,
-  getHoldPermissions: Flag,
-  getHoldNum: HoldNum,
-  getHoldContent: HoldList,
-  payIntegral: Done,
-  getAttention: Done,
-};
-
-/** Answers the latest request of that name; a text `data` is sent as the envelope's data JSON as written. */
-function answer(name: string, data: unknown) {
-  const call = callsOf(name).at(-1);
-  if (!call) throw new Error(`no request ${name}`);
-  const json = typeof data === 'string' ? data : JSON.stringify(data);
-  const text = `{"code":200,"message":"成功","data":${json}}`;
-  act(() => call.onSuccess(readAnswerData(name, schemas[name], text), text));
-  call.settle();
-}
-
-function reject(name: string) {
-  const call = callsOf(name).at(-1);
-  if (!call) throw new Error(`no request ${name}`);
-  act(() => call.onFail(new Error('refused')));
-  call.settle();
-}
 
 const routes: RouteEntry[] = [
   { name: '/home', load: async () => ({ default: () => <div>首页</div> }) },
@@ -67,20 +16,49 @@ const routes: RouteEntry[] = [
   { name: '/select-stock-reason-page', load: () => import('./select-stock-reason-page') },
 ];
 
-async function openResult(args: Record<string, unknown>) {
+const holdings = [
+  { stockName: '贵州茅台', stock: '600519', analyse: '' },
+  { stockName: '宁德时代', stock: '300750', analyse: '龙' },
+];
+const days = Array.from({ length: 20 }, (_, i) => ({
+  time: `2024-03-${String(i + 1).padStart(2, '0')}`,
+  income: 0.5,
+  isHold: true,
+}));
+const summary = { day: 4, updateTime: '2024-03-07 15:00', incomeTotal: '12.0', name: '星帆社周赛', integral: 50 };
+
+let api: FakeApi;
+let toasts: string[];
+
+/** Every load of the page answered as a weekly result of another player whose holdings are locked. */
+function scriptResult() {
+  api
+    .on('GET /race/income/count', { data: summary })
+    .on('GET /race/income/detail/trend', { data: { person: [], average: [] } })
+    .on('GET /race/income/detail', { data: days })
+    .on('GET /users/attention', { data: false })
+    .on('GET /race/hold/permissions', { data: false })
+    .on('GET /race/hold-num', { data: 2 })
+    .on('GET /race/hold', { data: holdings })
+    .on('POST /race/integral', { data: null })
+    .on('POST /users/attention', { data: null });
+}
+
+/** Scripts an answer that waits until the test lets it go. */
+function held<K extends EndpointKey>(key: K, reply: Reply<K>) {
+  let go = () => {};
+  api.on(key, () => new Promise<Reply<K>>((resolve) => (go = () => resolve(reply))));
+  return () => act(() => go());
+}
+
+async function openResult(args: Record<string, unknown> = {}) {
   render(<NavigatorHost routes={routes} initialRoute="/home" />);
   await screen.findByText('首页');
   const row = { raceId: 7, userId: 20001, name: '股海行者', type: '2', rank: 3, ...args };
   act(() => void Navigator.push('/rank-detail-page', row));
   await screen.findByText('收益明细');
+  await waitFor(() => expect(Loading.isShowing()).toBe(false));
 }
-
-const holdings = [
-  { stockName: '贵州茅台', stock: '600519', analyse: '' },
-  { stockName: '宁德时代', stock: '300750', analyse: '龙' },
-];
-
-let toast: ReturnType<typeof vi.spyOn>;
 
 // The page's chunk (chart and calendar) takes seconds to transform on a cold run; load it once here,
 // under the hook's own time limit, so no test spends its time budget on the import.
@@ -97,10 +75,14 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  calls.length = 0;
   setLogSink(() => {});
   navigatorService.reset();
-  toast = vi.spyOn(BaseState, 'showToast').mockImplementation(() => {});
+  api = new FakeApi();
+  scriptResult();
+  toasts = [];
+  vi.spyOn(AppHooks, 'showToast').mockImplementation((m) => void toasts.push(m));
+  vi.spyOn(BaseState, 'showToast').mockImplementation((m) => void toasts.push(m));
+  vi.spyOn(UserController, 'isMyself').mockImplementation((id) => id === 10001);
 });
 
 afterEach(() => {
@@ -112,30 +94,27 @@ afterEach(() => {
 
 describe('holdings behind the unlock', () => {
   it('paying unlocks at once, fills the list when the holdings answer, and toasts half a second after the payment', async () => {
-    await openResult({});
-    answer('getHoldPermissions', false);
-    answer('getIncomeCount', '{"day":4,"updateTime":"2024-03-07 15:00","incomeTotal":12.0,"name":"星帆社周赛","integral":50}');
+    await openResult();
     expect(screen.getByTestId('hold-teaser')).toBeInTheDocument();
-    expect(screen.getByText('12.0%')).toBeInTheDocument();
-    expect(callsOf('getHoldContent')).toHaveLength(0);
+    expect(screen.getByTestId('income-total')).toHaveTextContent('12.0%');
+    expect(screen.getByText('总收益（第4天）')).toBeInTheDocument();
+    expect(api.calls('GET /race/hold')).toHaveLength(0);
 
+    const holdingsArrive = held('GET /race/hold', { data: holdings });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByText('支付50积分解锁'));
-    expect(callsOf('payIntegral')[0].params).toEqual({ raceId: '7', payUserId: '20001' });
-    answer('payIntegral', null);
+    expect(api.calls('POST /race/integral')).toEqual([{ raceId: '7', payUserId: '20001' }]);
+    await act(async () => {});
 
     expect(screen.queryByTestId('hold-teaser')).not.toBeInTheDocument();
-    expect(callsOf('getHoldContent')).toHaveLength(1);
-    act(() => {
-      vi.advanceTimersByTime(499);
-    });
-    expect(toast).not.toHaveBeenCalled();
-    act(() => {
-      vi.advanceTimersByTime(1);
-    });
-    expect(toast).toHaveBeenCalledWith('积分支付成功');
+    expect(api.calls('GET /race/hold')).toHaveLength(1);
+    act(() => void vi.advanceTimersByTime(499));
+    expect(toasts).toEqual([]);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(toasts).toEqual(['积分支付成功']);
 
-    answer('getHoldContent', holdings);
+    holdingsArrive();
+    await act(async () => {});
     const [first, second] = screen.getAllByRole('button', { pressed: false });
     expect(first).toHaveTextContent('贵州茅台(600519)选股理由：暂无');
     expect(within(first).queryByLabelText('查看选股理由')).not.toBeInTheDocument();
@@ -143,34 +122,85 @@ describe('holdings behind the unlock', () => {
     expect(within(second).getByLabelText('查看选股理由')).toBeInTheDocument();
   });
 
-  it('a rejected payment leaves the teaser and shows no toast of the page', async () => {
-    await openResult({});
-    answer('getHoldPermissions', false);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  it.each([
+    ['with the server message', { refuse: 400, message: '积分不足' } as const, []],
+    ['without a message', { refuse: 500 } as const, ['请求失败']],
+  ])('a refused payment %s leaves the teaser and adds no text of the page', async (_name, reply, shown) => {
+    api.on('POST /race/integral', reply);
+    await openResult();
     fireEvent.click(screen.getByText('支付50积分解锁'));
-    reject('payIntegral');
-    act(() => {
-      vi.advanceTimersByTime(2000);
-    });
+    await waitFor(() => expect(api.calls('POST /race/integral')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 600));
     expect(screen.getByTestId('hold-teaser')).toBeInTheDocument();
-    expect(toast).not.toHaveBeenCalled();
-    expect(callsOf('getHoldContent')).toHaveLength(0);
+    expect(toasts).toEqual(shown);
+    expect(api.calls('GET /race/hold')).toHaveLength(0);
   });
 
   it('a permission from the server unlocks without paying; a selected holding reloads chart and calendar for its stock', async () => {
-    await openResult({});
-    answer('getHoldPermissions', true);
+    api.on('GET /race/hold/permissions', { data: true });
+    await openResult();
     expect(screen.queryByTestId('hold-teaser')).not.toBeInTheDocument();
-    answer('getHoldContent', holdings);
-    expect(callsOf('payIntegral')).toHaveLength(0);
+    await screen.findByText('宁德时代(300750)');
+    expect(api.calls('POST /race/integral')).toHaveLength(0);
 
     fireEvent.click(screen.getByText('宁德时代(300750)'));
     expect(screen.getByRole('button', { pressed: true })).toHaveTextContent('宁德时代(300750)');
-    expect(callsOf('getTrendChartData').map((c) => c.params.stock)).toEqual(['', '300750']);
-    expect(callsOf('getIncomeCalendar').map((c) => c.params.stock)).toEqual(['', '300750']);
+    await waitFor(() => expect(api.calls('GET /race/income/detail').map((c) => c.stock)).toEqual(['', '300750']));
+    expect(api.calls('GET /race/income/detail/trend').map((c) => c.stock)).toEqual(['', '300750']);
+    // the same holding again asks again
+    fireEvent.click(screen.getByText('宁德时代(300750)'));
+    await waitFor(() => expect(api.calls('GET /race/income/detail/trend')).toHaveLength(3));
+    expect(api.calls('GET /race/income/detail').map((c) => c.stock)).toEqual(['', '300750', '300750']);
 
     fireEvent.click(screen.getByLabelText('查看选股理由'));
     expect(await screen.findByText('宁德时代(300750)-选股理由')).toBeInTheDocument();
+  });
+});
+
+describe('loads that fail', () => {
+  it.each<[string, EndpointKey]>([
+    ['the header', 'GET /race/income/count'],
+    ['the chart', 'GET /race/income/detail/trend'],
+    ['the calendar', 'GET /race/income/detail'],
+    ['the follow state', 'GET /users/attention'],
+    ['the permission', 'GET /race/hold/permissions'],
+    ['the holding count', 'GET /race/hold-num'],
+  ])('%s failing shows the error view, never empty values; "重试" asks that one again', async (_name, key) => {
+    api.on(key, { refuse: 500 });
+    await openResult();
+    expect(await screen.findByText('网络请求失败')).toBeInTheDocument();
+    for (const empty of ['总收益（第天）', '更新：', '%', '+关注', '(持仓0只)']) expect(screen.queryByText(empty)).toBeNull();
+    expect(screen.queryByTestId('stock-line-chart')).toBeNull();
+    const before = api.seen.length;
+
+    scriptResult();
+    fireEvent.click(screen.getByText('重试'));
+    expect(await screen.findByText('总收益（第4天）')).toBeInTheDocument();
+    expect(api.seen.slice(before).map((s) => s.key)).toEqual([key]);
+    expect(screen.getByText('(持仓2只)')).toBeInTheDocument();
+    expect(screen.getByText('+关注')).toBeInTheDocument();
+  });
+
+  it('holdings failing after the payment show the error view until "重试" brings them', async () => {
+    api.on('GET /race/hold', { refuse: 500 });
+    await openResult();
+    fireEvent.click(screen.getByText('支付50积分解锁'));
+    expect(await screen.findByText('网络请求失败')).toBeInTheDocument();
+    api.on('GET /race/hold', { data: holdings });
+    fireEvent.click(screen.getByText('重试'));
+    expect(await screen.findByText('宁德时代(300750)')).toBeInTheDocument();
+    expect(api.calls('POST /race/integral')).toHaveLength(1);
+  });
+
+  it("a failed reload for a holding keeps the whole result's chart with the toast", async () => {
+    api.on('GET /race/hold/permissions', { data: true });
+    await openResult();
+    await screen.findByText('宁德时代(300750)');
+    api.on('GET /race/income/detail/trend', { refuse: 500 });
+    fireEvent.click(screen.getByText('宁德时代(300750)'));
+    await waitFor(() => expect(toasts).toEqual(['网络请求失败']));
+    expect(screen.getByTestId('stock-line-chart')).toBeInTheDocument();
+    expect(screen.queryByText('重试')).toBeNull();
   });
 });
 
@@ -183,23 +213,18 @@ describe('the page by contest and viewer', () => {
     await openResult(args);
     expect(screen.queryByTestId('stock-line-chart') !== null).toBe(periodic);
     expect(screen.queryByRole('grid') !== null).toBe(periodic);
+    expect(api.calls('GET /race/income/detail/trend')).toHaveLength(periodic ? 1 : 0);
     expect(screen.queryByText('+关注') !== null).toBe(follow);
-    expect(callsOf('getAttentionState')).toHaveLength(follow ? 1 : 0);
+    expect(api.calls('GET /users/attention')).toHaveLength(follow ? 1 : 0);
   });
 
   it('names the last data day in the holdings header until a day is tapped, which requests nothing', async () => {
-    await openResult({});
-    const days = Array.from({ length: 20 }, (_, i) => ({
-      time: `2024-03-${String(i + 1).padStart(2, '0')}`,
-      income: 0.5,
-      isHold: true,
-    }));
-    answer('getIncomeCalendar', days);
+    await openResult();
     expect(screen.getByText('3月20日持仓')).toBeInTheDocument();
-    const before = calls.length;
+    const before = api.seen.length;
     fireEvent.click(within(screen.getByRole('grid')).getByText('12'));
     expect(screen.getByText('3月12日持仓')).toBeInTheDocument();
-    expect(calls.length).toBe(before);
+    expect(api.seen.length).toBe(before);
   });
 
   it.each([
@@ -207,8 +232,7 @@ describe('the page by contest and viewer', () => {
     [49, 'transparent', '#FFFFFF'],
     [60, '#FFFFFF', '#000000'],
   ])('scrolled %d px, the floating bar is %s with a %s title', async (top, background, title) => {
-    await openResult({});
-    answer('getIncomeCount', { name: '星帆社周赛' });
+    await openResult();
     const scroller = document.querySelector<HTMLElement>('.rank-detail-page__scroll')!;
     for (const y of [120, top]) {
       scroller.scrollTop = y;
@@ -219,29 +243,28 @@ describe('the page by contest and viewer', () => {
     expect(bar.style.getPropertyValue('--xfs-nor-app-bar-title-color')).toBe(title);
   });
 
-  it.each([
-    ['支付50积分解锁', 'payIntegral'],
-    ['+关注', 'getAttention'],
-  ])('"%s" sends one request until its answer arrives', async (button, call) => {
-    await openResult({});
-    answer('getHoldPermissions', false);
-    answer('getAttentionState', false);
+  it.each<[string, EndpointKey]>([
+    ['支付50积分解锁', 'POST /race/integral'],
+    ['+关注', 'POST /users/attention'],
+  ])('"%s" sends one request until its answer arrives', async (button, key) => {
+    await openResult();
+    const answer = held(key, { refuse: 400, message: '稍后再试' });
     fireEvent.click(screen.getByText(button));
     fireEvent.click(screen.getByText(button));
-    expect(callsOf(call)).toHaveLength(1);
-    reject(call);
+    await waitFor(() => expect(api.calls(key)).toHaveLength(1));
+    answer();
     await act(async () => {});
     fireEvent.click(screen.getByText(button));
-    expect(callsOf(call)).toHaveLength(2);
+    await waitFor(() => expect(api.calls(key)).toHaveLength(2));
   });
 
   it('follows once and then offers no unfollow', async () => {
-    await openResult({});
-    answer('getAttentionState', false);
+    await openResult();
     fireEvent.click(screen.getByText('+关注'));
-    expect(callsOf('getAttention')[0].params).toEqual({ userId: '20001', type: '1' });
-    answer('getAttention', null);
+    expect(await screen.findByText('已关注')).toBeInTheDocument();
+    expect(api.calls('POST /users/attention')).toEqual([{ userId: '20001', type: '1' }]);
     fireEvent.click(screen.getByText('已关注'));
-    expect(callsOf('getAttention')).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(api.calls('POST /users/attention')).toHaveLength(1);
   });
 });

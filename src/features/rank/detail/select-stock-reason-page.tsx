@@ -3,7 +3,7 @@ import { displayText } from '@/core/utils/display-text';
 import { useRouteArgs } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { useBaseState } from '@/ui/page-base';
-import { w } from '@/ui/units';
+import './select-stock-reason-page.css';
 
 /** `SelectStockReasonPage`: the full reason of one pick under its title. */
 export default function SelectStockReasonPage() {
@@ -11,24 +11,11 @@ export default function SelectStockReasonPage() {
   const [{ title, reason }] = useState(() => ({ title: displayText(args.title), reason: displayText(args.reason) }));
   useBaseState('_SelectStockReasonPageState');
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div className="select-stock-reason-page">
       <NorAppBar title={title} />
-      <div style={{ height: 1, background: '#EEEEEE', flex: 'none' }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ height: w(30) }} />
-        <p
-          style={{
-            margin: `0 ${w(30)}`,
-            color: '#000000',
-            fontSize: 15,
-            fontWeight: 500,
-            textAlign: 'left',
-            whiteSpace: 'pre-wrap',
-            wordBreak: 'break-word',
-          }}
-        >
-          {reason}
-        </p>
+      <div className="select-stock-reason-page__rule" />
+      <div className="select-stock-reason-page__body">
+        <p className="select-stock-reason-page__reason">{reason}</p>
       </div>
     </div>
   );

@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHooks } from '@/core/app-hooks';
-import { DataUtils } from '@/core/http/data-utils';
-import { NetUtils } from '@/core/http/net-utils';
 import { setLogSink } from '@/core/utils/log';
 import { SystemUi } from '@/platform/system-ui';
+import { FakeApi, type Reply } from '@/test/fake-api';
+import { assetUrl } from '@/ui/image';
 import { NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
 import { ROW_HIGHLIGHT } from './rank-row';
@@ -20,38 +20,36 @@ const routes: RouteEntry[] = [
   { name: '/rank-detail-page', load: async () => ({ default: DetailProbe }) },
 ];
 
-const board = (type: number, participate: boolean) =>
-  JSON.stringify({
-    code: 200,
-    message: 'ok',
-    data: {
-      participate,
-      list: [1, 2].map((rank) => ({
-        rank,
-        name: `${['日', '周', '月'][type - 1]}榜${rank}`,
-        raceId: 7,
-        userId: 40 + rank,
-        incomeTotal: 3.0,
-      })),
-    },
-  });
+const board = (type: number, participate: boolean): Reply<'GET /rank'> => ({
+  data: {
+    participate,
+    list: [1, 2].map((rank) => ({
+      rank,
+      name: `${['日', '周', '月'][type - 1]}榜${rank}`,
+      raceId: 7,
+      userId: 40 + rank,
+      incomeTotal: 3.0,
+    })),
+  },
+});
 
+let api: FakeApi;
 let participateByType: Record<number, boolean> = {};
 /** answers for the board of a type instead of the seeded one */
-let bodyByType: Record<number, string> = {};
+let replyByType: Record<number, Reply<'GET /rank'>> = {};
 
 beforeEach(() => {
   setLogSink(() => {});
   navigatorService.reset();
   detailArgs = undefined;
   participateByType = { 1: false, 2: false, 3: true };
-  bodyByType = {};
+  replyByType = {};
   vi.spyOn(SystemUi, 'setStatusBarStyle').mockResolvedValue(undefined);
-  vi.spyOn(DataUtils, 'getBannerImg').mockImplementation(async () => {});
-  vi.spyOn(NetUtils, 'request').mockImplementation(async (_path, options = {}) => {
-    const type = Number('params' in options ? options.params?.type : undefined);
-    const text = bodyByType[type] ?? board(type, participateByType[type]);
-    return { kind: 'ok', status: 200, text, data: JSON.parse(text) };
+  api = new FakeApi();
+  api.on('GET /race/carousel', { data: [] });
+  api.on('GET /rank', (values) => {
+    const type = Number(values.type);
+    return replyByType[type] ?? board(type, participateByType[type]);
   });
   const push = navigatorService.push.bind(navigatorService);
   vi.spyOn(navigatorService, 'push').mockImplementation((name, args) => {
@@ -84,11 +82,14 @@ function swipeTo(pages: HTMLElement, index: number) {
 describe('home leaderboard', () => {
   it('loads only the daily board at first, each with its own type', async () => {
     await mount();
-    expect(NetUtils.request).toHaveBeenCalledTimes(1);
-    expect(NetUtils.request).toHaveBeenCalledWith('/rank', { params: expect.objectContaining({ type: 1, pageNum: 1 }) });
+    expect(api.calls('GET /rank')).toEqual([expect.objectContaining({ type: 1, pageNum: 1 })]);
     act(() => screen.getByText('周赛').click());
     expect(await screen.findByText('周榜1')).toBeInTheDocument();
-    expect(NetUtils.request).toHaveBeenLastCalledWith('/rank', { params: expect.objectContaining({ type: 2 }) });
+    expect(api.calls('GET /rank')).toEqual([expect.objectContaining({ type: 1 }), expect.objectContaining({ type: 2 })]);
+    // back on the daily board, its list is the one kept: nothing is asked again
+    act(() => screen.getByText('日赛').click());
+    expect(within(screen.getByTestId('rank-page-0')).getByText('日榜1')).toBeInTheDocument();
+    expect(api.calls('GET /rank')).toHaveLength(2);
   });
 
   it('hands type "3" to the result page after a swipe to the monthly board', async () => {
@@ -97,7 +98,8 @@ describe('home leaderboard', () => {
     const row = await screen.findByText('月榜2');
     act(() => row.click());
     await screen.findByText('选手详情');
-    expect(detailArgs).toMatchObject({ rank: 2, name: '月榜2', raceId: 7, userId: 42, type: '3' });
+    // ids come as the row read them: texts
+    expect(detailArgs).toMatchObject({ rank: 2, name: '月榜2', raceId: '7', userId: '42', type: '3' });
   });
 
   it('keeps one participate flag for the whole page: the last loaded page decides', async () => {
@@ -119,24 +121,44 @@ describe('home leaderboard', () => {
 });
 
 describe('answers that do not fit a leaderboard page', () => {
-  it.each([
-    ['a row without its rank', '{"participate":false,"list":[{"name":"甲"}]}'],
-    ['a rank sent as text', '{"participate":false,"list":[{"rank":"1","name":"甲"}]}'],
-    ['no list', '{"participate":true}'],
-  ])('%s: the error view and "请求失败"', async (_name, data) => {
+  it.each<[string, Reply<'GET /rank'>]>([
+    ['a row without its rank', { data: { participate: false, list: [{ name: '甲' }] } }],
+    [
+      'a rank sent as text',
+      { malformed: '{"code":200,"message":"成功","data":{"participate":false,"list":[{"rank":"1","name":"甲"}]}}' },
+    ],
+    ['no list', { malformed: '{"code":200,"message":"成功","data":{"participate":true}}' }],
+  ])('%s: the error view and "请求失败"', async (_name, reply) => {
     const toasts: string[] = [];
     vi.spyOn(AppHooks, 'showToast').mockImplementation((m) => void toasts.push(m));
-    bodyByType[1] = `{"code":200,"message":"成功","data":${data}}`;
+    replyByType[1] = reply;
     render(<NavigatorHost routes={routes} initialRoute="/rank-home-page" />);
     expect(await screen.findByText('网络请求失败')).toBeInTheDocument();
     expect(toasts).toEqual(['请求失败']);
   });
 
   it('takes the defaults of the fields a row can do without', async () => {
-    bodyByType[1] = '{"code":200,"message":"成功","data":{"list":[{"rank":1,"name":null,"incomeTotal":12.0}]}}';
+    replyByType[1] = { data: { list: [{ rank: 1, name: null, incomeTotal: '12.0' }] } };
     render(<NavigatorHost routes={routes} initialRoute="/rank-home-page" />);
     expect(await screen.findByText('12.0%')).toBeInTheDocument();
     expect(screen.getByTestId('rank-day').textContent).toBe('--');
     expect(screen.getByTestId('rank-row')).toHaveStyle({ background: '#FFFFFF' });
+  });
+});
+
+describe('banners', () => {
+  const bannerSources = () =>
+    [...document.querySelectorAll<HTMLImageElement>('.rank-home-page__banner img')].map((i) => i.getAttribute('src'));
+
+  it.each<[string, Reply<'GET /race/carousel'>, number]>([
+    ['two banners', { data: ['https://img.example/a.png', 'https://img.example/b.png'] }, 2],
+    ['none', { data: [] }, 1],
+    ['a failed answer', { refuse: 500 }, 1],
+  ])('%s: %d pictures, the default one standing in for none', async (_name, reply, count) => {
+    api.on('GET /race/carousel', reply);
+    await mount();
+    await waitFor(() => expect(api.calls('GET /race/carousel')).toHaveLength(1));
+    await waitFor(() => expect(bannerSources()).toHaveLength(count));
+    if (count === 1) expect(bannerSources()).toEqual([assetUrl('assets/images/banner_ico_default.png')]);
   });
 });

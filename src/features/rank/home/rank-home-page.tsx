@@ -10,15 +10,17 @@ import { Carousel } from '@/ui/carousel';
 import { ImageCommonWidget, TintedIcon, assetUrl } from '@/ui/image';
 import { Navigator } from '@/ui/navigation';
 import { useBaseState } from '@/ui/page-base';
+import { usePageRequest } from '@/ui/page-request';
 import { ApplicationFilterController, ApplicationListWidget } from '@/ui/paged-list';
+// the hook's own module: the tab bar beside it in the index would bring antd's Tabs onto the first screen
+import { useKeptPanes } from '@/ui/tab-panes/use-kept-panes';
 import { TabStrip } from '@/ui/tab-strip';
-import { h, w } from '@/ui/units';
 import { rankedRows, RankColumnHeader, RankRowView, type RankedRow } from './rank-row';
+import './rank-home-page.css';
 
 const TAB_LABELS = ['日赛', '周赛', '月赛'] as const;
 const PERIODS = [1, 2, 3] as const;
 const DEFAULT_BANNER = 'assets/images/banner_ico_default.png';
-const PAGE_BACKGROUND = '#F7F9FB';
 
 const setDarkStatusBar = () => void SystemUi.setStatusBarStyle({ icons: 'dark' });
 
@@ -27,12 +29,9 @@ export default function RankHomePage() {
   const [listControllers] = useState(() => {
     return [new ApplicationFilterController(), new ApplicationFilterController(), new ApplicationFilterController()];
   });
-  const [banners, setBanners] = useState<string[]>([DEFAULT_BANNER]);
   const [participate, setParticipate] = useState(false);
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const currentIndexRef = useRef(0);
   // A list is built when its tab page is first shown and kept from then on.
-  const [built, setBuilt] = useState<readonly boolean[]>([true, false, false]);
+  const { active, select, isBuilt } = useKeptPanes(0);
   const pagesRef = useRef<HTMLDivElement>(null);
   /** Set while a tab tap scrolls the pages, so the scroll does not count as a swipe. */
   const tabScrollTarget = useRef<number | null>(null);
@@ -42,27 +41,15 @@ export default function RankHomePage() {
   useBaseState('_RankHomePageState', { onDidPopNext: setDarkStatusBar });
   useEffect(setDarkStatusBar);
 
-  useEffect(() => {
-    void DataUtils.getBannerImg(
-      () => {},
-      (list, answer) => {
-        log('holdContentList_map: ', answer.text);
-        log('holdContentList_map222: ', list);
-        const next = list.length === 0 ? [DEFAULT_BANNER] : list;
-        log('banner: ', next);
-        setBanners(next);
-      },
-    );
-  }, []);
-
-  const select = (index: number) => {
-    currentIndexRef.current = index;
-    setCurrentIndex(index);
-    setBuilt((b) => (b[index] ? b : b.map((v, i) => v || i === index)));
-  };
+  // the default picture stands in until the banners come, and for none
+  const bannerList = usePageRequest(DataUtils.getBannerImg, undefined, {
+    indicator: false,
+    onData: (list) => log('banner: ', list),
+  }).data;
+  const banners = bannerList && bannerList.length > 0 ? bannerList : [DEFAULT_BANNER];
 
   const onTabTap = (index: number) => {
-    if (index === currentIndexRef.current) return;
+    if (index === active) return;
     log('Tab Changed: ', index);
     select(index);
     const pages = pagesRef.current;
@@ -85,14 +72,14 @@ export default function RankHomePage() {
       if (Math.abs(pages.scrollLeft - tabScrollTarget.current * pages.clientWidth) < 1) tabScrollTarget.current = null;
       return;
     }
-    if (index === currentIndexRef.current) return;
+    if (index === active) return;
     select(index);
     log('Page scrolled to: ', index);
   };
 
   const onRowTap = (row: RankRow) => {
     // the row with the period added goes to the result page; the list keeps its own row as it was
-    const args = { ...row, type: String(currentIndexRef.current + 1) };
+    const args = { ...row, type: String(active + 1) };
     log('跳转传参：', args);
     void Navigator.push('/rank-detail-page', args);
   };
@@ -110,68 +97,45 @@ export default function RankHomePage() {
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: PAGE_BACKGROUND }}>
-      <div style={{ flex: 'none' }}>
+    <div className="rank-home-page">
+      <div className="rank-home-page__top">
         <TintedIcon
           path="assets/images/status_bar_bg_ico.png"
           width="100%"
           height={StringTool.getStatusBarHeight()}
-          color="#E63E3E"
-          style={{ display: 'block', maskSize: '100% 100%', WebkitMaskSize: '100% 100%' }}
+          color={ColorUnit.headerRed}
+          className="rank-home-page__status-strip"
         />
         <BannerCarousel banners={banners} onTap={onBannerTap} />
-        <div style={{ display: 'flex', gap: w(30), padding: `${h(20)} ${w(30)}`, background: '#FFFFFF' }}>
+        <div className="rank-home-page__entries">
           <img
             src={assetUrl('assets/images/select_stock_race_ico.png')}
             alt="选股比赛"
             role="button"
-            style={{ height: h(180), width: 'auto', flex: 'none', display: 'block', cursor: 'pointer' }}
+            className="rank-home-page__entry rank-home-page__entry--race"
             onClick={() => void Navigator.push('/race-home-page')}
           />
           <img
             src={assetUrl('assets/images/simulated_futures_c_ico.png')}
             alt="模拟期货"
             role="button"
-            style={{ height: h(180), flex: 1, minWidth: 0, objectFit: 'fill', display: 'block', cursor: 'pointer' }}
+            className="rank-home-page__entry rank-home-page__entry--futures"
             onClick={() => void Navigator.push('/futures-home-page')}
           />
         </div>
-        <TabStrip titles={[...TAB_LABELS]} active={currentIndex} onChange={onTabTap} activeColor={ColorUnit.redAccent} />
+        <TabStrip titles={[...TAB_LABELS]} active={active} onChange={onTabTap} activeColor={ColorUnit.redAccent} />
         <RankColumnHeader />
       </div>
       <div
         ref={pagesRef}
+        className="rank-home-page__pages"
         data-testid="rank-pages"
         onScroll={onPagesScroll}
         onTouchStart={() => (tabScrollTarget.current = null)}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          overscrollBehaviorX: 'contain',
-        }}
       >
         {listControllers.map((controller, i) => (
-          <div
-            key={i}
-            data-testid={`rank-page-${i}`}
-            style={{
-              flex: '0 0 100%',
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              scrollSnapAlign: 'start',
-              scrollSnapStop: 'always',
-              background: PAGE_BACKGROUND,
-              paddingTop: h(12),
-              boxSizing: 'border-box',
-            }}
-          >
-            {built[i] && (
+          <div key={i} className="rank-home-page__page" data-testid={`rank-page-${i}`}>
+            {isBuilt(i) && (
               <ApplicationListWidget
                 controller={controller}
                 endpoint={rankEndpoints['GET /rank']}
@@ -181,8 +145,8 @@ export default function RankHomePage() {
                 itemBuilder={(row, index) => (
                   <RankRowView row={row} index={index} participate={participate} onTap={() => onRowTap(row)} />
                 )}
-                bgColor={PAGE_BACKGROUND}
-                style={{ flex: 1, minHeight: 0 }}
+                bgColor={ColorUnit.pageBackground}
+                className="rank-home-page__list"
               />
             )}
           </div>
@@ -194,7 +158,7 @@ export default function RankHomePage() {
 
 function BannerCarousel({ banners, onTap }: { banners: string[]; onTap: (index: number) => void }) {
   return (
-    <div style={{ position: 'relative', height: w(400), background: ColorUnit.redAccent }}>
+    <div className="rank-home-page__banner">
       <Carousel
         key={banners.join('\n')}
         interval={3000}
@@ -204,10 +168,10 @@ function BannerCarousel({ banners, onTap }: { banners: string[]; onTap: (index: 
         items={banners.map((address, i) => (
           <img
             key={`${i}-${address}`}
+            className="rank-home-page__banner-image"
             src={ImageCommonWidget.getImageWidget(address).src}
             alt=""
             draggable={false}
-            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
           />
         ))}
       />
@@ -217,15 +181,9 @@ function BannerCarousel({ banners, onTap }: { banners: string[]; onTap: (index: 
 
 function BannerDots({ total, current }: { total: number; current: number }) {
   return (
-    <div
-      aria-hidden
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 10, display: 'flex', justifyContent: 'center', gap: 3 }}
-    >
+    <div aria-hidden className="rank-home-page__dots">
       {Array.from({ length: total }, (_, i) => (
-        <span
-          key={i}
-          style={{ width: 6, height: 6, borderRadius: 3, background: i === current ? ColorUnit.orange : '#EACACD' }}
-        />
+        <span key={i} className={`rank-home-page__dot${i === current ? ' rank-home-page__dot--current' : ''}`} />
       ))}
     </div>
   );

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { FitText } from '@/ui/fit-text';
-import { w } from '@/ui/units';
 import { isSameDay } from '../date-text';
 import { calendarRange, findDatum, getColor, tileIncomeText, type DailyDatum } from './calendar-data';
 import './table-basics-example.css';
@@ -95,7 +94,7 @@ function DayCell({ day, disabled, selected, data, onTap }: DayCellProps) {
         {datum ? (
           <span className="rank-calendar__tile" style={{ backgroundColor: getColor(datum.income, datum.isHold) }}>
             <span className="rank-calendar__tile-day">{dayNumber}</span>
-            <span style={{ height: w(10), flex: 'none' }} />
+            <span className="rank-calendar__tile-gap" />
             <FitText className="rank-calendar__tile-income" minScale={0.3}>
               {tileIncomeText(datum)}
             </FitText>
@@ -204,7 +203,7 @@ export function TableBasicsExample({ firstDay, lastDay, focusedDay, onDaySelecte
         <thead aria-hidden>
           <tr>
             {WEEKDAYS.map((d) => (
-              <th key={d} className="rank-calendar__weekday" scope="col" style={{ height: w(60) }}>
+              <th key={d} className="rank-calendar__weekday" scope="col">
                 {d}
               </th>
             ))}

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { TrendData, TrendPoint } from '@/core/models/result';
+import { ColorUnit } from '@/core/utils/color-unit';
 import { log } from '@/core/utils/log';
 import { parseDateTime, wholeDaysBetween } from '../date-text';
 
@@ -150,7 +151,7 @@ export function nearestIndex(points: Array<{ x: number }>, x: number): number {
   return best;
 }
 
-export const LINE_COLORS = { person: '#2196F3', average: '#FFAB40' } as const;
+export const LINE_COLORS = { person: ColorUnit.blue, average: ColorUnit.orangeAccent } as const;
 export type LineKey = keyof typeof LINE_COLORS;
 
 export type TooltipItem = {

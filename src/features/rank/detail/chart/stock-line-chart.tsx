@@ -1,4 +1,5 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { ColorUnit } from '@/core/utils/color-unit';
 import { log } from '@/core/utils/log';
 import {
   bottomTitleText,
@@ -19,8 +20,6 @@ import './stock-line-chart.css';
 
 const GRID_COLOR = 'rgba(158, 158, 158, 0.2)';
 const BORDER_COLOR = 'rgba(158, 158, 158, 0.5)';
-const RED_ACCENT = '#FF5252';
-const GREEN = '#4CAF50';
 const HEIGHT = 200;
 /** the space above and below the plot, inside the chart's box */
 const PAD = 5;
@@ -298,7 +297,7 @@ export function StockLineChart({ data }: { data: ChartData }) {
             textAnchor="middle"
             dominantBaseline="central"
             fontSize={10}
-            fill="#000000"
+            fill={ColorUnit.black}
           >
             {rightTitleText(data, v)}
           </text>
@@ -311,7 +310,7 @@ export function StockLineChart({ data }: { data: ChartData }) {
             dy="0.71em"
             textAnchor="middle"
             fontSize={10}
-            fill="#333333"
+            fill={ColorUnit.text}
           >
             {bottomTitleText(data, x)}
           </text>
@@ -323,8 +322,8 @@ export function StockLineChart({ data }: { data: ChartData }) {
             cx={g.px(s.point.x)}
             cy={g.py(s.point.y)}
             r={2}
-            fill={RED_ACCENT}
-            stroke={GREEN}
+            fill={ColorUnit.redAccent}
+            stroke={ColorUnit.green}
             strokeWidth={1}
           />
         ))}

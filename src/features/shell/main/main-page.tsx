@@ -1,5 +1,5 @@
 import { TabBar } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { NotificationCenter, NotificationNames } from '@/core/notification/notification-center';
 import { LoginController } from '@/core/storage/login-controller';
 import { UserController } from '@/core/storage/user-controller';
@@ -7,8 +7,8 @@ import { log } from '@/core/utils/log';
 import { assetUrl } from '@/ui/image';
 import { usePopScope } from '@/ui/navigation';
 import { useBaseState } from '@/ui/page-base';
-import { w } from '@/ui/units';
 import { MainPageLogic } from './main-page-logic';
+import './main-page.css';
 
 const STATE_NAME = 'MainPageState';
 
@@ -31,7 +31,6 @@ const tabItems = [
 export default function MainPage({ homeTab, meTab }: MainPageProps) {
   const [logic] = useState(() => new MainPageLogic());
   const [currentIndex, setCurrentIndex] = useState(0);
-  const indexRef = useRef(0);
 
   usePopScope(false);
   useBaseState(STATE_NAME, {
@@ -47,10 +46,7 @@ export default function MainPage({ homeTab, meTab }: MainPageProps) {
       log('当前index：', index);
       if (index === 1) NotificationCenter.instance.postNotification(NotificationNames.refreshMeInfo, '');
       if (index === 0) logic.requestRaceRewardRemind();
-      if ((index === 0 || index === 1) && index !== indexRef.current) {
-        indexRef.current = index;
-        setCurrentIndex(index);
-      }
+      if (index === 0 || index === 1) setCurrentIndex(index);
     },
     [logic],
   );
@@ -66,42 +62,30 @@ export default function MainPage({ homeTab, meTab }: MainPageProps) {
 
   const tabs = [homeTab, meTab];
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div className="xfs-main-page">
+      <div className="xfs-main-page-tabs">
         {tabs.map((tab, index) => (
+          // hidden, not removed: the other tab keeps its state and scroll position; the shown tab
+          // inherits, so a page pushed over the main page hides both
           <div
             key={index}
+            className="xfs-main-page-tab"
             data-testid={`main-tab-${index}`}
             aria-hidden={index !== currentIndex || undefined}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              overflow: 'hidden',
-              background: '#fff',
-              // hidden, not removed: the other tab keeps its state and scroll position; the shown tab
-              // inherits, so a page pushed over the main page hides both
-              visibility: index === currentIndex ? undefined : 'hidden',
-              pointerEvents: index === currentIndex ? undefined : 'none',
-            }}
+            style={index === currentIndex ? undefined : { visibility: 'hidden', pointerEvents: 'none' }}
           >
             {tab}
           </div>
         ))}
       </div>
-      <TabBar
-        activeKey={String(currentIndex)}
-        safeArea
-        style={{ background: '#fff', borderTop: '1px solid #f0f0f0', flex: 'none' }}
-      >
+      <TabBar activeKey={String(currentIndex)} safeArea className="xfs-main-page-bar">
         {tabItems.map((item) => (
           <TabBar.Item
             key={item.key}
             title={item.title}
             // onClick, not onChange: a tap on the selected tab still counts
             onClick={() => changePage(Number(item.key))}
-            icon={<img src={assetUrl(item.icon)} alt="" style={{ width: w(48), height: w(48), display: 'block' }} />}
+            icon={<img className="xfs-main-page-bar-icon" src={assetUrl(item.icon)} alt="" />}
           />
         ))}
       </TabBar>

@@ -17,6 +17,7 @@ import {
   TRUSTED_SANDBOX,
 } from './web-view-bridge';
 import { FrameHistory } from './web-view-history';
+import './web-view-page.css';
 
 /** Policy, rule and contract pages in an embedded frame, with the `NativeMethod` bridge. */
 export default function WebViewPage() {
@@ -135,7 +136,7 @@ export default function WebViewPage() {
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div className="xfs-web-view-page">
       <NorAppBar title={data.title} onBack={onBack} />
       <iframe
         ref={frameRef}
@@ -143,7 +144,7 @@ export default function WebViewPage() {
         src={frameSource.src}
         sandbox={sandbox}
         onLoad={onLoad}
-        style={{ flex: 1, width: '100%', border: 'none', display: 'block' }}
+        className="xfs-web-view-frame"
       />
     </div>
   );

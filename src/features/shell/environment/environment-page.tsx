@@ -69,17 +69,17 @@ export default function EnvironmentPage() {
         <NorAppBar title="环境配置" />
         <div className="xfs-env-body">
           <div className="xfs-env-card">
-            <div className="xfs-env-field" style={{ margin: '31px 20px 18px' }}>
+            <div className="xfs-env-field xfs-env-field-ip">
               <InputView hint="请输入代理IP" value={proxyUrl} onChange={setProxyUrl} keyboardType="url" />
             </div>
-            <div className="xfs-env-field" style={{ margin: '0 20px 10px' }}>
+            <div className="xfs-env-field xfs-env-field-port">
               <InputView hint="请输入代理端口号" value={proxyPort} onChange={setProxyPort} keyboardType="number" />
             </div>
             {!proxyApplies && <div className="xfs-env-note">浏览器版不支持应用内代理，请用系统代理</div>}
-            <button type="button" className="xfs-env-button" style={{ marginTop: 18 }} onClick={setProxy}>
+            <button type="button" className="xfs-env-button" onClick={setProxy}>
               设置代理
             </button>
-            <button type="button" className="xfs-env-button" style={{ marginTop: 18 }} onClick={cancelProxy}>
+            <button type="button" className="xfs-env-button" onClick={cancelProxy}>
               取消代理
             </button>
           </div>

@@ -1,14 +1,12 @@
-import { readAnswerData } from '@/core/http/call';
-import { AppInitData, RewardRemindList } from '@/core/models/race';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHooks } from '@/core/app-hooks';
-import { DataUtils } from '@/core/http/data-utils';
 import { NotificationCenter, NotificationNames } from '@/core/notification/notification-center';
 import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { LoginController } from '@/core/storage/login-controller';
 import { SpUtil } from '@/core/storage/sp-util';
 import { setLogSink } from '@/core/utils/log';
+import { FakeApi, type Reply } from '@/test/fake-api';
 import { UrlOpener } from '@/platform/url-opener';
 import { NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
@@ -22,16 +20,18 @@ const routes: RouteEntry[] = [
   },
 ];
 
-const envelope = (data: unknown) => JSON.stringify({ code: 200, message: 'ok', data });
-const initAnswer = (forceUpdate: boolean, appAndroidVersion: string) =>
-  envelope({ forceUpdate, appAndroidVersion, androidAppUrl: 'https://store.example/xfs.apk' });
+const initAnswer = (forceUpdate: boolean, appAndroidVersion: string): Reply<'GET /race/init'> => ({
+  data: { forceUpdate, appAndroidVersion, androidAppUrl: 'https://store.example/xfs.apk' },
+});
 
-let initText = '';
-let remindText = envelope([]);
+let api: FakeApi;
 
 async function mountMainPage() {
   render(<NavigatorHost routes={routes} initialRoute="/main-page" />);
   await screen.findByText('首页内容');
+  // the update check runs once the initialisation answer is stored
+  await waitFor(() => expect(api.calls('GET /race/init')).toHaveLength(1));
+  await act(async () => {});
 }
 
 beforeEach(async () => {
@@ -39,13 +39,9 @@ beforeEach(async () => {
   SpUtil.resetForTests();
   await SpUtil.getInstance(new MemoryKeyValueStore());
   navigatorService.reset();
-  vi.spyOn(DataUtils, 'raceInit').mockImplementation(async (onSuccess) =>
-    onSuccess(readAnswerData('', AppInitData, initText), initText),
-  );
-  vi.spyOn(DataUtils, 'getUserInfo').mockImplementation(async () => {});
-  vi.spyOn(DataUtils, 'raceRewardRemind').mockImplementation(async (onSuccess) =>
-    onSuccess(readAnswerData('', RewardRemindList, remindText), remindText),
-  );
+  api = new FakeApi();
+  api.on('GET /users', { hold: true });
+  api.on('GET /race/reward/remind', { data: [] });
   vi.spyOn(UrlOpener, 'open').mockResolvedValue(undefined);
 });
 
@@ -65,7 +61,7 @@ describe('update check', () => {
     [true, '1.0.9', '', false],
   ])('forceUpdate %s, installed %s, server %s: dialog %s', async (forceUpdate, installed, server, shown) => {
     AppHooks.getAppVersion = () => ({ appVersion: installed, buildNumber: '1' });
-    initText = initAnswer(forceUpdate, server);
+    api.on('GET /race/init', initAnswer(forceUpdate, server));
     await mountMainPage();
     if (shown) {
       expect(screen.getByText('版本更新')).toBeInTheDocument();
@@ -77,12 +73,12 @@ describe('update check', () => {
 
   it('shows the dialog once per main page, also after returns from the background', async () => {
     AppHooks.getAppVersion = () => ({ appVersion: '1.0.9', buildNumber: '1' });
-    initText = initAnswer(true, '1.1.0');
+    api.on('GET /race/init', initAnswer(true, '1.1.0'));
     LoginController.saveToken('token-of-the-test');
     await mountMainPage();
     act(() => AppLifecycleBus.emit('resumed'));
     act(() => AppLifecycleBus.emit('resumed'));
-    expect(DataUtils.raceInit).toHaveBeenCalledTimes(3);
+    await waitFor(() => expect(api.calls('GET /race/init')).toHaveLength(3));
     expect(screen.getAllByText('版本更新')).toHaveLength(1);
 
     act(() => screen.getByText('立即更新').click());
@@ -94,10 +90,8 @@ describe('update check', () => {
   it('a download address the URL check refuses opens nothing and says "链接无效"', async () => {
     const toast = vi.spyOn(BaseState, 'showToast').mockImplementation(() => {});
     AppHooks.getAppVersion = () => ({ appVersion: '1.0.9', buildNumber: '1' });
-    initText = envelope({
-      forceUpdate: true,
-      appAndroidVersion: '1.1.0',
-      androidAppUrl: ' javascript:alert(localStorage.accessToken)',
+    api.on('GET /race/init', {
+      data: { forceUpdate: true, appAndroidVersion: '1.1.0', androidAppUrl: ' javascript:alert(localStorage.accessToken)' },
     });
     await mountMainPage();
     act(() => screen.getByText('立即更新').click());
@@ -106,27 +100,30 @@ describe('update check', () => {
   });
 
   it('does not ask again after a return from the background without a token', async () => {
-    initText = initAnswer(false, '1.1.0');
+    api.on('GET /race/init', initAnswer(false, '1.1.0'));
     await mountMainPage();
     act(() => AppLifecycleBus.emit('resumed'));
-    expect(DataUtils.raceInit).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    expect(api.calls('GET /race/init')).toHaveLength(1);
   });
 });
 
 describe('tabs and reward reminders', () => {
   it('opens one alert per reminder of type 1, 2 or 3, in list order, when "首页" is tapped', async () => {
-    initText = initAnswer(false, '1.0.0');
-    remindText = envelope([
-      { type: 1, name: '日赛冠军奖励', rank: 1, rewardDescribe: '现金红包100元' },
-      { type: 2, name: '比赛积分奖励', integral: 20 },
-      { type: 5, name: '未知奖励' },
-    ]);
+    api.on('GET /race/init', initAnswer(false, '1.0.0'));
+    api.on('GET /race/reward/remind', {
+      data: [
+        { type: 1, name: '日赛冠军奖励', rank: 1, rewardDescribe: '现金红包100元' },
+        { type: 2, name: '比赛积分奖励', integral: 20 },
+        { type: 5, name: '未知奖励' },
+      ],
+    });
     await mountMainPage();
     // nothing is asked while the page is first shown
-    expect(DataUtils.raceRewardRemind).not.toHaveBeenCalled();
+    expect(api.calls('GET /race/reward/remind')).toHaveLength(0);
 
     act(() => screen.getByText('首页').click());
-    const buttons = screen.getAllByText('收下奖励');
+    const buttons = await screen.findAllByText('收下奖励');
     expect(buttons).toHaveLength(2);
     expect(screen.getByText('积分+20')).toBeInTheDocument();
     expect(screen.queryByText('未知奖励')).toBeNull();
@@ -140,15 +137,19 @@ describe('tabs and reward reminders', () => {
   });
 
   it('shows nothing when data is not a list', async () => {
-    initText = initAnswer(false, '1.0.0');
-    remindText = envelope({ type: 2, name: '比赛积分奖励', integral: 20 });
+    api.on('GET /race/init', initAnswer(false, '1.0.0'));
+    api.on('GET /race/reward/remind', {
+      malformed: '{"code":200,"message":"成功","data":{"type":2,"name":"比赛积分奖励","integral":20}}',
+    });
     await mountMainPage();
     act(() => screen.getByText('首页').click());
+    await waitFor(() => expect(api.calls('GET /race/reward/remind')).toHaveLength(1));
+    await act(async () => {});
     expect(screen.queryByText('收下奖励')).toBeNull();
   });
 
   it('posts the me refresh on every tap of "我的" and follows "notification_tab_select"', async () => {
-    initText = initAnswer(false, '1.0.0');
+    api.on('GET /race/init', initAnswer(false, '1.0.0'));
     const refreshes = vi.fn();
     NotificationCenter.instance.addObserver('_TestObserver', NotificationNames.refreshMeInfo, refreshes);
     await mountMainPage();
@@ -162,7 +163,7 @@ describe('tabs and reward reminders', () => {
     act(() => NotificationCenter.instance.postNotification(NotificationNames.tabSelect, 0));
     expect(screen.getByTestId('main-tab-0')).toBeVisible();
     expect(screen.getByTestId('main-tab-1')).not.toBeVisible();
-    expect(DataUtils.raceRewardRemind).toHaveBeenCalledTimes(1);
+    expect(api.calls('GET /race/reward/remind')).toHaveLength(1);
     NotificationCenter.instance.removeNotificationWithObserverName('_TestObserver');
   });
 });

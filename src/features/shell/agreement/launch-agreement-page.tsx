@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { LoginController } from '@/core/storage/login-controller';
-import { ColorUnit } from '@/core/utils/color-unit';
 import { AppLifecycle } from '@/platform/app-lifecycle';
 import { assetUrl } from '@/ui/image';
 import { Navigator } from '@/ui/navigation';
 import { useBaseState } from '@/ui/page-base';
 import { PrivacyDialog, type PrivacyChoice } from './privacy-dialog';
+import './agreement-pages.css';
 
 /** First page of a fresh install: the privacy dialog must be accepted before the app can be used. */
 export default function LaunchAgreementPage() {
@@ -27,13 +27,8 @@ export default function LaunchAgreementPage() {
   }, []);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: ColorUnit.redAccent }}>
-      <img
-        src={assetUrl('assets/images/launch_ico.png')}
-        alt="星帆社"
-        draggable={false}
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-      />
+    <div className="xfs-launch-page">
+      <img src={assetUrl('assets/images/launch_ico.png')} alt="星帆社" draggable={false} className="xfs-launch-page-picture" />
     </div>
   );
 }

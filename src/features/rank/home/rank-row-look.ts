@@ -1,0 +1,35 @@
+import { ColorUnit } from '@/core/utils/color-unit';
+import { formatPercent, incomeColorOf } from '@/core/utils/percent-text';
+
+/** What a leaderboard row shows of a figure: its text as the server wrote it, coloured by its sign. */
+export type FigureLook = { text: string; color: string };
+
+export type RankRowLook = { rank: string; rankColor: string; name: string; total: FigureLook; day: FigureLook };
+
+/** The row's fields as the page reads them: figures as their written text, undefined when absent. */
+export type RankRowFields = { rank: number; name: string; incomeTotal?: string; incomeDay?: string };
+
+/** "12.0%" as the server wrote it, or "--" when absent; coloured by its sign (absent counts as 0). */
+function figure(value: string | undefined): FigureLook {
+  return { text: formatPercent(value), color: incomeColorOf(value) };
+}
+
+/**
+ * Texts and colours of one row. React's rows and the rows the static first frame draws before the
+ * app has loaded both take them from here, so the two cannot differ.
+ */
+export function rankRowLook(row: RankRowFields): RankRowLook {
+  return {
+    rank: `${row.rank}.`,
+    rankColor: ColorUnit.rankColor(row.rank),
+    name: row.name,
+    total: figure(row.incomeTotal),
+    day: figure(row.incomeDay),
+  };
+}
+
+/** The background of a row: the first is highlighted while the user takes part. */
+export const rowBackground = (participate: boolean, index: number): string =>
+  participate && index === 0 ? ROW_HIGHLIGHT : ColorUnit.white;
+
+export const ROW_HIGHLIGHT = 'rgba(255, 171, 64, 0.2)';
