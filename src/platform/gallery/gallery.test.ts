@@ -10,7 +10,6 @@ const media = vi.hoisted(() => ({
   createAlbum: vi.fn(async () => {}),
   savePhoto: vi.fn(async (_options: unknown) => ({})),
 }));
-vi.mock('@capacitor-community/media', () => ({ Media: media }));
 vi.mock('@capacitor/core', async (original) => {
   const core = await original<typeof import('@capacitor/core')>();
   return { ...core, Capacitor: { ...core.Capacitor, getPlatform: () => media.platform } };
@@ -58,7 +57,7 @@ describe('GalleryNative', () => {
     ['ios', {}],
   ])('%s: saves the PNG as a data URL under the name without extension', async (platform, album) => {
     media.platform = platform;
-    expect(await new GalleryNative().saveImage({ image: PNG, fileName: '邀请海报.png' })).toEqual({ isSuccess: true });
+    expect(await new GalleryNative(media as never).saveImage({ image: PNG, fileName: '邀请海报.png' })).toEqual({ isSuccess: true });
     expect(media.savePhoto).toHaveBeenCalledWith({ path: pngDataUrl(PNG), fileName: '邀请海报', ...album });
     expect(pngBytes(pngDataUrl(PNG))).toEqual(PNG);
   });
@@ -69,6 +68,6 @@ describe('GalleryNative', () => {
   ])('a save refused with %s answers %j', async (code, result) => {
     media.platform = 'ios';
     media.savePhoto.mockRejectedValueOnce(Object.assign(new Error('refused'), { code }));
-    expect(await new GalleryNative().saveImage({ image: PNG, fileName: 'x' })).toEqual(result);
+    expect(await new GalleryNative(media as never).saveImage({ image: PNG, fileName: 'x' })).toEqual(result);
   });
 });

@@ -1,6 +1,10 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { Network } from '@capacitor/network';
+import { registerPlugin } from '@capacitor/core';
+import type { NetworkPlugin } from '@capacitor/network';
 import type { NetworkPort, NetworkStatus, NetworkStatusListener } from './definitions';
+
+/** The plugin's native side only: in a browser the web adapter stands in, so the plugin's own web build is never shipped. */
+const Network = registerPlugin<NetworkPlugin>('Network');
 
 export class NetworkNative implements NetworkPort {
   async getStatus(): Promise<NetworkStatus> {

@@ -1,8 +1,11 @@
 import { Capacitor, CapacitorException, ExceptionCode, registerPlugin } from '@capacitor/core';
-import { Share } from '@capacitor/share';
+import type { SharePlugin } from '@capacitor/share';
 import { log } from '@/core/utils/log';
 import { pngBase64, pngFileName } from '../gallery/png-data';
 import type { ShareImageOptions, ShareImageResult, SharePort } from './definitions';
+
+/** The plugin's native side only: in a browser the web adapter stands in, so the plugin's own web build is never shipped. */
+const Share = registerPlugin<SharePlugin>('Share');
 
 /** The two calls of @capacitor/filesystem this needs, reached by the plugin's registered name. */
 interface CacheFiles {

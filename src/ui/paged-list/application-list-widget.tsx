@@ -16,9 +16,11 @@ import {
 } from 'react';
 import { AppHooks } from '@/core/app-hooks';
 import { callEndpoint, type Answer } from '@/core/http/call';
+import { NetworkState } from '@/core/http/network-state';
 import type { DataOf, EnvelopeOf, KeyedEndpoint, ValuesOf } from '@/core/models/endpoint';
 import { log } from '@/core/utils/log';
 import { EmptyView } from '@/ui/empty-view';
+import { KeptBanner } from '@/ui/kept-banner';
 import { Loading } from '@/ui/loading';
 import { AppPullToRefresh, LoadMoreFooter, type LoadStatus } from '@/ui/refresh';
 import type { ApplicationFilterController } from './application-filter-controller';
@@ -79,6 +81,8 @@ type ListState<T> = {
   items: T[];
   /** the page whose request failed last, while status is 3 */
   failedPage: number;
+  /** set while the rows are the first page kept from before the network went (ms since the epoch) */
+  keptAt?: number;
 };
 
 /** What became of a request: its answer was taken, or a newer request (or leaving) made it moot. */
@@ -138,7 +142,7 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
       firstPageInFlightRef.current += 1;
     }
     const done = Loading.show();
-    const page: { rows: T[] | null } = { rows: null };
+    const page: { rows: T[] | null; keptAt?: number } = { rows: null };
     // the call convention shows what a failed page tells the user, as for any other call
     await callEndpoint(
       endpoint,
@@ -146,15 +150,17 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
       (error) => log(`${endpoint.key} err: `, error),
       (data, answer) => {
         const list: unknown = propsRef.current.parseList(data, answer);
-        if (Array.isArray(list)) page.rows = list as T[];
-        else {
+        if (Array.isArray(list)) {
+          page.rows = list as T[];
+          page.keptAt = answer.keptAt;
+        } else {
           // a page its screen cannot use reads like data that does not fit the schema
           log(`${endpoint.key} err: `, '返回数据中没有列表');
           AppHooks.showToast('请求失败');
         }
       },
     );
-    const { rows } = page;
+    const { rows, keptAt } = page;
     done();
     if (n < 2) firstPageInFlightRef.current -= 1;
     if (!mountedRef.current) return 'dropped';
@@ -166,7 +172,13 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
     const next: ListState<T> =
       rows === null
         ? { ...prev, status: 3, failedPage: n }
-        : { page: n, status: rows.length > 0 ? 1 : 2, items: n < 2 ? rows : [...prev.items, ...rows], failedPage: 0 };
+        : {
+            page: n,
+            status: rows.length > 0 ? 1 : 2,
+            items: n < 2 ? rows : [...prev.items, ...rows],
+            failedPage: 0,
+            keptAt: n < 2 ? keptAt : prev.keptAt,
+          };
     stateRef.current = next;
     setState(next);
     return 'handled';
@@ -207,6 +219,15 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
       remove();
     };
   }, [controller, requestPage]);
+
+  // Kept rows, or a first page that failed, are asked for again as soon as the network is back.
+  const stale = state.keptAt !== undefined || (state.status === 3 && state.failedPage === 1);
+  useEffect(() => {
+    if (!stale) return undefined;
+    return NetworkState.online.subscribe(() => {
+      if (NetworkState.online.value) void requestPage(1);
+    });
+  }, [stale, requestPage]);
 
   // Hidden boxes (a tab shown with display: none) lose their offset; put it back once shown again.
   const hiddenRef = useRef(false);
@@ -331,6 +352,7 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
     const shownFooter: LoadStatus = pullingUp && (footer === 'idle' || footer === 'failed') ? 'canLoading' : footer;
     content = (
       <AppPullToRefresh onRefresh={refresh}>
+        <KeptBanner at={state.keptAt} />
         <div className="xfs-paged-list-rows">
           {windowed ? (
             <WindowedRows
