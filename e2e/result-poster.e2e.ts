@@ -4,7 +4,11 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { openSignedIn, registerUser } from './support';
 
-test("another player's result poster downloads as a PNG whose QR code opens the contest", async ({ page, request, baseURL }) => {
+test("another player's result poster downloads as a PNG whose QR code opens the contest; unlocking adds no stock to it", async ({
+  page,
+  request,
+  baseURL,
+}) => {
   const { token } = await registerUser(request);
   await openSignedIn(page, token);
   await page.getByText('周赛', { exact: true }).click();
@@ -22,10 +26,19 @@ test("another player's result poster downloads as a PNG whose QR code opens the 
   expect(file.suggestedFilename()).toMatch(/^星帆社战绩-.+\.png$/);
   await expect(page.getByText('海报已保存')).toBeVisible();
 
-  const png = PNG.sync.read(await readFile(await file.path()));
+  const locked = await readFile(await file.path());
+  const png = PNG.sync.read(locked);
   expect([png.width, png.height]).toEqual([750, 1250]);
   const link = jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
   expect(link).toBe(`${baseURL}/race/${raceId}`);
+
+  // unlocked, the holdings show on the page, and the poster is the same picture: it never shows a stock
+  await page.getByText('支付50积分解锁').click();
+  await expect(page.getByText(/^选股理由：/).first()).toBeVisible();
+  const again = page.waitForEvent('download');
+  await page.getByRole('button', { name: '分享战绩' }).click();
+  const unlocked = await readFile(await (await again).path());
+  expect(PNG.sync.read(unlocked).data.equals(png.data)).toBe(true);
 
   // opening the link opens that contest's detail, and the link leaves the address
   const detailAnswer = page.waitForResponse((r) => r.url().includes(`/api/race/detail?raceId=${raceId}`));
