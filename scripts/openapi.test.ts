@@ -52,6 +52,16 @@ const values: { [K in Operation]: ValuesOf<(typeof DataUtils)[K]> } = {
   getHoldContent: { raceId: '7', userId: '41' },
   payIntegral: { raceId: '7', payUserId: '41' },
   getAttention: { userId: '41', type: '1' },
+  getUserDetailInfo: { userId: '41' },
+  usersIncome: { userId: '41' },
+  searchFollowUser: { content: '星', type: '1' },
+  followTop: { userId: '41', type: '1' },
+  modifyUserInfo: { gender: 0 },
+  inviteRule: null,
+  getMasterInviteCode: null,
+  fillInInviteCode: { inviteCode: 'XF8K2D' },
+  getInviteDateList: null,
+  getInviteFriendsList: { year: 2025, month: 3, pageNum: 1, pageSize: 10 },
 };
 
 let server: ScriptedServer;

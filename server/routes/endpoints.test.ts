@@ -90,6 +90,18 @@ const asks: Record<EndpointKey, () => Promise<Ask> | Ask> = {
     body: { raceId: running.raceId, payUserId: running.player },
   }),
   'GET /users': () => ({}),
+  'GET /users/fans': () => ({ query: { type: '1', ...page } }),
+  'POST /users/attention/top': async () => {
+    const follows = (await demo.get('/api/users/fans?type=1', token)).body.data.list as { id: number }[];
+    return { body: { userId: String(follows[0].id), type: '2' } };
+  },
+  'GET /users/income': () => ({ query: { userId: running.player } }),
+  'POST /users': async () => ({ token: (await account()).token, body: { address: '杭州市' } }),
+  'GET /invite/rule': () => ({}),
+  'GET /users/invite-code': () => ({}),
+  'POST /users/invite': async () => ({ token: (await account()).token, body: { inviteCode: 'XF8K2D' } }),
+  'GET /users/invite/time': () => ({}),
+  'GET /users/invite': () => ({ query: { year: '2025', month: '3', ...page } }),
   'GET /users/attention': () => ({ query: { userId: running.player } }),
   'POST /users/attention': () => ({ body: { userId: running.player, type: '1' } }),
   'GET /users/sign-in': () => ({}),

@@ -9,6 +9,7 @@ import { seedPoints } from './points';
 import { contestCalendar, findRace } from './races';
 import { seedStocks } from './stocks';
 import { analysis, nicknames } from './texts';
+import { seedInvitations } from './people';
 
 export const DEMO_PHONE = '13800000000';
 export const DEMO_PASSWORD = 'demo1234';
@@ -120,6 +121,7 @@ export function seedStore(store: Store): void {
 
   seedDemoEntries(store, rng, demo);
   seedFollows(store, rng, demo, players);
+  seedInvitations(store, demo, players);
   seedReminders(store, demo, players);
   // the demo player signed in the two days before: a streak of two, today's sign-in still to do
   store.signInDays.set(demo.id, new Set([1, 2].map((n) => chinaDaysBefore(now, n))));

@@ -3,7 +3,7 @@ import { PendingDeepLink, type DeepLink } from '@/core/utils/deep-links';
 import { log } from '@/core/utils/log';
 import { Navigator } from '@/ui/navigation';
 
-/** Opens the page a link asks for: a contest link opens the contest, fetched by its id. */
+/** Opens the page a link asks for: a contest link the contest, fetched by its id; an invitation link the fill-in page with its code. */
 export function openDeepLink(link: DeepLink): Promise<void> {
   switch (link.kind) {
     case 'race':
@@ -13,6 +13,9 @@ export function openDeepLink(link: DeepLink): Promise<void> {
         (error) => log('链接的比赛获取失败：', error),
         (race) => void Navigator.push('/race-list-detail-page', race),
       );
+    case 'invite':
+      void Navigator.push('/person-fill-in-invite-Page', { inviteCode: link.inviteCode });
+      return Promise.resolve();
   }
 }
 

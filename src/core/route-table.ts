@@ -49,6 +49,12 @@ export type PersonGameArgs = { userId: number; isAttention: boolean };
 /** "/user-detail-page": the user to show. */
 export type UserDetailArgs = { userId: number };
 
+/** "/modify-name-page": the name the field starts with (the cached one when absent). */
+export type ModifyNameArgs = { name?: string } | undefined;
+
+/** "/person-fill-in-invite-Page": a code from an invitation link, filled in when the user may still fill one. */
+export type FillInInviteArgs = { inviteCode?: string } | undefined;
+
 /** "/score-detail-record-page": the points balance to show. */
 export type ScoreDetailArgs = { totalScore: number };
 
@@ -77,10 +83,10 @@ export const ROUTE_TABLE = {
   '/score-detail-record-page': takes<ScoreDetailArgs>(),
   '/score-exchange-record-page': none,
   '/person-info-page': none,
-  '/modify-name-page': none,
+  '/modify-name-page': takes<ModifyNameArgs>(),
   // the page reads nothing; the service centre passes `type` 1
   '/person-feedback-page': takes<{ type?: number } | undefined>(),
-  '/person-fill-in-invite-Page': none,
+  '/person-fill-in-invite-Page': takes<FillInInviteArgs>(),
   '/person-follow-page': none,
   '/person-fans-page': none,
   '/person-service-page': none,

@@ -1,4 +1,5 @@
 import { accountCalls } from './data/account';
+import { inviteCalls } from './data/invite';
 import { raceCalls } from './data/race';
 import { raceContestCalls } from './data/race-contest';
 import { resultCalls } from './data/result';
@@ -16,6 +17,7 @@ export const DataUtils = {
   ...accountCalls,
   ...resultCalls,
   ...scoreCalls,
+  ...inviteCalls,
 };
 
 export type { FailCallback, SuccessCallback } from './call';

@@ -5,6 +5,7 @@
 import type * as z from 'zod/mini';
 import { accountEndpoints } from './account';
 import type { EndpointTable } from './endpoint';
+import { inviteEndpoints } from './invite';
 import { raceEndpoints } from './race';
 import { rankEndpoints } from './rank';
 import { resultEndpoints } from './result';
@@ -23,6 +24,7 @@ export const endpoints = {
   ...scoreEndpoints,
   ...scoreListEndpoints,
   ...accountEndpoints,
+  ...inviteEndpoints,
 } as const satisfies EndpointTable;
 
 export type Endpoints = typeof endpoints;

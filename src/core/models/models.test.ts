@@ -135,7 +135,19 @@ describe('contest answers', () => {
       list: [{ rank: 1, name: '甲', incomeTotal: '12.0', incomeDay: '-0.50', raceId: '', userId: '8' }],
     });
     expect(read(RaceItem, '{"raceNumber":"12"}').raceNumber).toBe('12');
-    expect(read(RaceMyItem, '{"status":1}')).toEqual({ raceId: '', name: '', type: 1, status: 1, raceDay: '0' });
+    expect(read(RaceMyItem, '{"status":1}')).toEqual({
+      raceId: '',
+      name: '',
+      type: 1,
+      status: 1,
+      raceDay: '0',
+      rewardIntegral: 0,
+      raceNumber: '0',
+      registerStart: '',
+      registerEnd: '',
+      raceStart: '',
+      raceEnd: '',
+    });
   });
 
   it('reads a pick as its first record and later ones, a later one without dataId as 0', () => {

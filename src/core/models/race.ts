@@ -95,6 +95,14 @@ export const RaceMyItem = row({
   ),
   incomeTotal: figure(),
   incomeDay: figure(),
+  /** points the contest's result earned */
+  rewardIntegral: shown(int(0), 0),
+  // what a contest record hands on to the contest detail, as GET "/race" has it
+  raceNumber: shown(textish('0'), '0'),
+  registerStart: shown(textish(), ''),
+  registerEnd: shown(textish(), ''),
+  raceStart: shown(textish(), ''),
+  raceEnd: shown(textish(), ''),
 });
 export type RaceMyItem = z.output<typeof RaceMyItem>;
 

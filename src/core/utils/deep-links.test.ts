@@ -7,7 +7,7 @@ const HOST = 'https://xfs.example.com';
 beforeEach(() => setLogSink(() => {}));
 afterEach(() => setLogSink(null));
 
-describe('contest links', () => {
+describe('links into the app', () => {
   it('a contest link is the web host with /race/<raceId>, and reads back to its contest', () => {
     expect(raceLink('1024', HOST)).toBe('https://xfs.example.com/race/1024');
     expect(parseDeepLink(raceLink(7, HOST), HOST)).toEqual({ kind: 'race', raceId: '7' });
@@ -28,12 +28,25 @@ describe('contest links', () => {
     ['an id that is no number', 'https://xfs.example.com/race/12a', undefined],
     ['a deeper path', 'https://xfs.example.com/race/12/rank', undefined],
     ['the app itself', 'https://xfs.example.com/', undefined],
+    ['an invitation', 'https://xfs.example.com/?inviteCode=XF8K2D', { kind: 'invite', inviteCode: 'XF8K2D' }],
+    [
+      'an invitation with extra parameters',
+      'https://xfs.example.com/?a=1&inviteCode=%20XF8K2D%20',
+      { kind: 'invite', inviteCode: 'XF8K2D' },
+    ],
+    ['an invitation of another host', 'https://evil.example.net/?inviteCode=XF8K2D', undefined],
   ])('%s', (_case, address, link) => {
     expect(parseDeepLink(address, HOST)).toEqual(link);
   });
 
-  it('the address without the link keeps everything else', () => {
-    const address = 'https://xfs.example.com/race/1024?env=1#x';
-    expect(addressWithoutLink(address, { kind: 'race', raceId: '1024' })).toBe('https://xfs.example.com/?env=1#x');
+  it.each<[string, DeepLink, string]>([
+    ['https://xfs.example.com/race/1024?env=1#x', { kind: 'race', raceId: '1024' }, 'https://xfs.example.com/?env=1#x'],
+    [
+      'https://xfs.example.com/?env=1&inviteCode=XF8K2D',
+      { kind: 'invite', inviteCode: 'XF8K2D' },
+      'https://xfs.example.com/?env=1',
+    ],
+  ])('the address %s without its link keeps everything else', (address, link, rest) => {
+    expect(addressWithoutLink(address, link)).toBe(rest);
   });
 });

@@ -1,12 +1,13 @@
 import { BuildSettings } from '@/core/build-settings';
+import { INVITE_PARAM, inviteCodeOf } from '@/core/invite-link';
 import { checkUrl } from './url-check';
 
 /**
  * What a link into the app asks for. Every kind of link is one row of `LINK_KINDS`: the row
- * reads its own part of the address (a path such as "/race/12", or a query key), so links by
- * path and links by query parameter sit side by side.
+ * reads its own part of the address (the path of "/race/12", the query key of "?inviteCode=XF8K2D"),
+ * so links by path and links by query parameter sit side by side.
  */
-export type DeepLink = { kind: 'race'; raceId: string };
+export type DeepLink = { kind: 'race'; raceId: string } | { kind: 'invite'; inviteCode: string };
 
 type LinkKind = {
   /** the link of this kind in the address, or undefined */
@@ -24,6 +25,13 @@ const LINK_KINDS: Record<DeepLink['kind'], LinkKind> = {
       return raceId === undefined ? undefined : { kind: 'race', raceId };
     },
     strip: (url) => void (url.pathname = '/'),
+  },
+  invite: {
+    read: (url) => {
+      const inviteCode = inviteCodeOf(url.search);
+      return inviteCode === undefined ? undefined : { kind: 'invite', inviteCode };
+    },
+    strip: (url) => url.searchParams.delete(INVITE_PARAM),
   },
 };
 

@@ -57,7 +57,9 @@ describe('GalleryNative', () => {
     ['ios', {}],
   ])('%s: saves the PNG as a data URL under the name without extension', async (platform, album) => {
     media.platform = platform;
-    expect(await new GalleryNative(media as never).saveImage({ image: PNG, fileName: '邀请海报.png' })).toEqual({ isSuccess: true });
+    expect(await new GalleryNative(media as never).saveImage({ image: PNG, fileName: '邀请海报.png' })).toEqual({
+      isSuccess: true,
+    });
     expect(media.savePhoto).toHaveBeenCalledWith({ path: pngDataUrl(PNG), fileName: '邀请海报', ...album });
     expect(pngBytes(pngDataUrl(PNG))).toEqual(PNG);
   });

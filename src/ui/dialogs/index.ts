@@ -1,4 +1,5 @@
 export { CommonDialogWidget } from './common-dialog-widget';
+export { DialogScrim } from './dialog-scrim';
 export {
   AlertCard,
   AlertHeader,

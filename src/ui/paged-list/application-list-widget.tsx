@@ -68,6 +68,11 @@ export type ApplicationListWidgetProps<T, E extends PagedEndpoint> = {
    * refreshes. Equal keys are told apart by their order.
    */
   itemKey: (item: T, index: number) => string | number;
+  /**
+   * Every row the list holds, each time it takes a page in (page 1 starts them over): for what a
+   * screen works out over all loaded rows, as the follow list counts its pinned rows.
+   */
+  onRows?: (items: readonly T[]) => void;
   /** background behind the rows */
   bgColor?: string;
   className?: string;
@@ -181,6 +186,7 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
           };
     stateRef.current = next;
     setState(next);
+    if (rows !== null) propsRef.current.onRows?.(next.items);
     return 'handled';
   }, []);
 

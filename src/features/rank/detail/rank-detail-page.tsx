@@ -7,9 +7,9 @@ import { displayText } from '@/core/utils/display-text';
 import { log } from '@/core/utils/log';
 import { StringTool } from '@/core/utils/string-tool';
 import { SystemUi } from '@/platform/system-ui';
-import { ColorTextButton } from '@/ui/buttons';
 import { assetUrl, IconWidget, IconWidgetType } from '@/ui/image';
 import { Navigator, useRouteArgs } from '@/ui/navigation';
+import { FollowButton, useFollowToggle } from '@/ui/follow';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { BaseState } from '@/ui/page-base';
 import { RequestFailedView, usePageRequest, type PageRequest } from '@/ui/page-request';
@@ -61,7 +61,6 @@ export default function RankDetailPage() {
   const [stock, setStock] = useState('');
   const [selected, setSelected] = useState(-1);
   const [paid, setPaid] = useState(false);
-  const [followed, setFollowed] = useState(false);
   // Answers with fewer than two points keep the earlier range ends.
   const [chartRange, setChartRange] = useState<TimeRange>({});
   const [calendarRange, setCalendarRange] = useState<TimeRange>({});
@@ -123,7 +122,7 @@ export default function RankDetailPage() {
   const failed = loads.filter(failedEmpty);
   const retry = () => failed.forEach((r) => r.reload());
 
-  // one payment and one follow at a time: a second tap before the answer would send it again
+  // one payment at a time: a second tap before the answer would send it again
   const requestPayIntegral = useSingleFlight(() =>
     DataUtils.payIntegral(
       { raceId: String(raceId), payUserId: String(userId) },
@@ -137,15 +136,7 @@ export default function RankDetailPage() {
     ),
   );
 
-  const isAttention = followed || attention.data === true;
-  const requestAttention = useSingleFlight(() => {
-    if (isAttention) return;
-    return DataUtils.getAttention(
-      { userId: String(userId), type: '1' },
-      () => {},
-      () => setFollowed(true),
-    );
-  });
+  const { isAttention, follow: requestAttention } = useFollowToggle(userId, attention.data === true);
 
   const holdList = holdings.data ?? [];
   const selectHolding = (index: number) => {
@@ -220,14 +211,15 @@ export default function RankDetailPage() {
           >
             <img className="rank-detail-page__avatar" src={assetUrl(avatar)} alt="" />
             <span className="rank-detail-page__name">{name}</span>
-            {!isMyself && (followed || attention.data !== undefined) && (
+            {!isMyself && (isAttention || attention.data !== undefined) && (
               <div className="rank-detail-page__follow" onClick={(e: MouseEvent) => e.stopPropagation()}>
-                <ColorTextButton
-                  text={isAttention ? '已关注' : '+关注'}
-                  fontSize={22}
-                  bgColor={isAttention ? ColorUnit.black26 : ColorUnit.redAccent}
-                  radius={30}
+                <FollowButton
+                  followed={isAttention}
                   onTap={requestAttention}
+                  followedColor={ColorUnit.black26}
+                  unfollowedColor={ColorUnit.redAccent}
+                  fontSize={22}
+                  radius={30}
                 />
               </div>
             )}
