@@ -1,5 +1,5 @@
 import { DataUtils } from '@/core/http/data-utils';
-import { PendingDeepLink, type DeepLink } from '@/core/utils/deep-links';
+import type { DeepLink } from '@/core/utils/deep-links';
 import { log } from '@/core/utils/log';
 import { Navigator } from '@/ui/navigation';
 
@@ -17,10 +17,4 @@ export function openDeepLink(link: DeepLink): Promise<void> {
       void Navigator.push('/person-fill-in-invite-Page', { inviteCode: link.inviteCode });
       return Promise.resolve();
   }
-}
-
-/** The link the app was opened with, once the main page is there (at start or after the login). */
-export function openPendingDeepLink(): void {
-  const link = PendingDeepLink.take();
-  if (link !== undefined) void openDeepLink(link);
 }
