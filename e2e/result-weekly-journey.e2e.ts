@@ -63,7 +63,8 @@ test("a weekly player's result: pay to unlock, select a holding, tap a calendar 
 
   // the reason page shows the whole reason under stockName(stock)-选股理由
   expect(held.analyse).not.toBe('');
-  await row.getByLabel('查看选股理由').click();
+  // the reason arrow sits beside the holding's button, in its row
+  await row.locator('xpath=..').getByLabel('查看选股理由').click();
   await expect(page.getByText(`${held.stockName}(${held.stock})-选股理由`)).toBeVisible();
   await expect(page.getByText(held.analyse, { exact: true })).toBeVisible();
 });

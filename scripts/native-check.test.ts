@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { declaresUrlScheme, failedChecks, plainHttpHostsOf, type NativeProject } from './native-check';
 
 // the parts of the generated files the checks read, as `npm run native:check` finds them
-const manifest = (application: string, activity = '') =>
+const INTENT =
+  '<intent-filter><action android:name="android.intent.action.VIEW" /><data android:scheme="qloapp" /></intent-filter>';
+const TYPES =
+  '<key>CFBundleURLTypes</key><array><dict><key>CFBundleURLSchemes</key><array><string>qloapp</string></array></dict></array>';
+const manifest = (application: string, activity = INTENT) =>
   `<manifest>\n    <application ${application}\n        android:label="@string/app_name">\n        <activity android:name=".MainActivity">${activity}</activity>\n    </application>\n</manifest>`;
 const POINTED = 'android:networkSecurityConfig="@xml/network_security_config"';
 const config = (hosts: string[], base = 'false') =>
@@ -11,8 +15,8 @@ const config = (hosts: string[], base = 'false') =>
     ? `<domain-config cleartextTrafficPermitted="true">${hosts.map((h) => `<domain includeSubdomains="false">${h}</domain>`).join('')}</domain-config>`
     : '') +
   '\n</network-security-config>';
-const plist = (entries = '') =>
-  `<plist version="1.0">\n<dict>\n\t<key>CFBundleName</key>\n\t<string>App</string>${entries}\n</dict>\n</plist>`;
+const plist = (entries = '', types = TYPES) =>
+  `<plist version="1.0">\n<dict>\n\t<key>CFBundleName</key>\n\t<string>App</string>${types}${entries}\n</dict>\n</plist>`;
 
 const good: NativeProject = {
   androidManifest: manifest(POINTED),
@@ -42,6 +46,7 @@ describe('checks of the generated native projects', () => {
     ],
     ['a host the config lacks', { networkConfig: config([]) }, /配置放行 无/],
     ['no Info.plist', { infoPlist: undefined }, /缺少 ios\/App\/App\/Info\.plist/],
+    ['no URL scheme on Android', { androidManifest: manifest(POINTED, '') }, /AndroidManifest\.xml 没有声明 qloapp/],
     [
       'a blanket ATS exception',
       { infoPlist: plist('<key>NSAppTransportSecurity</key><dict><key>NSAllowsArbitraryLoads</key>\n<true/></dict>') },
@@ -61,16 +66,12 @@ describe('checks of the generated native projects', () => {
 
   it('a URL scheme check needs the scheme on both platforms', () => {
     const check = [declaresUrlScheme('qloapp')];
-    const intent =
-      '<intent-filter><action android:name="android.intent.action.VIEW" /><data android:scheme="qloapp" /></intent-filter>';
-    const types =
-      '<key>CFBundleURLTypes</key><array><dict><key>CFBundleURLSchemes</key><array><string>qloapp</string></array></dict></array>';
-    const both = { ...good, androidManifest: manifest(POINTED, intent), infoPlist: plist(types) };
-    expect(failedChecks(both, check)).toEqual([]);
-    expect(failedChecks({ ...both, infoPlist: plist() }, check)).toEqual([
+    const neither = { ...good, androidManifest: manifest(POINTED, ''), infoPlist: plist('', '') };
+    expect(failedChecks(good, check)).toEqual([]);
+    expect(failedChecks({ ...good, infoPlist: plist('', '') }, check)).toEqual([
       '两个平台都声明 URL scheme "qloapp"：Info.plist 没有声明 qloapp',
     ]);
-    expect(failedChecks(good, check)[0]).toMatch(/AndroidManifest\.xml、Info\.plist 没有声明/);
+    expect(failedChecks(neither, check)[0]).toMatch(/AndroidManifest\.xml、Info\.plist 没有声明/);
   });
 
   it("reads the plain-http hosts from the build's connect-src", () => {

@@ -38,6 +38,7 @@ const STEPS: [string, string[]][] = [
   ['npm', ['run', 'native:android']],
   ['npx', ['--no', 'cap', 'sync']],
   ['npx', ['--no', 'cap', 'add', 'ios']],
+  ['npm', ['run', 'native:scheme']],
 ];
 
 /** Left out of the copy: generated, installed (linked instead) or local to this checkout. */
@@ -113,7 +114,8 @@ export function declaresUrlScheme(scheme: string): Check {
       const missing: string[] = [];
       if (!p.androidManifest.includes(`android:scheme="${scheme}"`)) missing.push('AndroidManifest.xml');
       const schemes = /<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(p.infoPlist ?? '')?.[1] ?? '';
-      if (!schemes.includes(`<string>${scheme}</string>`)) missing.push('Info.plist');
+      // a missing Info.plist is its own check's failure
+      if (p.infoPlist !== undefined && !schemes.includes(`<string>${scheme}</string>`)) missing.push('Info.plist');
       return missing.length === 0 ? undefined : `${missing.join('、')} 没有声明 ${scheme}`;
     },
   };
@@ -126,6 +128,7 @@ export const CHECKS: Check[] = [
   networkConfigHoldsBuildHosts,
   infoPlistExists,
   noBlanketAtsException,
+  declaresUrlScheme('qloapp'),
 ];
 
 export function failedChecks(project: NativeProject, checks: Check[] = CHECKS): string[] {

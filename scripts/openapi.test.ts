@@ -62,6 +62,18 @@ const values: { [K in Operation]: ValuesOf<(typeof DataUtils)[K]> } = {
   fillInInviteCode: { inviteCode: 'XF8K2D' },
   getInviteDateList: null,
   getInviteFriendsList: { year: 2025, month: 3, pageNum: 1, pageSize: 10 },
+  userFeedback: { phone: '13800000000', content: '希望增加期货品种' },
+  futuresRules: null,
+  futuresAmount: null,
+  futuresSignUp: { amount: '10', accountType: '0' },
+  futuresAccount: null,
+  futuresContract: {
+    realName: '张三',
+    idCard: '11010519491231002X',
+    futuresAccount: 'QH80010001',
+    futuresPassword: 'k7m2p9qa',
+    schemeUrl: 'qloapp',
+  },
 };
 
 let server: ScriptedServer;

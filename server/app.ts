@@ -13,6 +13,8 @@ import { OneTapIssuer } from './lib/one-tap-token';
 import { appPageHeaders, appPolicyOf, registerNoSniff } from './lib/security-headers';
 import { registerAccountRoutes, registerCarrierRoutes } from './routes/account';
 import { registerFollowRoutes } from './routes/follows';
+import { registerFeedbackRoutes } from './routes/feedback';
+import { registerFuturesPages, registerFuturesRoutes } from './routes/futures';
 import { registerInitRoutes } from './routes/init';
 import { registerInvitationRoutes } from './routes/invitations';
 import { NOT_BUILT_PAGE, NOT_FOUND_PAGE, registerPageRoutes } from './routes/pages';
@@ -143,11 +145,14 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dem
       registerResultRoutes(api, ctx);
       registerScoreRoutes(api, ctx);
       registerRewardRoutes(api, ctx);
+      registerFuturesRoutes(api, ctx);
+      registerFeedbackRoutes(api, ctx);
     },
     { prefix: '/api' },
   );
   registerCarrierRoutes(app, ctx);
   registerPageRoutes(app);
+  registerFuturesPages(app, ctx);
 
   const distDir = resolve(options.distDir ?? 'dist');
   const built = existsSync(resolve(distDir, 'index.html'));

@@ -28,7 +28,7 @@ export const DEFAULT_RESET_CODE = '246810';
 /** Vite's dev server (`npm run dev`) forwards the API to us from its own origin. */
 const DEV_SERVER_PORT = 5173;
 /** Where the packaged app runs: iOS and Android web views. */
-const NATIVE_APP_ORIGINS = ['capacitor://localhost', 'https://localhost'];
+export const NATIVE_APP_ORIGINS = ['capacitor://localhost', 'https://localhost'];
 
 const origin = z
   .string()

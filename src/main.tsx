@@ -64,6 +64,13 @@ async function main(): Promise<void> {
   const ui = await loadingUi;
   await AppLifecycle.addListener('stateChange', (state) => ui.AppLifecycleBus.emit(state));
   await AppLifecycle.addBackButtonListener(() => ui.Navigator.systemBack());
+  // the app's own scheme ("qloapp://"): the way back from the futures contract page, in a chunk of its own
+  await AppLifecycle.addListener('appUrlOpen', ({ url }) => {
+    import('./app/app-url').then(
+      (handler) => handler.openAppUrl(url),
+      (error: unknown) => log('应用链接处理加载失败：', error),
+    );
+  });
   // The static first frame stays up until the first page can be drawn in its place, with its first
   // leaderboard rows if they come soon: drawn without them, the page is laid out and painted once
   // empty, and its rows wait behind that. The other answers fill in as they come.

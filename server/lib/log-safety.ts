@@ -5,6 +5,11 @@ import type { Writable } from 'node:stream';
 
 const SECRET_KEYS = new Set(['token', 'accesstoken', 'logintoken', 'password', 'newpassword', 'oldpassword', 'futurespassword']);
 
+/** "13800138000" → "138****8000"; a shorter number hides every digit. */
+export function maskPhone(phone: string): string {
+  return phone.length >= 11 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : '****';
+}
+
 export function maskUrl(url: string): string {
   const q = url.indexOf('?');
   if (q < 0) return url;

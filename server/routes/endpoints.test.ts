@@ -49,6 +49,13 @@ async function entered() {
   return { ...own, picks };
 }
 
+/** A new account signed up for the free simulated futures account. */
+async function futures() {
+  const own = await account();
+  const answer = await demo.post('/api/futures/register', { amount: '10', accountType: '0' }, own.token);
+  return { ...own, account: answer.body.data as { futuresAccount: string; futuresPassword: string } };
+}
+
 type Ask = { query?: Record<string, string>; body?: Record<string, unknown>; token?: string };
 const page = { pageNum: '1', pageSize: '10' };
 
@@ -112,6 +119,20 @@ const asks: Record<EndpointKey, () => Promise<Ask> | Ask> = {
   'GET /users/integral-record': () => ({ query: { type: '1', ...page } }),
   'GET /users/gift-exchange': () => ({ query: { type: '1', ...page } }),
   'GET /users/reward': () => ({ query: { type: '1', ...page } }),
+  'POST /users/feedback': () => ({ body: { phone: '13800138000', content: '希望增加更多期货品种' } }),
+  'GET /futures/rules': () => ({}),
+  'GET /futures/register/amount': () => ({}),
+  'POST /futures/register': async () => ({ token: (await account()).token, body: { amount: '10', accountType: '0' } }),
+  'GET /futures/register/account': async () => ({ token: (await futures()).token }),
+  'POST /futures/contract': async () => {
+    const own = await futures();
+    const { futuresAccount, futuresPassword } = own.account;
+    return {
+      token: own.token,
+      body: { realName: '张三', idCard: '11010519491231002X', futuresAccount, futuresPassword, schemeUrl: 'qloapp' },
+    };
+  },
+  'GET /futures/rank': () => ({ query: page }),
   'POST /login': () => ({ body: { loginToken: demo.app.demo.issuer.issue(demo.app.demo.config.oneTapNumber) } }),
   'POST /account/login': () => ({ body: { phone: DEMO_PHONE, password: DEMO_PASSWORD } }),
   'POST /account/register': () => ({ body: { phone: '13700009999', password: 'first-pass' } }),

@@ -1,5 +1,6 @@
 import { accountCalls } from './data/account';
 import { inviteCalls } from './data/invite';
+import { futuresCalls } from './data/futures';
 import { raceCalls } from './data/race';
 import { raceContestCalls } from './data/race-contest';
 import { resultCalls } from './data/result';
@@ -18,6 +19,7 @@ export const DataUtils = {
   ...resultCalls,
   ...scoreCalls,
   ...inviteCalls,
+  ...futuresCalls,
 };
 
 export type { FailCallback, SuccessCallback } from './call';

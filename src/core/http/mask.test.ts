@@ -82,6 +82,34 @@ describe('secrets in the log lines of real requests', () => {
     expect(lines.some((l) => l.includes('"futuresAccount":"80012345"'))).toBe(true);
   });
 
+  it('the contract request: the ID number, the real name and the futures password never show', async () => {
+    const ID_CARD = '11010519491231002X';
+    server.script = () => ({
+      body: { code: 200, message: '', data: `https://sign.example/contract?idCard=${ID_CARD}&realName=张三丰` },
+    });
+    let address = '';
+    await DataUtils.futuresContract(
+      {
+        realName: '张三丰',
+        idCard: ID_CARD,
+        futuresAccount: 'QH80012345',
+        futuresPassword: FUTURES_PASSWORD,
+        schemeUrl: 'qloapp',
+      },
+      () => {},
+      (data, answer) => {
+        address = data;
+        log('签署合同结果：', answer.text);
+        log('签约人：', { realName: '张三丰', idCard: ID_CARD }, ' 证件 ', ID_CARD.toLowerCase());
+      },
+    );
+    expect(server.seen.at(-1)?.body).toContain(ID_CARD);
+    expect(address).toContain(ID_CARD);
+    expectHidden([ID_CARD, ID_CARD.toLowerCase(), '张三丰', '三丰', FUTURES_PASSWORD, STORED_TOKEN]);
+    expect(lines.some((l) => l.includes('"realName":"张**"') && l.includes(`"idCard":"${MASK}"`))).toBe(true);
+    expect(lines.some((l) => l.includes('"futuresAccount":"QH80012345"'))).toBe(true);
+  });
+
   it('an error answer and the serialised axios error (JSON inside JSON) never show them', async () => {
     server.script = () => ({ status: 500, body: { detail: '失败', echo: { password: PASSWORD } } });
     const error = await axios

@@ -8,6 +8,8 @@
  *   password, futuresPassword, newPassword, ...) has its value replaced by asterisks.
  * - The user record's `phone` keeps its first three and last four characters ("138****8000"), its
  *   `inviteCode` is replaced; a mainland mobile number anywhere else in a line is masked the same.
+ * - The futures contract's signer: `idCard` is replaced, and so is an identity card number standing
+ *   anywhere else in a line; `realName` keeps only its first character ("张**").
  * - Values registered with `registerSecretValue` (the stored access token) are replaced wherever
  *   they appear, even without a key in front of them.
  */
@@ -16,6 +18,12 @@ export const MASK = '******';
 /** "13800138000" → "138****8000"; a shorter value hides every character. */
 export function maskPhone(value: string): string {
   return value.length >= 11 ? `${value.slice(0, 3)}****${value.slice(-4)}` : '****';
+}
+
+/** "张三丰" → "张**": the surname stays readable for whoever reads the log, the rest does not. */
+export function maskName(value: string): string {
+  const first = Array.from(value)[0];
+  return first === undefined ? '' : `${first}**`;
 }
 
 // A quote, possibly escaped once or more when JSON sits inside a JSON string.
@@ -47,10 +55,16 @@ const KEYED_RULES: KeyedRule[] = [
   keyedRule('[A-Za-z_$]*(?:token|password)', () => MASK),
   keyedRule('phone', maskPhone),
   keyedRule('inviteCode', () => MASK),
+  keyedRule('idCard', () => MASK),
+  keyedRule('realName', maskName),
 ];
 
 // A mainland mobile number standing on its own (not part of a longer number or a decimal).
 const MOBILE_NUMBER = /(?<![0-9.])(1[3-9][0-9])[0-9]{4}([0-9]{4})(?![0-9])/g;
+
+// An 18-character identity card number standing on its own: region, birth date, sequence, check.
+const ID_CARD_NUMBER =
+  /(?<![0-9A-Za-z])[1-9][0-9]{5}(?:18|19|20)[0-9]{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12][0-9]|3[01])[0-9]{3}[0-9Xx](?![0-9A-Za-z])/g;
 
 const MIN_SECRET_LENGTH = 4;
 const MAX_SECRETS = 32;
@@ -87,5 +101,5 @@ export function maskSecrets(line: string): string {
     out = out.replace(rule.quoted, quoted).replace(rule.escaped, quoted);
     out = out.replace(rule.bare, (_m, head: string, value: string) => head + rule.hide(value));
   }
-  return out.replace(MOBILE_NUMBER, '$1****$2');
+  return out.replace(ID_CARD_NUMBER, MASK).replace(MOBILE_NUMBER, '$1****$2');
 }

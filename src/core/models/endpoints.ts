@@ -6,6 +6,7 @@ import type * as z from 'zod/mini';
 import { accountEndpoints } from './account';
 import type { EndpointTable } from './endpoint';
 import { inviteEndpoints } from './invite';
+import { futuresEndpoints } from './futures';
 import { raceEndpoints } from './race';
 import { rankEndpoints } from './rank';
 import { resultEndpoints } from './result';
@@ -25,6 +26,7 @@ export const endpoints = {
   ...scoreListEndpoints,
   ...accountEndpoints,
   ...inviteEndpoints,
+  ...futuresEndpoints,
 } as const satisfies EndpointTable;
 
 export type Endpoints = typeof endpoints;

@@ -88,4 +88,9 @@ export const userEndpoints = defineEndpoints({
     }),
     data: ignored(),
   },
+  'POST /users/feedback': {
+    summary: 'Feedback from the user: a phone number to call back and the message',
+    body: z.object({ phone: plainText(), content: exactText() }),
+    data: ignored(),
+  },
 });

@@ -1,6 +1,6 @@
 import type { FailCallback } from '@/core/http/call';
 import type { Answer } from '@/core/http/call';
-import { DataUtils } from '@/core/http/data-utils';
+import { FirstScreenCalls } from '@/core/http/data/first-screen';
 import type { UserInfo } from '@/core/models/users';
 import { UserSession } from './user-session';
 
@@ -10,7 +10,7 @@ export const UserController = {
 
   /** GET "/race/init"; on success stores the answer as it came, then calls back. Failures change nothing. */
   requestAppInit(callback: () => void): Promise<void> {
-    return DataUtils.raceInit((_data, answer) => {
+    return FirstScreenCalls.raceInit((_data, answer) => {
       UserSession.saveInitInfo(answer.text);
       callback();
     });
@@ -21,7 +21,7 @@ export const UserController = {
    * given. A failure changes nothing stored and calls `fail` when given.
    */
   requestUserInfo(options: { success?: (info: UserInfo, answer: Answer) => void; fail?: FailCallback } = {}): Promise<void> {
-    return DataUtils.getUserInfo((data, answer) => {
+    return FirstScreenCalls.getUserInfo((data, answer) => {
       // a kept answer is stored already
       if (answer.keptAt === undefined) UserSession.saveUserInfo(answer.text);
       options.success?.(data, answer);
@@ -30,7 +30,7 @@ export const UserController = {
 
   /** POST "/logout"; on success ends the session on the device, then calls back. */
   requestLogout(onComplete: () => void, onFail: () => void = () => {}): Promise<void> {
-    return DataUtils.logout(onFail, () => {
+    return FirstScreenCalls.logout(onFail, () => {
       UserSession.logoutEvent();
       onComplete();
     });
@@ -38,7 +38,7 @@ export const UserController = {
 
   /** POST "/account/cancellation"; on success ends the session like a logout, then calls back. */
   requestCancellation(onComplete: () => void, onFail: () => void = () => {}): Promise<void> {
-    return DataUtils.cancellation(onFail, () => {
+    return FirstScreenCalls.cancellation(onFail, () => {
       UserSession.logoutEvent();
       onComplete();
     });

@@ -37,6 +37,8 @@ export const ColorUnit = {
   amberLight: '#FFF3CD',
   /** the light grey of inactive pills and boxes */
   lightGrey: '#F2F2F2',
+  /** the rules inside dialogs */
+  dialogRule: '#DDDDDD',
   /** the faint line over a bottom tab bar and between leaderboard rows */
   hairline: '#F0F0F0',
   /** the outline of a white button beside a filled one */

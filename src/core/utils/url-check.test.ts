@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from './log';
-import { checkUrl, type UrlUse } from './url-check';
+import { checkUrl, isFuturesContractReturn, telUrl, type UrlUse } from './url-check';
 
 const BASE = 'https://app.example.com/index.html';
 let lines: string[];
@@ -64,4 +64,31 @@ describe('checkUrl', () => {
     expect(checkUrl(undefined, 'open', BASE)).toBeNull();
     expect(checkUrl({ href: 'https://a.example.com' }, 'open', BASE)).toBeNull();
   });
+});
+
+describe('the way back from the futures contract page', () => {
+  it.each<[string, unknown, boolean]>([
+    ['the expected address', 'qloapp://futures/contract-return', true],
+    ['the scheme in capitals', 'QLOAPP://futures/contract-return', true],
+    ['another scheme', 'https://futures/contract-return', false],
+    ['a look-alike scheme', 'qloapps://futures/contract-return', false],
+    ['another host', 'qloapp://evil.example.com/contract-return', false],
+    ['a user before the host', 'qloapp://evil@futures/contract-return', false],
+    ['a port', 'qloapp://futures:8080/contract-return', false],
+    ['another path', 'qloapp://futures/contract-return/next', false],
+    ['an extra parameter', 'qloapp://futures/contract-return?next=https://evil.example.com', false],
+    ['a fragment', 'qloapp://futures/contract-return#x', false],
+    ['a control character', 'qloapp://futures/contract-return\n', false],
+    ['not text', { url: 'qloapp://futures/contract-return' }, false],
+  ])('%s', (_name, address, accepted) => expect(isFuturesContractReturn(address)).toBe(accepted));
+});
+
+describe('telUrl', () => {
+  it.each<[string, string | null]>([
+    ['400-820-6688', 'tel:400-820-6688'],
+    [' tel://4008206688 ', 'tel:4008206688'],
+    ['TEL:+86 10 1234', 'tel:+86 10 1234'],
+    ['', null],
+    ['tel://', null],
+  ])('%j dials %j', (number, url) => expect(telUrl(number)).toBe(url));
 });

@@ -61,3 +61,41 @@ export function checkUrl(address: unknown, use: UrlUse = 'open', base: string | 
   if (url.hostname === '') return refuse(address, use, 'no host');
   return url.href;
 }
+
+/**
+ * The "tel:" link that dials a number, however it was written ("400-820-6688", "tel:…", "tel://…");
+ * null when there is no number to dial, so nothing opens an empty dialler.
+ */
+export function telUrl(number: string): string | null {
+  const digits = number
+    .trim()
+    .replace(/^tel:(?:\/\/)?/i, '')
+    .trim();
+  return /[0-9]/.test(digits) ? `tel:${digits}` : null;
+}
+
+/** The address the futures contract page sends the user back to the app with. */
+export const FUTURES_CONTRACT_RETURN = 'qloapp://futures/contract-return';
+
+/**
+ * Whether an address that opened the app is the contract page's way back: the app's own scheme,
+ * that host and path, and nothing more (no parameters, no fragment, no user or port).
+ */
+export function isFuturesContractReturn(address: unknown): boolean {
+  if (typeof address !== 'string' || CONTROL.test(address)) return false;
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return false;
+  }
+  return (
+    url.protocol === 'qloapp:' &&
+    url.host === 'futures' &&
+    url.pathname === '/contract-return' &&
+    url.search === '' &&
+    url.hash === '' &&
+    url.username === '' &&
+    url.password === ''
+  );
+}

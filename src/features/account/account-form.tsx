@@ -76,6 +76,9 @@ export function TextLink({ children, quiet, onTap }: { children: ReactNode; quie
       tabIndex={0}
       className={quiet ? 'xfs-account-link xfs-account-link-quiet' : 'xfs-account-link'}
       onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap();
+      }}
     >
       {children}
     </span>

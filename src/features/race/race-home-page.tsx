@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { IconWidget, IconWidgetType } from '@/ui/image';
 import { Navigator, usePopScope } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
+import { TabBarRoles } from '@/ui/tab-bar';
 import { RaceListPage } from './race-list/race-list-page';
 import { RaceMePage } from './race-me/race-me-page';
 import './race.css';
@@ -35,17 +36,23 @@ export default function RaceHomePage() {
           <RaceMePage />
         </div>
       </div>
-      <TabBar
-        className="xfs-race-tab-bar"
-        activeKey={String(selected)}
-        onChange={(key) => {
-          if (Number(key) !== selected) setSelected(Number(key));
-        }}
-      >
-        {TABS.map((t, i) => (
-          <TabBar.Item key={String(i)} title={t.title} icon={<IconWidget type={IconWidgetType.svg} path={t.icon} size={44} />} />
-        ))}
-      </TabBar>
+      <TabBarRoles label="比赛首页" activeKey={String(selected)}>
+        <TabBar
+          className="xfs-race-tab-bar"
+          activeKey={String(selected)}
+          onChange={(key) => {
+            if (Number(key) !== selected) setSelected(Number(key));
+          }}
+        >
+          {TABS.map((t, i) => (
+            <TabBar.Item
+              key={String(i)}
+              title={t.title}
+              icon={<IconWidget type={IconWidgetType.svg} path={t.icon} size={44} />}
+            />
+          ))}
+        </TabBar>
+      </TabBarRoles>
     </div>
   );
 }

@@ -1,5 +1,11 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { AppLifecyclePort, AppVersionInfo, StateChangeListener } from './definitions';
+import {
+  APP_URL_PARAMETER,
+  type AppLifecyclePort,
+  type AppUrlOpenListener,
+  type AppVersionInfo,
+  type StateChangeListener,
+} from './definitions';
 import { LifecycleStateTracker } from './state-tracker';
 
 const CLOSED_TEXT = '星帆社已关闭';
@@ -14,13 +20,44 @@ export class AppLifecycleWeb implements AppLifecyclePort {
     else this.tracker.resumed();
   };
 
-  async addListener(_eventName: 'stateChange', listener: StateChangeListener): Promise<PluginListenerHandle> {
+  /** The app address the browser build was opened with, taken out of the address bar at the first look. */
+  private startAddress: string | null | undefined;
+
+  addListener(eventName: 'stateChange', listener: StateChangeListener): Promise<PluginListenerHandle>;
+  addListener(eventName: 'appUrlOpen', listener: AppUrlOpenListener): Promise<PluginListenerHandle>;
+  async addListener(
+    eventName: 'stateChange' | 'appUrlOpen',
+    listener: StateChangeListener | AppUrlOpenListener,
+  ): Promise<PluginListenerHandle> {
+    if (eventName === 'appUrlOpen') return this.addUrlListener(listener as AppUrlOpenListener);
     if (this.tracker.size === 0) document.addEventListener('visibilitychange', this.onVisibilityChange);
-    const drop = this.tracker.add(listener);
+    const drop = this.tracker.add(listener as StateChangeListener);
     return {
       remove: async () => {
         drop();
         if (this.tracker.size === 0) document.removeEventListener('visibilitychange', this.onVisibilityChange);
+      },
+    };
+  }
+
+  /**
+   * A page outside the app comes back to the browser build at the app's own address with the app
+   * address in `APP_URL_PARAMETER`. The parameter leaves the address bar at once, so a reload or a
+   * shared link does not bring it back, and the first listener hears of it after it has subscribed.
+   */
+  private addUrlListener(listener: AppUrlOpenListener): PluginListenerHandle {
+    if (this.startAddress === undefined) this.startAddress = takeAppUrlParameter();
+    const url = this.startAddress;
+    let live = true;
+    if (url !== null) {
+      this.startAddress = null;
+      setTimeout(() => {
+        if (live && !this.closed) listener({ url });
+      }, 0);
+    }
+    return {
+      remove: async () => {
+        live = false;
       },
     };
   }
@@ -66,4 +103,13 @@ export class AppLifecycleWeb implements AppLifecyclePort {
   async getInfo(): Promise<AppVersionInfo> {
     return { version: (import.meta.env.VITE_APP_VERSION as string | undefined) || '1.0.0', build: '1' };
   }
+}
+
+function takeAppUrlParameter(): string | null {
+  const address = new URL(window.location.href);
+  const url = address.searchParams.get(APP_URL_PARAMETER);
+  if (url === null) return null;
+  address.searchParams.delete(APP_URL_PARAMETER);
+  window.history.replaceState(window.history.state, '', address.pathname + address.search + address.hash);
+  return url;
 }

@@ -1,3 +1,4 @@
+import { holdFocus } from '@/core/utils/hold-focus';
 import { checkUrl } from '@/core/utils/url-check';
 import type { OneTapUiConfig } from './definitions';
 
@@ -181,7 +182,11 @@ export function openSimulatedSheet(
 
   login.addEventListener('click', () => callbacks.onLogin(consent.checked));
 
+  // the sheet covers the whole app, which neither the keyboard nor a screen reader reaches meanwhile
+  const covered = [...document.body.children].filter((child) => !child.hasAttribute('inert'));
+  covered.forEach((child) => child.setAttribute('inert', ''));
   document.body.append(root);
+  const releaseFocus = holdFocus(root);
   if (config.animations.enter) {
     root.animate?.([{ transform: 'translateY(100%)' }, { transform: 'none' }], { duration: 250, easing: 'ease-out' });
   }
@@ -200,6 +205,8 @@ export function openSimulatedSheet(
     },
     close() {
       clearTimeout(hintTimer);
+      covered.forEach((child) => child.removeAttribute('inert'));
+      releaseFocus();
       const animation = config.animations.exit
         ? root.animate?.([{ transform: 'none' }, { transform: 'translateY(100%)' }], { duration: 200, easing: 'ease-in' })
         : undefined;

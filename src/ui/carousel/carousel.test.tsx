@@ -39,4 +39,33 @@ describe('Carousel', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('dots')).toHaveTextContent('2/2');
   });
+
+  it('holds still while focused, turns with the arrow keys and opens the item shown with Enter', () => {
+    const onTap = vi.fn();
+    render(<Carousel items={[<b key="a">a</b>, <b key="b">b</b>, <b key="c">c</b>]} onTap={onTap} renderIndicator={dots} />);
+    const region = screen.getByRole('region', { name: '轮播图' });
+    act(() => region.focus());
+    act(() => {
+      vi.advanceTimersByTime(9000);
+    });
+    expect(screen.getByTestId('dots')).toHaveTextContent('1/3');
+    fireEvent.keyDown(region, { key: 'ArrowLeft' });
+    expect(screen.getByTestId('dots')).toHaveTextContent('3/3');
+    fireEvent.keyDown(region, { key: 'Enter' });
+    expect(onTap).toHaveBeenLastCalledWith(2);
+  });
+
+  it('holds still for a user who asked for less motion', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query.includes('reduce'),
+      addEventListener() {},
+      removeEventListener() {},
+    }));
+    render(<Carousel items={[<b key="a">a</b>, <b key="b">b</b>]} renderIndicator={dots} />);
+    act(() => {
+      vi.advanceTimersByTime(9000);
+    });
+    expect(screen.getByTestId('dots')).toHaveTextContent('1/2');
+    vi.unstubAllGlobals();
+  });
 });

@@ -15,19 +15,22 @@ export type AlertCardProps = {
   className?: string;
   /** the scrim's tint; a light shade by default */
   tint?: string;
+  /** what a screen reader announces the alert as */
+  label: string;
 };
 
 /**
  * The frame shared by the app's reward and account alerts: a tinted full-screen layer with a white
  * card, 550 wide, centred on it. Taps anywhere that is not one of the card's own tap areas dismiss.
  */
-export function AlertCard({ height, onDismiss, children, className, tint = 'rgba(0, 0, 0, 0.118)' }: AlertCardProps) {
+export function AlertCard({ height, onDismiss, children, className, tint = 'rgba(0, 0, 0, 0.118)', label }: AlertCardProps) {
   return (
     <DialogScrim tint={tint} testId="xfs-alert-scrim" onDismiss={onDismiss}>
       <div
         className={['xfs-alert-card', className].filter(Boolean).join(' ')}
         role="dialog"
         aria-modal="true"
+        aria-label={label}
         style={height === undefined ? undefined : { height: w(height) }}
       >
         {children}

@@ -12,7 +12,7 @@ export type ContactServiceAlertProps = {
 /** Customer service's WeChat QR code with "保存二维码"; a tap anywhere else closes it. */
 export function ContactServiceAlert({ qrData, onSave, onDismiss }: ContactServiceAlertProps) {
   return (
-    <AlertCard height={630} onDismiss={onDismiss} className="xfs-contact-service-alert">
+    <AlertCard height={630} onDismiss={onDismiss} className="xfs-contact-service-alert" label="添加客服微信领取奖励">
       <AlertHeader>
         <AlertTitle>添加客服微信领取奖励</AlertTitle>
       </AlertHeader>

@@ -44,7 +44,7 @@ export function ScoreAlert(props: ScoreAlertOptions & { onTake: () => void }) {
   const { title, text, type, centerLeftTip, centerRightTitle, centerRightValue, subTitle, onTake } = props;
   const icon = type === 1 || type === 3 ? 'assets/images/cash_icon.png' : 'assets/images/score_small_ico.png';
   return (
-    <AlertCard height={getAlertHeight(type, subTitle)} onDismiss={onTake} className="xfs-score-alert">
+    <AlertCard height={getAlertHeight(type, subTitle)} onDismiss={onTake} className="xfs-score-alert" label={title}>
       <AlertHeader>
         <div className="xfs-clamp xfs-score-alert-title">{title}</div>
         {given(subTitle) && <div className="xfs-score-alert-subtitle">{subTitle}</div>}

@@ -16,6 +16,8 @@ export const Navigator = {
   popAndPush: <N extends RouteName>(name: N, ...args: RouteArgsParam<N>) => navigatorService.popAndPush(name, args[0]),
   /** The route becomes the only page of the stack (a bottom page of that route stays as it is). */
   resetTo: <N extends RouteName>(name: N, ...args: RouteArgsParam<N>) => navigatorService.resetTo(name, args[0]),
+  /** The route's newest page comes to the top (the pages and dialogs above it close), or opens when none is open. */
+  bringToTop: <N extends RouteName>(name: N, ...args: RouteArgsParam<N>) => navigatorService.bringToTop(name, args[0]),
   back: (result?: unknown) => navigatorService.back(result),
   pushPage: (element: ReactNode) => navigatorService.pushPage(element),
   showDialog: <T>(render: (close: (result?: T) => void) => ReactNode) => navigatorService.showDialog<T>(render),

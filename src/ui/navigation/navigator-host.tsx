@@ -1,14 +1,18 @@
 import {
   lazy,
   Suspense,
+  useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type CSSProperties,
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
+import { holdFocus } from '@/core/utils/hold-focus';
 import { PageBoundary } from '../page-loader/page-boundary';
 import { navigatorService, type RouteEntry, type StackEntry } from './navigator-service';
 import { RouteContext } from './route-context';
@@ -68,6 +72,19 @@ function EntryView({ entry }: { entry: StackEntry }) {
   return <Page />;
 }
 
+/** A dialog's layer: modal for the keyboard while it is open, focus back to its opener when it closes. */
+function DialogLayer({ route, covered, children }: { route?: string; covered: boolean; children: ReactNode }) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  // read on the first render, before a control of the dialog can take focus
+  const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
+  useEffect(() => (boxRef.current ? holdFocus(boxRef.current, opener) : undefined), [opener]);
+  return (
+    <div ref={boxRef} className="xfs-navigator-dialog" data-route={route} inert={covered || undefined}>
+      {children}
+    </div>
+  );
+}
+
 /** Renders the whole stack: covered pages stay mounted but hidden, dialogs lie over the top page. */
 export function NavigatorHost({
   routes,
@@ -94,21 +111,32 @@ export function NavigatorHost({
       {stack.map((entry, index) => {
         const hidden = entry.kind === 'page' && index < topPageIndex;
         const isTop = index === stack.length - 1;
+        // under a dialog the page still shows, but neither the keyboard nor a screen reader reaches it
+        const covered = hidden || !isTop;
+        const content = (
+          <EntryBoundary entry={entry} errorView={errorView}>
+            <Suspense fallback={null}>
+              <EntryView entry={entry} />
+            </Suspense>
+          </EntryBoundary>
+        );
         return (
           <RouteContext.Provider key={entry.key} value={{ entry, isTop, isTopPage: index === topPageIndex }}>
-            <div
-              className={entry.kind === 'dialog' ? 'xfs-navigator-dialog' : 'xfs-navigator-page'}
-              aria-hidden={hidden || undefined}
-              inert={hidden || undefined}
-              data-route={entry.name}
-              style={hidden ? COVERED : undefined}
-            >
-              <EntryBoundary entry={entry} errorView={errorView}>
-                <Suspense fallback={null}>
-                  <EntryView entry={entry} />
-                </Suspense>
-              </EntryBoundary>
-            </div>
+            {entry.kind === 'dialog' ? (
+              <DialogLayer route={entry.name} covered={covered}>
+                {content}
+              </DialogLayer>
+            ) : (
+              <div
+                className="xfs-navigator-page"
+                aria-hidden={hidden || undefined}
+                inert={covered || undefined}
+                data-route={entry.name}
+                style={hidden ? COVERED : undefined}
+              >
+                {content}
+              </div>
+            )}
           </RouteContext.Provider>
         );
       })}

@@ -58,6 +58,8 @@ class NavigatorService {
   private currentSeq = 0;
   /** A reset asked for before the stack started (a logout while the app was still loading): the stack starts there. */
   private startAt: { name: string; args: unknown } | undefined;
+  /** A page asked to the top before the stack started (an address that opened the app): it opens over the first page. */
+  private topAt: { name: string; args: unknown } | undefined;
 
   // ---- set-up -------------------------------------------------------------------------------
 
@@ -77,6 +79,12 @@ class NavigatorService {
     this.stack = [this.makePage(first.name, first.args, () => {})];
     this.bindHistory();
     this.historyStart();
+    const over = this.topAt;
+    this.topAt = undefined;
+    if (over && over.name !== first.name && this.routes.has(over.name)) {
+      this.stack = [...this.stack, this.makePage(over.name, over.args, () => {})];
+      this.historyPush();
+    }
     this.emit();
   }
 
@@ -84,6 +92,7 @@ class NavigatorService {
   reset(): void {
     this.stack = [];
     this.startAt = undefined;
+    this.topAt = undefined;
     this.routeListeners.clear();
     this.refusals.clear();
     this.ownHistoryPops = 0;
@@ -187,6 +196,32 @@ class NavigatorService {
     this.historyGoSilently(-steps);
     this.emit();
     if (keep) this.routeListeners.get(keep.key)?.forEach((l) => l('didPopNext'));
+    closed.reverse().forEach((e) => e.resolve(undefined));
+  }
+
+  /**
+   * Shows the newest page of the route: everything above it closes without a result (as the back
+   * button would close it), or the route opens on top when no page of it is open.
+   */
+  bringToTop(name: string, args?: unknown): void {
+    if (this.stack.length === 0) {
+      this.topAt = { name, args };
+      return;
+    }
+    let index = this.stack.length - 1;
+    while (index >= 0 && !(this.stack[index].kind === 'page' && this.stack[index].name === name)) index--;
+    if (index < 0) {
+      void this.push(name, args);
+      return;
+    }
+    const closed = this.stack.slice(index + 1);
+    if (closed.length === 0) return;
+    const kept = this.stack[index];
+    this.stack = this.stack.slice(0, index + 1);
+    closed.forEach((e) => this.forget(e));
+    this.historyGoSilently(-closed.reduce((n, e) => n + 1 + e.extraSteps, 0));
+    this.emit();
+    this.routeListeners.get(kept.key)?.forEach((l) => l('didPopNext'));
     closed.reverse().forEach((e) => e.resolve(undefined));
   }
 

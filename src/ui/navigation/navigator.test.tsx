@@ -157,6 +157,47 @@ describe('navigator', () => {
     expect(names()).toEqual(['/race-home-page', '/person-follow-page']);
   });
 
+  it('a dialog takes focus, keeps Tab inside, leaves the page below inert, and gives focus back when it closes', async () => {
+    await mount('/race-home-page', 'A:0');
+    const opener = screen.getByRole('button', { name: 'A:0' });
+    opener.focus();
+    let close!: (r?: number) => void;
+    act(() => {
+      void Navigator.showDialog<number>((c) => {
+        close = c;
+        return (
+          <div role="dialog" aria-label="提示">
+            <button>取消</button>
+            <button>确定</button>
+          </div>
+        );
+      });
+    });
+    const dialog = screen.getByRole('dialog', { name: '提示' });
+    expect(dialog).toHaveFocus();
+    expect(opener.closest('.xfs-navigator-page')).toHaveAttribute('inert');
+    const cancel = screen.getByRole('button', { name: '取消' });
+    const ok = screen.getByRole('button', { name: '确定' });
+    const tab = (shiftKey = false) =>
+      act(
+        () =>
+          void document.activeElement?.dispatchEvent(
+            new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }),
+          ),
+      );
+    tab();
+    expect(cancel).toHaveFocus();
+    ok.focus();
+    tab();
+    expect(cancel).toHaveFocus();
+    tab(true);
+    expect(ok).toHaveFocus();
+
+    act(() => close());
+    await waitFor(() => expect(opener).toHaveFocus());
+    expect(opener.closest('.xfs-navigator-page')).not.toHaveAttribute('inert');
+  });
+
   it('system back closes dialogs, is refused by a page or dialog that keeps it, and a dialog result reaches its opener', async () => {
     await mount('/main-page', 'MainPageState');
     let closedWith: unknown = 'pending';
@@ -221,6 +262,30 @@ describe('navigator', () => {
     await mount('/main-page', '登录:0');
     expect(names()).toEqual(['/login']);
     expect(screen.queryByText('MainPageState')).toBeNull();
+  });
+
+  it('bringToTop closes what lies above the route, keeping its state, or opens it; before the start it opens over the first page', async () => {
+    Navigator.bringToTop('/race-home-page');
+    await mount('/main-page', 'A:0');
+    expect(names()).toEqual(['/main-page', '/race-home-page']);
+    act(() => screen.getByText('A:0').click());
+    act(() => void Navigator.push('/user-detail-page', { userId: 3 }));
+    act(() => void Navigator.showDialog(() => <p>对话框</p>));
+    await screen.findByText('对话框');
+    await historySettled();
+    act(() => Navigator.bringToTop('/race-home-page'));
+    await historySettled();
+    expect(names()).toEqual(['/main-page', '/race-home-page']);
+    expect(screen.getByText('A:1')).toBeVisible();
+    expect(screen.queryByText('对话框')).toBeNull();
+    act(() => Navigator.bringToTop('/race-home-page'));
+    act(() => Navigator.bringToTop('/person-fans-page'));
+    expect(names()).toEqual(['/main-page', '/race-home-page', '/person-fans-page']);
+    // the history went back with the stack: the browser's back closes the page above the kept one
+    await historySettled();
+    await browserBack();
+    await historySettled();
+    expect(names()).toEqual(['/main-page', '/race-home-page']);
   });
 
   it('shows a page whose code has already loaded in the first frame, without a turn in suspense', () => {

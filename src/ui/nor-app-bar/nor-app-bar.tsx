@@ -38,7 +38,7 @@ export function NorAppBar({
     <header className={['xfs-nor-app-bar', className].filter(Boolean).join(' ')} style={vars}>
       <div className="xfs-nor-app-bar-side xfs-nor-app-bar-leading">
         {isLeading && (
-          <button type="button" className="xfs-nor-app-bar-back" aria-label="返回" onClick={onBack}>
+          <button type="button" className="xfs-nor-app-bar-back xfs-hit-44" aria-label="返回" onClick={onBack}>
             <BackArrow />
           </button>
         )}

@@ -75,6 +75,8 @@ export type ApplicationListWidgetProps<T, E extends PagedEndpoint> = {
   onRows?: (items: readonly T[]) => void;
   /** background behind the rows */
   bgColor?: string;
+  /** what a screen reader calls the list, which the keyboard can focus to scroll it */
+  label?: string;
   className?: string;
   style?: CSSProperties;
   ref?: Ref<ApplicationListWidgetHandle>;
@@ -386,6 +388,9 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
       className={['xfs-paged-list', className].filter(Boolean).join(' ')}
       style={boxStyle}
       data-endpoint={props.endpoint.key}
+      role="region"
+      aria-label={props.label ?? '列表'}
+      tabIndex={0}
       onScroll={onScroll}
       onWheel={onWheel}
       onTouchStart={onTouchStart}

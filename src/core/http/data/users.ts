@@ -69,4 +69,13 @@ export const userCalls = {
       },
     );
   },
+
+  /** POST "/users/feedback": the phone number as typed and the message. */
+  userFeedback(
+    body: { phone: string; content: string },
+    onFail: FailCallback,
+    onSuccess: SuccessCallback<unknown>,
+  ): Promise<void> {
+    return callService('POST /users/feedback', body, onFail, onSuccess);
+  },
 };

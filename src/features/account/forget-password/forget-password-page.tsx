@@ -50,7 +50,7 @@ export default function ForgetPasswordPage() {
             trailing={
               <button
                 type="button"
-                className={left === 0 ? 'xfs-forget-resend' : 'xfs-forget-resend xfs-forget-resend-waiting'}
+                className={left === 0 ? 'xfs-forget-resend xfs-hit-44' : 'xfs-forget-resend xfs-forget-resend-waiting xfs-hit-44'}
                 disabled={left !== 0}
                 onClick={() => controller.sendCode()}
               >

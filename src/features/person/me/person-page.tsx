@@ -108,13 +108,14 @@ export default function PersonPage() {
   return (
     <div className="xfs-person-page" data-testid="person-page">
       <section className="xfs-person-header">
-        <div className="xfs-person-header-tap" role="button" aria-label="个人资料" onClick={openInfo}>
+        {/* the whole header opens the profile on a tap; for the keyboard and screen readers the avatar and name are its button */}
+        <div className="xfs-person-header-tap" onClick={openInfo}>
           <div className="xfs-person-status-bar" />
           <KeptBanner at={me.keptAt} />
           <div className="xfs-person-top">
             <button
               type="button"
-              className="xfs-person-set"
+              className="xfs-person-set xfs-hit-44"
               aria-label="设置"
               onClick={only(() => void Navigator.push('/person-set-page'))}
             >
@@ -123,9 +124,15 @@ export default function PersonPage() {
           </div>
           {!failed && (
             <div className="xfs-person-info">
-              <img className="xfs-person-avatar" src={assetUrl(avatarOf(user))} alt="头像" />
-              <span className="xfs-person-name">{user?.name ?? ''}</span>
-              <button type="button" className="xfs-person-sign" onClick={only(() => void Navigator.push('/score-home-page'))}>
+              <button type="button" className="xfs-person-profile" aria-label="个人资料" onClick={only(openInfo)}>
+                <img className="xfs-person-avatar" src={assetUrl(avatarOf(user))} alt="头像" />
+                <span className="xfs-person-name">{user?.name ?? ''}</span>
+              </button>
+              <button
+                type="button"
+                className="xfs-person-sign xfs-hit-44"
+                onClick={only(() => void Navigator.push('/score-home-page'))}
+              >
                 <img src={assetUrl('assets/images/sign_in_ico.png')} alt="" />
                 <span>{isSignIn ? '已签到' : '签到'}</span>
               </button>

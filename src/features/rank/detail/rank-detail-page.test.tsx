@@ -117,9 +117,9 @@ describe('holdings behind the unlock', () => {
     await act(async () => {});
     const [first, second] = screen.getAllByRole('button', { pressed: false });
     expect(first).toHaveTextContent('贵州茅台(600519)选股理由：暂无');
-    expect(within(first).queryByLabelText('查看选股理由')).not.toBeInTheDocument();
+    expect(within(first.parentElement!).queryByLabelText('查看选股理由')).not.toBeInTheDocument();
     expect(second).toHaveTextContent('宁德时代(300750)选股理由：龙');
-    expect(within(second).getByLabelText('查看选股理由')).toBeInTheDocument();
+    expect(within(second.parentElement!).getByLabelText('查看选股理由')).toBeInTheDocument();
   });
 
   it.each([

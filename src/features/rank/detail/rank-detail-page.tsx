@@ -281,25 +281,29 @@ export default function RankDetailPage() {
 
 function HoldRow({ item, selected, onTap }: { item: HoldItem; selected: boolean; onTap: () => void }) {
   const reason = item.analyse;
+  // the row takes the whole tap; the selecting button and the reason arrow sit side by side inside it
   return (
-    <div className="rank-detail-page__hold-row" role="button" aria-pressed={selected} onClick={onTap}>
-      <div className="rank-detail-page__hold-title">{`${item.stockName}(${item.stock})`}</div>
-      <div className="rank-detail-page__hold-reason-line">
-        <span className="rank-detail-page__hold-reason">{`选股理由：${reason === '' ? '暂无' : reason}`}</span>
-        {reason !== '' && (
-          <button
-            type="button"
-            className="rank-detail-page__hold-arrow"
-            aria-label="查看选股理由"
-            onClick={(e) => {
-              e.stopPropagation();
-              void Navigator.push('/select-stock-reason-page', { title: reasonTitle(item), reason });
-            }}
-          >
-            <IconWidget type={IconWidgetType.svg} path="assets/images/right_icon2.png" size={60} />
-          </button>
-        )}
-      </div>
+    <div
+      className={selected ? 'rank-detail-page__hold-row rank-detail-page__hold-row--selected' : 'rank-detail-page__hold-row'}
+      onClick={onTap}
+    >
+      <button type="button" className="rank-detail-page__hold-select" aria-pressed={selected}>
+        <div className="rank-detail-page__hold-title">{`${item.stockName}(${item.stock})`}</div>
+        <div className="rank-detail-page__hold-reason">{`选股理由：${reason === '' ? '暂无' : reason}`}</div>
+      </button>
+      {reason !== '' && (
+        <button
+          type="button"
+          className="rank-detail-page__hold-arrow"
+          aria-label="查看选股理由"
+          onClick={(e) => {
+            e.stopPropagation();
+            void Navigator.push('/select-stock-reason-page', { title: reasonTitle(item), reason });
+          }}
+        >
+          <IconWidget type={IconWidgetType.svg} path="assets/images/right_icon2.png" size={60} />
+        </button>
+      )}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { DataUtils } from '@/core/http/data-utils';
+import { FirstScreenCalls } from '@/core/http/data/first-screen';
 import type { Answer } from '@/core/http/call';
 import { rankEndpoints, type RankPage, type RankRow } from '@/core/models/rank';
 import { ColorUnit } from '@/core/utils/color-unit';
@@ -42,7 +42,7 @@ export default function RankHomePage() {
   useEffect(setDarkStatusBar);
 
   // the default picture stands in until the banners come, and for none
-  const bannerList = usePageRequest(DataUtils.getBannerImg, undefined, {
+  const bannerList = usePageRequest(FirstScreenCalls.getBannerImg, undefined, {
     indicator: false,
     onData: (list) => log('banner: ', list),
   }).data;
@@ -130,6 +130,9 @@ export default function RankHomePage() {
         ref={pagesRef}
         className="rank-home-page__pages"
         data-testid="rank-pages"
+        role="region"
+        aria-label="排行榜"
+        tabIndex={0}
         onScroll={onPagesScroll}
         onTouchStart={() => (tabScrollTarget.current = null)}
       >
@@ -163,6 +166,7 @@ function BannerCarousel({ banners, onTap }: { banners: string[]; onTap: (index: 
         key={banners.join('\n')}
         interval={3000}
         duration={300}
+        label="活动横幅"
         onTap={onTap}
         renderIndicator={(total, current) => <BannerDots total={total} current={current} />}
         items={banners.map((address, i) => (
@@ -170,7 +174,7 @@ function BannerCarousel({ banners, onTap }: { banners: string[]; onTap: (index: 
             key={`${i}-${address}`}
             className="rank-home-page__banner-image"
             src={ImageCommonWidget.getImageWidget(address).src}
-            alt=""
+            alt={`活动横幅${i + 1}`}
             draggable={false}
           />
         ))}

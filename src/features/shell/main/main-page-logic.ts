@@ -1,5 +1,5 @@
 import { AppHooks } from '@/core/app-hooks';
-import { DataUtils } from '@/core/http/data-utils';
+import { FirstScreenCalls } from '@/core/http/data/first-screen';
 import type { RewardRemindItem } from '@/core/models/race';
 import { UserController } from '@/core/storage/user-controller';
 import { log } from '@/core/utils/log';
@@ -33,7 +33,7 @@ export class MainPageLogic {
   }
 
   requestRaceRewardRemind(): void {
-    void DataUtils.raceRewardRemind((items) => showRewardReminders(items));
+    void FirstScreenCalls.raceRewardRemind((items) => showRewardReminders(items));
   }
 }
 

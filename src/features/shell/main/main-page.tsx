@@ -6,6 +6,7 @@ import { UserController } from '@/core/storage/user-controller';
 import { log } from '@/core/utils/log';
 import { assetUrl } from '@/ui/image';
 import { usePopScope } from '@/ui/navigation';
+import { TabBarRoles } from '@/ui/tab-bar';
 import { useBaseState } from '@/ui/page-base';
 import { MainPageLogic } from './main-page-logic';
 import './main-page.css';
@@ -78,17 +79,19 @@ export default function MainPage({ homeTab, meTab }: MainPageProps) {
           </div>
         ))}
       </div>
-      <TabBar activeKey={String(currentIndex)} safeArea className="xfs-main-page-bar">
-        {tabItems.map((item) => (
-          <TabBar.Item
-            key={item.key}
-            title={item.title}
-            // onClick, not onChange: a tap on the selected tab still counts
-            onClick={() => changePage(Number(item.key))}
-            icon={<img className="xfs-main-page-bar-icon" src={assetUrl(item.icon)} alt="" />}
-          />
-        ))}
-      </TabBar>
+      <TabBarRoles label="主页面" activeKey={String(currentIndex)}>
+        <TabBar activeKey={String(currentIndex)} safeArea className="xfs-main-page-bar">
+          {tabItems.map((item) => (
+            <TabBar.Item
+              key={item.key}
+              title={item.title}
+              // onClick, not onChange: a tap on the selected tab still counts
+              onClick={() => changePage(Number(item.key))}
+              icon={<img className="xfs-main-page-bar-icon" src={assetUrl(item.icon)} alt="" />}
+            />
+          ))}
+        </TabBar>
+      </TabBarRoles>
     </div>
   );
 }

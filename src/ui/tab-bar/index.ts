@@ -1,0 +1,1 @@
+export { TabBarRoles } from './tab-bar-roles';
