@@ -1,6 +1,6 @@
 import { AppHooks } from '@/core/app-hooks';
-import { INVITE_PARAM, inviteCodeOf, PendingInvite } from '@/core/pending-invite';
 import type { RouteName } from '@/core/route-table';
+import { addressWithoutLink, parseDeepLink, PendingDeepLink } from '@/core/utils/deep-links';
 import { LoginController } from '@/core/storage/login-controller';
 import { SpUtil } from '@/core/storage/sp-util';
 import { StorageKeys } from '@/core/storage/storage-keys';
@@ -27,26 +27,20 @@ function initialRoute(): RouteName {
   return token === '' ? '/login' : '/main-page';
 }
 
-/**
- * An invitation link opens the fill-in page with its code, once the main page is there. The code
- * leaves the address, so a reload does not open the page again.
- */
-function takeInviteFromAddress(): void {
-  const code = inviteCodeOf(location.search);
-  if (code === undefined) return;
-  PendingInvite.set(code);
-  const url = new URL(location.href);
-  url.searchParams.delete(INVITE_PARAM);
-  history.replaceState(history.state, '', url.href);
+/** A link the app was opened with waits for the main page; it leaves the address, so a reload does not open it again. */
+function takeDeepLinkFromAddress(): void {
+  const link = parseDeepLink(location.href, location.origin);
+  if (link === undefined) return;
+  PendingDeepLink.set(link);
+  history.replaceState(history.state, '', addressWithoutLink(location.href, link));
 }
 
 // Start-up, in this order. What needs React and the component library (./app/app-ui) loads while the
 // first screen's requests are already out, beside the first page's own code; an answer that wants a
 // toast or the login page before then gets it once that code is there.
-
 async function main(): Promise<void> {
   registerLocales();
-  takeInviteFromAddress();
+  takeDeepLinkFromAddress();
   await SpUtil.getInstance(KeyValue, SecureStore);
   const route = initialRoute();
   // The first leaderboard rows go out before the HTTP client's code (axios, the answers' schemas)
@@ -54,11 +48,13 @@ async function main(): Promise<void> {
   // and here where it cannot (the phone keeps it in the keychain). The client takes that answer.
   if (route === '/main-page')
     askFirstRowsAtStart(SpUtil.instance.getString(StorageKeys.baseUrl), LoginController.readAccessToken());
-  const client = Promise.all([import('./app/first-screen'), import('./app/global')]);
+  const [{ prefetchFirstScreen, replayFirstRowTap }, { Global }] = await Promise.all([
+    import('./app/first-screen'),
+    import('./app/global'),
+  ]);
+  const firstAnswers = prefetchFirstScreen(route);
   const firstPage = AppPages.preload(route);
   const loadingUi = import('./app/app-ui');
-  const [{ prefetchFirstScreen, replayFirstRowTap }, { Global }] = await client;
-  const firstAnswers = prefetchFirstScreen(route);
   if (SpUtil.instance.getBool(StorageKeys.debugLog)) setDebugLogEnabled(true);
   AppHooks.showToast = (message) => void loadingUi.then((ui) => ui.BaseState.showToast(message));
   AppHooks.openLoginAfterLogout = () => void loadingUi.then((ui) => ui.Navigator.resetTo('/login'));
@@ -68,8 +64,7 @@ async function main(): Promise<void> {
   const ui = await loadingUi;
   await AppLifecycle.addListener('stateChange', (state) => ui.AppLifecycleBus.emit(state));
   await AppLifecycle.addBackButtonListener(() => ui.Navigator.systemBack());
-  // the app's own scheme ("qloapp://", the way back from the futures contract page) and invitation
-  // links opened on a phone, in a chunk of its own
+  // the app's own scheme ("qloapp://"): the way back from the futures contract page, in a chunk of its own
   await AppLifecycle.addListener('appUrlOpen', ({ url }) => {
     import('./app/app-url').then(
       (handler) => handler.openAppUrl(url),

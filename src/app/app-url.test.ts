@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FuturesContractReturn } from '@/core/controllers/futures-contract-return';
-import { inviteLink, PendingInvite } from '@/core/invite-link';
+import { inviteLink } from '@/core/invite-link';
+import { PendingDeepLink } from '@/core/utils/deep-links';
 import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { SpUtil } from '@/core/storage/sp-util';
 import { setLogSink } from '@/core/utils/log';
@@ -55,7 +56,7 @@ describe('an address that opened the app', () => {
     await start('');
     openAppUrl(inviteLink('AB12CD'));
     expect(names()).toEqual(['/main-page']);
-    expect(PendingInvite.take()).toBe('AB12CD');
+    expect(PendingDeepLink.take()).toEqual({ kind: 'invite', inviteCode: 'AB12CD' });
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { FuturesContractReturn } from '@/core/controllers/futures-contract-return';
-import { inviteCodeOfLink, PendingInvite } from '@/core/invite-link';
+import { inviteCodeOfLink } from '@/core/invite-link';
 import { LoginController } from '@/core/storage/login-controller';
 import { log } from '@/core/utils/log';
+import { PendingDeepLink } from '@/core/utils/deep-links';
 import { isFuturesContractReturn } from '@/core/utils/url-check';
 import { Navigator } from '@/ui/navigation';
 
@@ -14,7 +15,7 @@ export function openAppUrl(url: string): void {
   const inviteCode = inviteCodeOfLink(url);
   if (inviteCode !== undefined) {
     // signed out, the code waits for the main page after the login
-    if (LoginController.readAccessToken() === '') PendingInvite.set(inviteCode);
+    if (LoginController.readAccessToken() === '') PendingDeepLink.set({ kind: 'invite', inviteCode });
     else void Navigator.push('/person-fill-in-invite-Page', { inviteCode });
     return;
   }

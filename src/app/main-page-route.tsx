@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import MainPage from '@/features/shell/main/main-page';
 import RankHomePage from '@/features/rank/home/rank-home-page';
-import { PendingInvite } from '@/core/pending-invite';
-import { Navigator } from '@/ui/navigation';
 import { ChunkLoader, lazyView } from '@/ui/page-loader';
+import { PendingDeepLink } from '@/core/utils/deep-links';
 
 // The me tab comes in its own chunk, fetched while the first screen shows, so it stays off the
 // first screen's budget. If it cannot be fetched, the tab shows its error view with "重试" (out of
@@ -12,11 +11,10 @@ const PersonPage = lazyView(new ChunkLoader(() => import('@/features/person/me/p
 
 /** The main page with its two tabs, both kept alive. */
 export default function MainPageRoute() {
-  // the code of the invitation link the app was opened with, now that a signed-in user is here
+  // the link the app was opened with, now that a signed-in user is here; its opener stays off the first screen
   useEffect(() => {
-    const inviteCode = PendingInvite.take();
-    if (inviteCode !== undefined) void Navigator.push('/person-fill-in-invite-Page', { inviteCode });
+    const link = PendingDeepLink.take();
+    if (link !== undefined) void import('./deep-link-opener').then((opener) => opener.openDeepLink(link));
   }, []);
-
   return <MainPage homeTab={<RankHomePage />} meTab={<PersonPage />} />;
 }

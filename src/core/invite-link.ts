@@ -1,7 +1,7 @@
 import { BuildSettings } from '@/core/build-settings';
 import { INVITE_PARAM, inviteCodeOf } from '@/core/pending-invite';
 
-export { INVITE_PARAM, inviteCodeOf, PendingInvite } from '@/core/pending-invite';
+export { INVITE_PARAM, inviteCodeOf } from '@/core/pending-invite';
 
 /** The invitation link of a code: the web host (the app's own origin when none is set) with the code. */
 export function inviteLink(code: string, origin: string = BuildSettings.webHost || globalThis.location.origin): string {

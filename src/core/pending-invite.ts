@@ -10,20 +10,3 @@ export function inviteCodeOf(search: string): string | undefined {
   const code = new URLSearchParams(search).get(INVITE_PARAM)?.trim() ?? '';
   return code === '' ? undefined : code.slice(0, INVITE_CODE_MAX_LENGTH);
 }
-
-let pending: string | undefined;
-
-/**
- * The code of the link the app was opened with, until the main page opens the fill-in page with
- * it: at start for a signed-in user, after the login otherwise.
- */
-export const PendingInvite = {
-  set(code: string | undefined): void {
-    pending = code;
-  },
-  take(): string | undefined {
-    const code = pending;
-    pending = undefined;
-    return code;
-  },
-};

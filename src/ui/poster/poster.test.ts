@@ -11,8 +11,14 @@ function recordingContext(width: number, height: number) {
   const pixels = new Uint8ClampedArray(width * height * 4).fill(255);
   const texts: Array<{ text: string; x: number; y: number; align: string; font: string; color: string }> = [];
   const images: unknown[][] = [];
+  const strokes: Array<{ color: string; width: number; dash: number[]; points: number[][] }> = [];
+  let path: number[][] = [];
+  let dash: number[] = [];
   const ctx = {
     fillStyle: '#000000' as PosterContext['fillStyle'],
+    strokeStyle: '#000000' as PosterContext['strokeStyle'],
+    lineWidth: 1,
+    lineJoin: 'miter' as CanvasLineJoin,
     font: '10px sans-serif',
     textAlign: 'left' as CanvasTextAlign,
     textBaseline: 'alphabetic' as CanvasTextBaseline,
@@ -31,14 +37,19 @@ function recordingContext(width: number, height: number) {
     drawImage: (...args: unknown[]) => void images.push(args),
     save: vi.fn(),
     restore: vi.fn(),
-    beginPath: vi.fn(),
-    moveTo: vi.fn(),
+    beginPath: () => void (path = []),
+    moveTo: (x: number, y: number) => void path.push([x, y]),
+    lineTo: (x: number, y: number) => void path.push([x, y]),
+    setLineDash: (segments: number[]) => void (dash = segments),
+    stroke() {
+      strokes.push({ color: String(this.strokeStyle), width: this.lineWidth, dash, points: path });
+    },
     arcTo: vi.fn(),
     closePath: vi.fn(),
     fill: vi.fn(),
     clip: vi.fn(),
   };
-  return { ctx: ctx as unknown as PosterContext, pixels, texts, images };
+  return { ctx: ctx as unknown as PosterContext, pixels, texts, images, strokes };
 }
 
 const invitation = (link: string, background = 'https://cdn.example.com/invite_friends_bg.png'): PosterSpec => ({
@@ -92,6 +103,58 @@ describe('paintPoster', () => {
     await expect(paintPoster(ctx, invitation('x', 'javascript:alert(1)'), load)).rejects.toThrow('海报图片地址无效');
     expect(load).not.toHaveBeenCalled();
     expect(texts).toEqual([]);
+  });
+
+  it('draws a line through its points in order, with its colour, width and dashes; one point draws none', async () => {
+    const { ctx, strokes } = recordingContext(100, 100);
+    const spec: PosterSpec = {
+      width: 100,
+      height: 100,
+      steps: [
+        {
+          kind: 'polyline',
+          points: [
+            [0, 90],
+            [50, 40],
+            [100, 60],
+          ],
+          color: '#2196F3',
+          width: 3,
+        },
+        {
+          kind: 'polyline',
+          points: [
+            [0, 50],
+            [100, 50],
+          ],
+          color: '#9E9E9E',
+          dash: [5, 4],
+        },
+        { kind: 'polyline', points: [[10, 10]], color: '#FF0000' },
+      ],
+    };
+    await paintPoster(ctx, spec, vi.fn());
+    expect(strokes).toEqual([
+      {
+        color: '#2196F3',
+        width: 3,
+        dash: [],
+        points: [
+          [0, 90],
+          [50, 40],
+          [100, 60],
+        ],
+      },
+      {
+        color: '#9E9E9E',
+        width: 1,
+        dash: [5, 4],
+        points: [
+          [0, 50],
+          [100, 50],
+        ],
+      },
+    ]);
   });
 });
 

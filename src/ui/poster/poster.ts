@@ -29,7 +29,15 @@ export type PosterStep =
       lineHeight?: number;
     }
   /** a QR code with its white quiet zone, `size` pixels a side */
-  | { kind: 'qr'; text: string; x: number; y: number; size: number; color?: string; background?: string };
+  | { kind: 'qr'; text: string; x: number; y: number; size: number; color?: string; background?: string }
+  /** straight segments through the points in order (a chart line); `dash` is on and off lengths */
+  | {
+      kind: 'polyline';
+      points: ReadonlyArray<readonly [x: number, y: number]>;
+      color: string;
+      width?: number;
+      dash?: readonly number[];
+    };
 
 export type PosterSpec = {
   width: number;
@@ -43,6 +51,12 @@ export type PosterSpec = {
 export type PosterContext = Pick<
   CanvasRenderingContext2D,
   | 'fillStyle'
+  | 'strokeStyle'
+  | 'lineWidth'
+  | 'lineJoin'
+  | 'setLineDash'
+  | 'lineTo'
+  | 'stroke'
   | 'font'
   | 'textAlign'
   | 'textBaseline'
@@ -157,6 +171,19 @@ export async function paintPoster(ctx: PosterContext, spec: PosterSpec, loadImag
         const lineHeight = step.lineHeight ?? step.size * 1.4;
         const lines = wrapText(step.text, step.maxWidth, step.maxLines ?? Infinity, (part) => ctx.measureText(part).width);
         lines.forEach((line, n) => ctx.fillText(line, step.x, step.y + n * lineHeight));
+        break;
+      }
+      case 'polyline': {
+        if (step.points.length < 2) break;
+        ctx.save();
+        ctx.strokeStyle = step.color;
+        ctx.lineWidth = step.width ?? 1;
+        ctx.lineJoin = 'round';
+        ctx.setLineDash([...(step.dash ?? [])]);
+        ctx.beginPath();
+        step.points.forEach(([x, y], n) => (n === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
+        ctx.stroke();
+        ctx.restore();
         break;
       }
       case 'qr': {

@@ -20,6 +20,7 @@ import { getConfigChartData, normaliseMaxText } from './chart/chart-data';
 import { StockLineChart } from './chart/stock-line-chart';
 import { holdingsHeader, parseDateTime, shiftMonths } from './date-text';
 import { intArg, nextRange, reasonTitle, type TimeRange } from './rank-detail-models';
+import { ResultPosterButton } from './result-poster/result-poster-button';
 import './rank-detail-page.css';
 
 const BAR_WHITE_FROM = 50;
@@ -268,6 +269,9 @@ export default function RankDetailPage() {
           backgroundColor={barWhite ? ColorUnit.white : 'transparent'}
           iconColor={barTextColor}
           titleColor={barTextColor}
+          action={
+            <ResultPosterButton {...{ raceId, userId, incomeCount, color: barTextColor }} playerName={name} chart={chartInput} />
+          }
           className="rank-detail-page__app-bar"
         />
       </div>
