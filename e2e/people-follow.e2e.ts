@@ -25,9 +25,10 @@ test('from a leaderboard row to a player’s profile: follow, find them under �
   const name = (await page.locator('.rank-detail-page__name').textContent()) ?? '';
   await page.locator('.rank-detail-page__profile').click();
   await expect(page.getByText('查看比赛详情')).toBeVisible();
-  const player = (await page.locator('.user-detail-page__name').textContent()) ?? '';
+  const player = name;
   expect(player).not.toBe('');
-  expect(player).toBe(name);
+  // the profile's name comes with its answer
+  await expect(page.locator('.user-detail-page__name')).toHaveText(player);
   await page.getByRole('button', { name: '+关注' }).click();
   await expect(page.getByRole('button', { name: '已关注' })).toBeVisible();
 
