@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FuturesContractReturn } from '@/core/controllers/futures-contract-return';
 import { inviteLink } from '@/core/invite-link';
-import { PendingDeepLink } from '@/core/utils/deep-links';
 import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { SpUtil } from '@/core/storage/sp-util';
+import { raceLink, PendingDeepLink } from '@/core/utils/deep-links';
 import { setLogSink } from '@/core/utils/log';
+import { FakeApi } from '@/test/fake-api';
 import { navigatorService } from '@/ui/navigation/navigator-service';
 import { openAppUrl } from './app-url';
 
@@ -14,7 +15,10 @@ async function start(token: string) {
   SpUtil.resetForTests();
   await SpUtil.getInstance(new MemoryKeyValueStore({ accessToken: token }));
   navigatorService.setRoutes(
-    ['/main-page', '/futures-home-page', '/person-fill-in-invite-Page'].map((name) => ({ name, load: page })),
+    ['/main-page', '/futures-home-page', '/person-fill-in-invite-Page', '/race-list-detail-page'].map((name) => ({
+      name,
+      load: page,
+    })),
   );
   navigatorService.start('/main-page');
 }
@@ -25,7 +29,10 @@ beforeEach(() => {
   navigatorService.reset();
   FuturesContractReturn.take();
 });
-afterEach(() => navigatorService.reset());
+afterEach(() => {
+  navigatorService.reset();
+  vi.restoreAllMocks();
+});
 
 describe('an address that opened the app', () => {
   it('the contract page’s way back brings the futures home to the top and leaves the account to reload', async () => {
@@ -67,5 +74,19 @@ describe('an address that opened the app', () => {
     await start('token');
     openAppUrl(url);
     expect(names()).toEqual(['/main-page']);
+  });
+
+  it('a contest link opens the contest fetched by its id, or keeps the link for after the login', async () => {
+    const api = new FakeApi().on('GET /race/detail', { data: { raceId: 1024, name: '三月第一周周赛', type: 2, raceStatus: 1 } });
+    await start('token');
+    openAppUrl(`${raceLink(1024)}?from=poster`);
+    await vi.waitFor(() => expect(names()).toEqual(['/main-page', '/race-list-detail-page']));
+    expect(api.calls('GET /race/detail')).toEqual([{ raceId: '1024' }]);
+    expect(navigatorService.getStack().at(-1)?.args).toMatchObject({ raceId: '1024', name: '三月第一周周赛' });
+    navigatorService.reset();
+    await start('');
+    openAppUrl(raceLink(1024));
+    expect(names()).toEqual(['/main-page']);
+    expect(PendingDeepLink.take()).toEqual({ kind: 'race', raceId: '1024' });
   });
 });

@@ -2,14 +2,15 @@ import { FuturesContractReturn } from '@/core/controllers/futures-contract-retur
 import { inviteCodeOfLink } from '@/core/invite-link';
 import { LoginController } from '@/core/storage/login-controller';
 import { log } from '@/core/utils/log';
-import { PendingDeepLink } from '@/core/utils/deep-links';
+import { linkOrigin, parseDeepLink, PendingDeepLink } from '@/core/utils/deep-links';
 import { isFuturesContractReturn } from '@/core/utils/url-check';
 import { Navigator } from '@/ui/navigation';
+import { openDeepLink } from './deep-link-opener';
 
 /**
- * An address opened the app. An invitation link opens the fill-in page with its code. Of the app's
- * own scheme only the contract page's way back is known: the futures home comes to the top and shows
- * the account as it now is. Anything else is ignored.
+ * An address opened the app. An invitation link opens the fill-in page with its code, a contest
+ * link the contest. Of the app's own scheme only the contract page's way back is known: the futures
+ * home comes to the top and shows the account as it now is. Anything else is ignored.
  */
 export function openAppUrl(url: string): void {
   const inviteCode = inviteCodeOfLink(url);
@@ -17,6 +18,13 @@ export function openAppUrl(url: string): void {
     // signed out, the code waits for the main page after the login
     if (LoginController.readAccessToken() === '') PendingDeepLink.set({ kind: 'invite', inviteCode });
     else void Navigator.push('/person-fill-in-invite-Page', { inviteCode });
+    return;
+  }
+  const contest = parseDeepLink(url, linkOrigin());
+  if (contest?.kind === 'race') {
+    // signed out, the link waits for the main page after the login
+    if (LoginController.readAccessToken() === '') PendingDeepLink.set(contest);
+    else void openDeepLink(contest);
     return;
   }
   if (!isFuturesContractReturn(url)) {
