@@ -5,9 +5,12 @@ import { apiEnvironments } from '../src/core/http/api-environments.ts';
 import type { BootConfig } from '../src/boot/boot.ts';
 import { firstScreenPreloads, type PageTag } from './vite-preload-first-screen.ts';
 
-const ENTRY = fileURLToPath(new URL('../src/boot/inline.ts', import.meta.url));
 const SRC = fileURLToPath(new URL('../src', import.meta.url));
-const CONFIG_NAME = '__XFS_BOOT_CONFIG__';
+/** The two inline scripts, in their order, and the name each takes its settings by. */
+const SCRIPTS = [
+  { entry: fileURLToPath(new URL('../src/boot/inline-ask.ts', import.meta.url)), name: '__XFS_BOOT_API__' },
+  { entry: fileURLToPath(new URL('../src/boot/inline.ts', import.meta.url)), name: '__XFS_BOOT_CONFIG__' },
+] as const;
 
 /** The app's own loading tags in the page: module scripts and module preloads. */
 const LOAD_TAG = /<script\b([^>]*\btype="module"[^>]*)><\/script>\s*|<link\b([^>]*\brel="modulepreload"[^>]*)>\s*/g;
@@ -18,8 +21,8 @@ function attrsOf(text: string): Record<string, string | boolean> {
   return attrs;
 }
 
-/** The boot script as one classic script: no imports, no module, minified. */
-async function compile(): Promise<string> {
+/** One inline script as a classic script: no imports, no module, minified. */
+async function compile(entry: string, name: string): Promise<string> {
   const out = await build({
     configFile: false,
     logLevel: 'warn',
@@ -30,26 +33,27 @@ async function compile(): Promise<string> {
       minify: true,
       emptyOutDir: false,
       copyPublicDir: false,
-      lib: { entry: ENTRY, formats: ['iife'], name: 'xfsBoot', fileName: () => 'boot.js' },
+      lib: { entry, formats: ['iife'], name: 'xfsBoot', fileName: () => 'boot.js' },
     },
   });
   const [result] = Array.isArray(out) ? out : [out];
   const chunk = 'output' in result ? result.output.find((o) => o.type === 'chunk') : undefined;
-  if (!chunk || !chunk.code.includes(CONFIG_NAME)) throw new Error('the boot script did not build');
+  if (!chunk || !chunk.code.includes(name)) throw new Error(`${entry} did not build`);
   return chunk.code.trim();
 }
 
 /**
- * Puts the boot script (src/boot/boot.ts) into index.html's head as an inline script, and hands it
- * the tags that load the app: the entry script and the module preloads of the first screen (the
- * ends of their lazily imported modules' paths in `firstScreen`) are taken out of the page, and the
- * boot script adds them once it has drawn the first rows (or given up waiting). Inline, it costs no
- * round trip and holds back nothing the browser could fetch meanwhile; the Content-Security-Policy
- * allows it by its hash (scripts/csp-plugin.ts).
+ * Puts the boot scripts into index.html's head as two inline scripts: a tiny one that sends the
+ * request for the first rows (src/boot/ask.ts), then the one that draws them (src/boot/boot.ts),
+ * handed the tags that load the app: the entry script and the module preloads of the first screen
+ * (the ends of their lazily imported modules' paths in `firstScreen`) are taken out of the page,
+ * and the boot script adds them once it has drawn the first rows (or given up waiting). Inline,
+ * they cost no round trip and hold back nothing the browser could fetch meanwhile; the
+ * Content-Security-Policy allows them by their hashes (scripts/csp-plugin.ts).
  */
 export function bootScript(firstScreen: readonly string[]): Plugin {
   let api = '';
-  let code: Promise<string> | undefined;
+  let code: Promise<string[]> | undefined;
   return {
     name: 'xfs-boot-script',
     configResolved(config) {
@@ -68,13 +72,13 @@ export function bootScript(firstScreen: readonly string[]): Plugin {
           return '';
         });
         if (ctx.bundle) load.push(...firstScreenPreloads(ctx.bundle, firstScreen));
-        code ??= compile();
-        const config: BootConfig = { api, load };
+        code ??= Promise.all(SCRIPTS.map(({ entry, name }) => compile(entry, name)));
+        const config: BootConfig = { load };
         // `<` written as \u003c: nothing in the settings can end the script element
-        const settings = JSON.stringify(config).replace(/</g, '\\u003c');
-        const script = `<script>${(await code).replace(CONFIG_NAME, settings)}</script>`;
-        if (!rest.includes('</title>')) throw new Error('index.html needs a <title> for the boot script to follow');
-        return rest.replace('</title>', `</title>\n    ${script}`);
+        const settings = [api, config].map((v) => JSON.stringify(v).replace(/</g, '\\u003c'));
+        const scripts = (await code).map((c, i) => `<script>${c.replace(SCRIPTS[i].name, settings[i])}</script>`);
+        if (!rest.includes('</title>')) throw new Error('index.html needs a <title> for the boot scripts to follow');
+        return rest.replace('</title>', `</title>\n    ${scripts.join('\n    ')}`);
       },
     },
   };

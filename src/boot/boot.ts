@@ -1,31 +1,21 @@
-// The page's boot script, run inline in index.html's head before anything else (scripts/vite-boot-script.ts
-// builds it into the page). For a returning user it asks for the first leaderboard page itself and
-// draws its rows into the static first frame with plain DOM, and only then lets the app's files
-// load: the rows show at the speed of a plain page, and the app takes the same answer (NetUtils.adopt).
-import { setBootState, type BootState } from './boot-state';
+// The page's boot script, run inline in index.html's head right after ask.ts, which has sent the
+// request for the first leaderboard page (scripts/vite-boot-script.ts builds both into the page).
+// It draws the rows of the answer into the static first frame with plain DOM, and only then lets
+// the app's files load: the rows show at the speed of a plain page, and the app takes the same
+// answer (NetUtils.adopt).
+import { bootState, type BootState } from './boot-state';
 import { drawFirstRows, readFirstRows } from './first-rows';
-import { askFirstRows } from './first-rows-request';
 
 /** One tag of what index.html loads: the module preloads, the style preloads, the entry script. */
 export type LoadTag = { tag: 'link' | 'script'; attrs: Record<string, string | boolean> };
 
 export type BootConfig = {
-  /** the API's address when none is stored (the build's production entry) */
-  api: string;
   /** the app's files, in the order index.html would list them */
   load: LoadTag[];
 };
 
 /** However long the answer takes, the app's files are asked for this long after the start at the latest. */
 export const APP_LOAD_DEADLINE_MS = 400;
-
-function read(key: string): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
 
 function addTags(tags: LoadTag[]): void {
   for (const { tag, attrs } of tags) {
@@ -63,25 +53,16 @@ function watchTaps(rows: HTMLElement, state: BootState, loadApp: () => void): vo
 }
 
 export function boot(config: BootConfig): void {
-  const agreed = read('viewAgreement') === 'true';
-  const token = read('accessToken') ?? '';
-  const home = agreed && token !== '';
-  // the home page for a returning user, the launch picture otherwise; on phones the token lives in
-  // the keychain, so they show the launch picture, the app's splash there anyway
-  document.documentElement.setAttribute('data-first-frame', home ? 'home' : 'launch');
-
   let loaded = false;
   const loadApp = () => {
     if (loaded) return;
     loaded = true;
     addTags(config.load);
   };
-  const state: BootState = { api: config.api, rank: null, drawn: false, tapped: null };
-  setBootState(state);
-  if (!home || typeof fetch !== 'function') return loadApp();
-
-  const rank = askFirstRows(read('baseUrl') || config.api, token);
-  state.rank = rank;
+  const state = bootState();
+  const rank = state?.rank;
+  // no rows on their way (no token to be read here): nothing to wait for
+  if (!state || !rank) return loadApp();
   setTimeout(loadApp, APP_LOAD_DEADLINE_MS);
 
   void rank.answer.then((got) =>
