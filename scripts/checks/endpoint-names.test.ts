@@ -4,11 +4,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { splitKey } from '../src/core/models/endpoint.ts';
-import { endpoints } from '../src/core/models/endpoints.ts';
-import { ROUTE_NAMES } from '../src/core/route-table.ts';
+import { splitKey } from '../../src/core/models/endpoint.ts';
+import { endpoints } from '../../src/core/models/endpoints.ts';
+import { ROUTE_NAMES } from '../../src/core/route-table.ts';
 
-const root = resolve(import.meta.dirname, '..');
+const root = resolve(import.meta.dirname, '../..');
 const MODELS = 'src/core/models';
 
 // The models name the endpoints; tests fake them; the boot script runs inside index.html before any app

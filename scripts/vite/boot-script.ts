@@ -1,15 +1,15 @@
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'vite';
-import { parseBuildSettings } from '../src/core/build-settings.ts';
-import { apiEnvironments } from '../src/core/http/api-environments.ts';
-import type { BootConfig } from '../src/boot/boot.ts';
-import { firstScreenPreloads, type PageTag } from './vite-preload-first-screen.ts';
+import { parseBuildSettings } from '../../src/core/build-settings.ts';
+import { apiEnvironments } from '../../src/core/http/api-environments.ts';
+import type { BootConfig } from '../../src/boot/boot.ts';
+import { firstScreenPreloads, type PageTag } from './preload-first-screen.ts';
 
-const SRC = fileURLToPath(new URL('../src', import.meta.url));
+const SRC = fileURLToPath(new URL('../../src', import.meta.url));
 /** The two inline scripts, in their order, and the name each takes its settings by. */
 const SCRIPTS = [
-  { entry: fileURLToPath(new URL('../src/boot/inline-ask.ts', import.meta.url)), name: '__XFS_BOOT_API__' },
-  { entry: fileURLToPath(new URL('../src/boot/inline.ts', import.meta.url)), name: '__XFS_BOOT_CONFIG__' },
+  { entry: fileURLToPath(new URL('../../src/boot/inline-ask.ts', import.meta.url)), name: '__XFS_BOOT_API__' },
+  { entry: fileURLToPath(new URL('../../src/boot/inline.ts', import.meta.url)), name: '__XFS_BOOT_CONFIG__' },
 ] as const;
 
 /** The app's own loading tags in the page: module scripts and module preloads. */
@@ -49,7 +49,7 @@ async function compile(entry: string, name: string): Promise<string> {
  * (the ends of their lazily imported modules' paths in `firstScreen`) are taken out of the page,
  * and the boot script adds them once it has drawn the first rows (or given up waiting). Inline,
  * they cost no round trip and hold back nothing the browser could fetch meanwhile; the
- * Content-Security-Policy allows them by their hashes (scripts/csp-plugin.ts).
+ * Content-Security-Policy allows them by their hashes (scripts/vite/csp-plugin.ts).
  */
 export function bootScript(firstScreen: readonly string[]): Plugin {
   let api = '';
