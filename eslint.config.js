@@ -13,7 +13,7 @@ const features = readdirSync(new URL('./src/features/', import.meta.url), { with
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-/** Which folder may import which; scripts/lint-rules.test.ts proves each zone on probe files. */
+/** Which folder may import which; scripts/checks/lint-rules.test.ts proves each zone on probe files. */
 const layerZones = [
   // core runs in Node as it is: no React, no UI, no features, no platform adapters
   {

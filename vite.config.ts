@@ -2,9 +2,9 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { bootScript } from './scripts/vite-boot-script.ts';
-import { contentSecurityPolicyPlugin } from './scripts/csp-plugin.ts';
-import { inlineFirstFrame, inlinePageCss } from './scripts/vite-first-frame.ts';
+import { bootScript } from './scripts/vite/boot-script.ts';
+import { contentSecurityPolicyPlugin } from './scripts/vite/csp-plugin.ts';
+import { inlineFirstFrame, inlinePageCss } from './scripts/vite/first-frame.ts';
 
 export default defineConfig({
   plugins: [

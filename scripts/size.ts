@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { unloadableChunks, type Manifest } from './chunks';
+import { unloadableChunks, type Manifest } from './vite/chunks';
 
 // 150 KB until the accessibility pass: the tab bars' tab semantics, the carousel's keyboard and the
 // lists' labels added about 1.3 KB that every user needs on the first screen. The first rows do not

@@ -1,5 +1,5 @@
 // The page's boot script, run inline in index.html's head right after ask.ts, which has sent the
-// request for the first leaderboard page (scripts/vite-boot-script.ts builds both into the page).
+// request for the first leaderboard page (scripts/vite/boot-script.ts builds both into the page).
 // It draws the rows of the answer into the static first frame with plain DOM, and only then lets
 // the app's files load: the rows show at the speed of a plain page, and the app takes the same
 // answer (NetUtils.adopt).

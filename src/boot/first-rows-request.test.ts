@@ -1,11 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootState, setBootState, type BootState } from './boot-state';
 import { requestOf } from '@/core/http/call';
+import { splitKey } from '@/core/models/endpoint';
 import { rankEndpoints } from '@/core/models/rank';
 import { askFirstRowsAtStart, FIRST_ROWS } from './first-rows-request';
 
+// the first rows' endpoint as the build hands it over, from the table
+const [, path] = splitKey(rankEndpoints['GET /rank'].key);
+
 const fresh = (rank: BootState['rank'] = null): BootState => ({
   api: 'https://api.example.com/api',
+  firstRows: { method: 'GET', path },
   rank,
   drawn: false,
   tapped: null,
@@ -14,10 +19,11 @@ const fresh = (rank: BootState['rank'] = null): BootState => ({
 afterEach(() => vi.unstubAllGlobals());
 
 describe('the first rows asked for at start-up', () => {
-  it("are the home leaderboard's own request, as the endpoint table has it", () => {
-    const { path, options } = requestOf(rankEndpoints['GET /rank'], FIRST_ROWS.params);
-    expect([path, options]).toEqual([FIRST_ROWS.path, { params: FIRST_ROWS.params }]);
-    expect(rankEndpoints['GET /rank'].query.safeParse(FIRST_ROWS.params).success).toBe(true);
+  it("are the home leaderboard's own request, with the query fields of the endpoint table", () => {
+    expect(requestOf(rankEndpoints['GET /rank'], FIRST_ROWS.params)).toEqual({ path, options: { params: FIRST_ROWS.params } });
+    const query = rankEndpoints['GET /rank'].query;
+    expect(query.safeParse(FIRST_ROWS.params).success).toBe(true);
+    expect(Object.keys(FIRST_ROWS.params).filter((field) => !(field in query.shape))).toEqual([]);
   });
 
   it.each([
@@ -28,7 +34,7 @@ describe('the first rows asked for at start-up', () => {
     vi.stubGlobal('fetch', fetch);
     setBootState(fresh());
     askFirstRowsAtStart(stored, 'tok-1');
-    expect(fetch).toHaveBeenCalledWith(url, { headers: expect.objectContaining({ token: 'tok-1' }) as unknown });
+    expect(fetch).toHaveBeenCalledWith(url, { method: 'GET', headers: expect.objectContaining({ token: 'tok-1' }) as unknown });
     expect(await bootState()!.rank!.answer).toEqual({ status: 200, text: '{"code":200}' });
     // asked once: a second start-up step takes the same request
     askFirstRowsAtStart(stored, 'tok-1');

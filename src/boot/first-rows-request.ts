@@ -3,18 +3,22 @@
 // token is in the keychain) before the app's HTTP client has even been evaluated. The app's client
 // takes the answer (NetUtils.adopt), so the server is asked once either way.
 import { PAGE_SIZE } from '@/ui/paged-list/page-size';
-import { bootState, type BootAnswer, type BootRequest } from './boot-state';
+import { bootState, type BootAnswer, type BootRequest, type FirstRowsEndpoint } from './boot-state';
 
-/** The list's first page of the daily board, as the home leaderboard asks for it. */
-export const FIRST_ROWS = { path: '/rank', params: { pageNum: 1, pageSize: PAGE_SIZE, type: 1 } } as const;
+/**
+ * The list's first page of the daily board, as the home leaderboard asks for it. The endpoint's
+ * method and path come with the build's settings (BootState.firstRows), from the endpoint table.
+ */
+export const FIRST_ROWS = { params: { pageNum: 1, pageSize: PAGE_SIZE, type: 1 } } as const;
 
 /** Sends the request as the app's client would (its headers, the stored token); never rejects. */
-export function askFirstRows(base: string, token: string): BootRequest {
-  const { path, params } = FIRST_ROWS;
+export function askFirstRows(base: string, { method, path }: FirstRowsEndpoint, token: string): BootRequest {
+  const { params } = FIRST_ROWS;
   const query = Object.entries(params)
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join('&');
   const answer = fetch(`${base}${path}?${query}`, {
+    method,
     headers: { 'accept-language': 'zh-cn', 'content-type': 'application/json', token },
   })
     .then(async (res): Promise<BootAnswer> => ({ status: res.status, text: await res.text() }))
@@ -29,5 +33,5 @@ export function askFirstRows(base: string, token: string): BootRequest {
 export function askFirstRowsAtStart(storedBase: string, token: string): void {
   const boot = bootState();
   if (!boot || boot.rank || token === '' || typeof fetch !== 'function') return;
-  boot.rank = askFirstRows(storedBase || boot.api, token);
+  boot.rank = askFirstRows(storedBase || boot.api, boot.firstRows, token);
 }

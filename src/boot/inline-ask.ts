@@ -1,6 +1,7 @@
-// The entry of the first inline script: the build puts the API's address in place of the name.
-import { ask } from './ask';
+// The entry of the first inline script: the build puts its settings (the API's address, the first
+// rows' endpoint) in place of the name.
+import { ask, type AskConfig } from './ask';
 
-declare const __XFS_BOOT_API__: string;
+declare const __XFS_BOOT_ASK__: AskConfig;
 
-ask(__XFS_BOOT_API__);
+ask(__XFS_BOOT_ASK__);

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { parseBuildSettings } from '../src/core/build-settings.ts';
-import { contentSecurityPolicy } from '../src/core/content-security-policy.ts';
-import type { BuildSettingsValues } from '../src/core/build-settings.ts';
+import { parseBuildSettings } from '../../src/core/build-settings.ts';
+import { contentSecurityPolicy } from '../../src/core/content-security-policy.ts';
+import type { BuildSettingsValues } from '../../src/core/build-settings.ts';
 
 const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
 

@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+const root = fileURLToPath(new URL('../..', import.meta.url));
 const PROBE = '__lint-probe__';
 // a feature folder that no config lists: the zones must come from the folders themselves
 const NEW_FEATURE = `src/features/${PROBE}`;

@@ -4,17 +4,16 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { splitKey } from '../src/core/models/endpoint.ts';
-import { endpoints } from '../src/core/models/endpoints.ts';
-import { ROUTE_NAMES } from '../src/core/route-table.ts';
+import { splitKey } from '../../src/core/models/endpoint.ts';
+import { endpoints } from '../../src/core/models/endpoints.ts';
+import { ROUTE_NAMES } from '../../src/core/route-table.ts';
 
-const root = resolve(import.meta.dirname, '..');
+const root = resolve(import.meta.dirname, '../..');
 const MODELS = 'src/core/models';
 
-// The models name the endpoints; tests fake them; the boot script runs inside index.html before any app
-// code and asks for the first rows itself, so it cannot take the table: its one request is held to the
-// table's "GET /rank" by src/boot/first-rows-request.test.ts.
-const EXEMPT = new Set([MODELS, 'src/test', 'src/boot']);
+// The models name the endpoints; tests fake them. The boot scripts, which cannot carry the table, are
+// handed their endpoint by the build (scripts/vite/boot-script.ts) and are held to it like any other code.
+const EXEMPT = new Set([MODELS, 'src/test']);
 
 const isSchema = (value: unknown) => typeof value === 'object' && value !== null && '_zod' in value;
 
