@@ -1,4 +1,4 @@
-import { holdFocus } from '@/core/utils/hold-focus';
+import { holdFocus } from '@/platform/dom/hold-focus';
 import { checkUrl } from '@/core/utils/url-check';
 import type { OneTapUiConfig } from './definitions';
 

@@ -82,7 +82,7 @@ function DialogLayer({ route, covered, children }: { route?: string; covered: bo
     // the focus trap comes with the first dialog, off the first screen; the dialog draws meanwhile
     let release: (() => void) | undefined;
     let closed = false;
-    void import('@/core/utils/hold-focus').then(({ holdFocus }) => {
+    void import('@/platform/dom/hold-focus').then(({ holdFocus }) => {
       if (!closed) release = holdFocus(box, opener);
     });
     return () => {

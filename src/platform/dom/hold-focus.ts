@@ -1,3 +1,5 @@
+// Keyboard focus for what lies over the page, in the browser's DOM: the app's dialogs (ui/) and the
+// web build's simulated carrier sheet (a platform adapter) both hold it, so it sits below both.
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
