@@ -68,6 +68,22 @@ export const MENU_ROWS: readonly MenuRow[] = [
 const countText = (user: UserInfo | undefined, count: 'attentionNum' | 'fansNum' | 'integral') =>
   user === undefined ? '--' : String(user[count]);
 
+/** One of the header's counts; a button where it opens a list. */
+function Count({ value, label, onTap }: { value: string; label: string; onTap?: () => void }) {
+  const shown = (
+    <>
+      <span className="xfs-profile-count-number xfs-person-count-number">{value}</span>
+      <span className="xfs-profile-count-label xfs-person-count-label">{label}</span>
+    </>
+  );
+  if (onTap === undefined) return <div className="xfs-profile-count xfs-person-count">{shown}</div>;
+  return (
+    <button type="button" className="xfs-profile-count xfs-person-count" onClick={onTap}>
+      {shown}
+    </button>
+  );
+}
+
 /** The "我的" tab: profile header with the sign-in state, the counts, the points card and the menu. */
 export default function PersonPage() {
   const [scoreController] = useState(() => new ScoreController());
@@ -146,26 +162,13 @@ export default function PersonPage() {
           </div>
         ) : (
           <div className="xfs-profile-counts xfs-person-counts">
-            <button
-              type="button"
-              className="xfs-profile-count xfs-person-count"
-              onClick={() => void Navigator.push('/person-follow-page')}
-            >
-              <span className="xfs-profile-count-number xfs-person-count-number">{countText(user, 'attentionNum')}</span>
-              <span className="xfs-profile-count-label xfs-person-count-label">关注</span>
-            </button>
-            <button
-              type="button"
-              className="xfs-profile-count xfs-person-count"
-              onClick={() => void Navigator.push('/person-fans-page')}
-            >
-              <span className="xfs-profile-count-number xfs-person-count-number">{countText(user, 'fansNum')}</span>
-              <span className="xfs-profile-count-label xfs-person-count-label">粉丝</span>
-            </button>
-            <div className="xfs-profile-count xfs-person-count">
-              <span className="xfs-profile-count-number xfs-person-count-number">{countText(user, 'integral')}</span>
-              <span className="xfs-profile-count-label xfs-person-count-label">积分</span>
-            </div>
+            <Count
+              value={countText(user, 'attentionNum')}
+              label="关注"
+              onTap={() => void Navigator.push('/person-follow-page')}
+            />
+            <Count value={countText(user, 'fansNum')} label="粉丝" onTap={() => void Navigator.push('/person-fans-page')} />
+            <Count value={countText(user, 'integral')} label="积分" />
           </div>
         )}
       </section>
