@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { COLOR_VARIABLES } from '@/ui/theme';
 
 /**
@@ -15,3 +16,6 @@ export function installPageCss(...sheets: string[]): void {
     .replace(/var\((--color-[a-z0-9-]+)\)/g, (written, name: string) => COLOR_VARIABLES[name] ?? written);
   document.head.appendChild(style);
 }
+
+/** The shared stylesheet of return and rank colours (`incomeClass`, `rankClass` of ui/figure-colors). */
+export const FIGURE_COLORS_CSS = join(import.meta.dirname, '../ui/figure-colors/figure-colors.css');

@@ -1,23 +1,42 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/ui/image';
-import { applyFormatters, TextFormatters, type TextInputFormatter } from '@/ui/form';
+import { applyFormatters, KeyboardToggle, TextFormatters, type TextInputFormatter } from '@/ui/form';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import './account-form.css';
 
 export const PHONE_FORMATTERS: readonly TextInputFormatter[] = [TextFormatters.digitsOnly, TextFormatters.maxLength(11)];
 export const PASSWORD_FORMATTERS: readonly TextInputFormatter[] = [TextFormatters.maxLength(20)];
 
-/** The frame of the password login and registration pages: app bar, white, scrollable. */
-export function AccountFrame({ heading, children }: { heading: string; children: ReactNode }) {
+export type AccountFrameProps = {
+  heading: string;
+  /** the red button under the fields ("登录", "注册") */
+  action: string;
+  onAction: () => void;
+  /** the text links of the bottom row */
+  links: ReactNode;
+  /** the fields, each followed by a `Space` */
+  children: ReactNode;
+};
+
+/**
+ * The password login and registration pages: app bar, white, scrollable; the heading, the fields,
+ * the red button and the row of links under it. A tap beside the fields puts the keyboard away.
+ */
+export function AccountFrame({ heading, action, onAction, links, children }: AccountFrameProps) {
   return (
-    <div className="xfs-account-page">
-      <NorAppBar title="" />
-      <div className="xfs-account-body">
-        <div className="xfs-account-heading">{heading}</div>
-        <div className="xfs-account-heading-gap" />
-        {children}
+    <KeyboardToggle>
+      <div className="xfs-account-page">
+        <NorAppBar title="" />
+        <div className="xfs-account-body">
+          <div className="xfs-account-heading">{heading}</div>
+          <div className="xfs-account-heading-gap" />
+          {children}
+          <AccountButton label={action} onTap={onAction} />
+          <Space />
+          <div className="xfs-account-row">{links}</div>
+        </div>
       </div>
-    </div>
+    </KeyboardToggle>
   );
 }
 
@@ -27,13 +46,16 @@ export type AccountFieldProps = {
   hint: string;
   value: string;
   onChange: (value: string) => void;
-  formatters: readonly TextInputFormatter[];
+  /** PASSWORD_FORMATTERS for a password, none otherwise, unless given */
+  formatters?: readonly TextInputFormatter[];
   password?: boolean;
   inputMode?: 'numeric' | 'text';
 };
 
 /** A label row (icon + bold label) above a plain underlined input. */
-export function AccountField({ icon, label, hint, value, onChange, formatters, password, inputMode }: AccountFieldProps) {
+export function AccountField(props: AccountFieldProps) {
+  const { icon, label, hint, value, onChange, password, inputMode } = props;
+  const formatters = props.formatters ?? (password ? PASSWORD_FORMATTERS : []);
   return (
     <div>
       <div className="xfs-account-label">
@@ -54,8 +76,23 @@ export function AccountField({ icon, label, hint, value, onChange, formatters, p
   );
 }
 
+/** The number field both pages open with: digits only, 11 at most. */
+export function PhoneField({ value, onChange }: { value: string; onChange: (value: string) => void }) {
+  return (
+    <AccountField
+      icon="assets/images/log_phone.png"
+      label="手机号"
+      hint="请输入账户或注册手机号"
+      inputMode="numeric"
+      formatters={PHONE_FORMATTERS}
+      value={value}
+      onChange={onChange}
+    />
+  );
+}
+
 /** The red full-width button of both pages ("登录", "注册"). */
-export function AccountButton({ label, onTap }: { label: string; onTap: () => void }) {
+function AccountButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" className="xfs-account-button" onClick={onTap}>
       {label}

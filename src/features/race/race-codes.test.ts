@@ -46,12 +46,13 @@ describe('contest codes', () => {
     expect(leaderboardEndpoint(status).key).toBe(key);
   });
 
+  // the chips' colours are asserted where the row draws them (race-rows.test.tsx)
   it.each([
-    [1, '比赛进行中', 'rgba(244, 67, 54, 0.8)'],
-    [2, '比赛未开始', 'rgba(255, 152, 0, 0.8)'],
-    [3, '比赛已结束', 'rgba(0,0,0,0.26)'],
-  ])('my contest status %s shows the chip "%s"', (status, text, color) => {
-    expect(myRaceChip(status)).toEqual({ text, color });
+    [1, '比赛进行中'],
+    [2, '比赛未开始'],
+    [3, '比赛已结束'],
+  ])('my contest status %s shows the chip "%s"', (status, text) => {
+    expect(myRaceChip(status)?.text).toBe(text);
   });
 
   it('shows no chip for an unknown state', () => {

@@ -1,6 +1,5 @@
 import { rankEndpoints } from '@/core/models/rank';
 import { UserController } from '@/core/storage/user-controller';
-import { ColorUnit } from '@/core/utils/color-unit';
 import { OneRowPickerDelegate, type PickerOption } from '@/ui/picker';
 
 const STATUS_BADGE: Record<string, string> = { '1': '比赛中', '2': '报名中', '3': '已结束' };
@@ -40,12 +39,13 @@ export function leaderboardEndpoint(raceStatus: string) {
   return raceStatus === '2' ? rankEndpoints['GET /rank/signing-up'] : rankEndpoints['GET /rank'];
 }
 
-export type StateChip = { text: string; color: string };
+/** A chip's text and the class of its colour (race-card.css). */
+export type StateChip = { text: string; className: string };
 
 const MY_RACE_CHIP: Record<string, StateChip> = {
-  '1': { text: '比赛进行中', color: ColorUnit.red80 },
-  '2': { text: '比赛未开始', color: ColorUnit.orange80 },
-  '3': { text: '比赛已结束', color: ColorUnit.black26 },
+  '1': { text: '比赛进行中', className: 'xfs-race-me-chip-running' },
+  '2': { text: '比赛未开始', className: 'xfs-race-me-chip-waiting' },
+  '3': { text: '比赛已结束', className: 'xfs-race-me-chip-ended' },
 };
 
 /** The state chip of a my-contests entry; other codes show no chip. */

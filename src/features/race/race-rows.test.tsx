@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type * as z from 'zod/mini';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { installPageCss } from '@/test/page-css';
+import { FIGURE_COLORS_CSS, installPageCss } from '@/test/page-css';
 import { readData } from '@/test/read-data';
 import { RaceItem, RaceMyItem } from '@/core/models/race';
 import { RankRow as RankRowData } from '@/core/models/rank';
@@ -46,20 +46,30 @@ describe('contest row', () => {
 });
 
 describe('my contest row', () => {
+  beforeAll(() => installPageCss(`${import.meta.dirname}/race-card.css`, FIGURE_COLORS_CSS));
+
   it.each([
     [
       { status: 1, rank: 1, incomeTotal: 12.5, incomeDay: -0.3 },
-      '比赛进行中',
+      ['比赛进行中', 'rgba(244, 67, 54, 0.8)'],
       '1',
       RED_ACCENT,
       ['12.5%', RED_ACCENT],
       ['-0.3%', GREEN],
     ],
-    [{ status: 2 }, '比赛未开始', '--', BLACK, ['--', ZERO_GREY], ['--', ZERO_GREY]],
-    [{ status: 3, rank: 7, incomeTotal: 0, incomeDay: 1 }, '比赛已结束', '7', BLACK, ['0%', ZERO_GREY], ['1%', RED_ACCENT]],
-  ])('%j shows chip "%s" and rank "%s"', (item, chip, rank, rankColor, total, day) => {
+    [{ status: 2 }, ['比赛未开始', 'rgba(255, 152, 0, 0.8)'], '--', BLACK, ['--', ZERO_GREY], ['--', ZERO_GREY]],
+    [
+      { status: 3, rank: 7, incomeTotal: 0, incomeDay: 1 },
+      ['比赛已结束', 'rgba(0, 0, 0, 0.26)'],
+      '7',
+      BLACK,
+      ['0%', ZERO_GREY],
+      ['1%', RED_ACCENT],
+    ],
+  ])('%j shows chip %j and rank "%s"', (item, chip, rank, rankColor, total, day) => {
     render(<RaceMeItem item={read(RaceMyItem, { name: '周赛', type: 2, raceDay: 3, ...item })} onTap={() => {}} />);
-    expect(screen.getByTestId('race-me-chip')).toHaveTextContent(chip);
+    expect(screen.getByTestId('race-me-chip')).toHaveTextContent(chip[0]);
+    expect(screen.getByTestId('race-me-chip')).toHaveStyle({ backgroundColor: chip[1] });
     expect(screen.getByTestId('race-me-rank')).toHaveTextContent(rank);
     expect(screen.getByTestId('race-me-rank')).toHaveStyle({ color: rankColor });
     expect(screen.getByText('比赛进行：3天，当前排名：')).toBeInTheDocument();
@@ -82,7 +92,7 @@ describe('my contest row', () => {
 });
 
 describe('contest leaderboard row', () => {
-  beforeAll(() => installPageCss(`${import.meta.dirname}/race-detail/race-detail.css`));
+  beforeAll(() => installPageCss(`${import.meta.dirname}/race-detail/race-detail.css`, FIGURE_COLORS_CSS));
 
   it('writes returns as the server wrote them and colours the rank', () => {
     const row = read(RankRowData, '{"rank":2,"name":"老王","incomeTotal":12.0,"incomeDay":-1.50}');

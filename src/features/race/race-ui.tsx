@@ -1,4 +1,5 @@
 import { StringTool } from '@/core/utils/string-tool';
+import { incomeClass } from '@/ui/figure-colors';
 import { FitText } from '@/ui/fit-text';
 import { raceTypeLabel } from './race-codes';
 
@@ -12,7 +13,7 @@ export const cx = (...names: (string | false | undefined)[]): string => names.fi
  */
 export function IncomeText({ value, field, className }: { value: string | undefined; field: string; className?: string }) {
   return (
-    <span data-field={field} className={cx('xfs-race-income', className)} style={{ color: StringTool.incomeColorOf(value) }}>
+    <span data-field={field} className={cx('xfs-race-income', incomeClass(value), className)}>
       <FitText>{StringTool.formatPercent(value)}</FitText>
     </span>
   );

@@ -78,8 +78,3 @@ export function AlertMainButton({ label, onTap, marginBottom = 0, style }: Alert
     </button>
   );
 }
-
-/** A vertical gap in design units (dialogs scale with the screen width). */
-export function Gap({ size }: { size: number }) {
-  return <div className="xfs-alert-gap" style={{ height: w(size) }} />;
-}

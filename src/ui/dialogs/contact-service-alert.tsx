@@ -1,5 +1,5 @@
 import { QrView } from '@/ui/qr-view';
-import { AlertCard, AlertHeader, AlertMainButton, AlertTitle, Gap } from './alert-card';
+import { AlertCard, AlertHeader, AlertMainButton, AlertTitle } from './alert-card';
 import './contact-service-alert.css';
 
 export type ContactServiceAlertProps = {
@@ -17,11 +17,8 @@ export function ContactServiceAlert({ qrData, onSave, onDismiss }: ContactServic
         <AlertTitle>添加客服微信领取奖励</AlertTitle>
       </AlertHeader>
       <div className="xfs-contact-service-body">
-        <Gap size={20} />
         <QrView text={qrData} size={300} label="客服微信二维码" />
-        <Gap size={16} />
         <div className="xfs-contact-service-hint">使用微信扫一扫二维码添加客服</div>
-        <Gap size={30} />
       </div>
       <AlertMainButton label="保存二维码" onTap={onSave} />
     </AlertCard>

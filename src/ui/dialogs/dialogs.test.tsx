@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColorUnit } from '@/core/utils/color-unit';
+import { FIGURE_COLORS_CSS, installPageCss } from '@/test/page-css';
 import { CommonDialogWidget, ScoreAlert } from '@/ui/dialogs';
 import { Navigator, NavigatorHost } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
@@ -31,6 +32,8 @@ describe('getAlertHeight', () => {
 });
 
 describe('showScoreAlert', () => {
+  beforeAll(() => installPageCss(FIGURE_COLORS_CSS));
+
   it.each([
     ['1', ColorUnit.redAccent],
     ['2', ColorUnit.deepOrangeAccent],

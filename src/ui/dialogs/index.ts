@@ -6,11 +6,10 @@ export {
   AlertMainButton,
   AlertTitle,
   ALERT_SCRIM_COLOR,
-  Gap,
   type AlertCardProps,
   type AlertMainButtonProps,
 } from './alert-card';
-export { ScoreAlert, getAlertHeight, scoreValueColor, type ScoreAlertOptions } from './score-alert';
+export { ScoreAlert, getAlertHeight, type ScoreAlertOptions } from './score-alert';
 export { AppUpdateDialog, type AppUpdateDialogProps } from './app-update-dialog';
 export type { MessageDialogOptions } from './message-dialog';
 export { accountInfoHeight, fundsText } from './account-info-text';

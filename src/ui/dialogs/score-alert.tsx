@@ -1,6 +1,6 @@
-import { ColorUnit } from '@/core/utils/color-unit';
+import { rankClass } from '@/ui/figure-colors';
 import { IconWidget, IconWidgetType } from '@/ui/image';
-import { AlertCard, AlertHeader, AlertMainButton, Gap } from './alert-card';
+import { AlertCard, AlertHeader, AlertMainButton } from './alert-card';
 
 export type ScoreAlertOptions = {
   title: string;
@@ -31,12 +31,8 @@ export function getAlertHeight(type: number, subTitle?: string | null): number |
 }
 
 /** Rank-like values: 1, 2 and 3 in the podium colours, anything else black. */
-export function scoreValueColor(value: string | undefined): string {
-  const n = value !== undefined && /^\s*[+-]?\d+\s*$/.test(value) ? Number.parseInt(value, 10) : NaN;
-  if (n === 1) return ColorUnit.redAccent;
-  if (n === 2) return ColorUnit.deepOrangeAccent;
-  if (n === 3) return ColorUnit.orange;
-  return ColorUnit.black;
+function scoreValueClass(value: string | undefined): string {
+  return rankClass(value !== undefined && /^\s*[+-]?\d+\s*$/.test(value) ? Number.parseInt(value, 10) : NaN);
 }
 
 /** The reward alert's card; `onTake` is both "收下奖励" and any tap outside the button. */
@@ -51,9 +47,7 @@ export function ScoreAlert(props: ScoreAlertOptions & { onTake: () => void }) {
       </AlertHeader>
       <div className="xfs-score-alert-body">
         <div className="xfs-score-alert-column">
-          <Gap size={50} />
           <IconWidget type={IconWidgetType.raster} path={icon} size={60} />
-          <Gap size={10} />
           <div className="xfs-clamp xfs-score-alert-text">{text}</div>
           {given(centerLeftTip) && <div className="xfs-score-alert-tip">{centerLeftTip}</div>}
         </div>
@@ -61,17 +55,12 @@ export function ScoreAlert(props: ScoreAlertOptions & { onTake: () => void }) {
           <>
             <div className="xfs-score-alert-rule" data-testid="score-alert-rule" />
             <div className="xfs-score-alert-column">
-              <Gap size={50} />
               <div className="xfs-score-alert-right-title">{centerRightTitle}</div>
-              <Gap size={20} />
-              <div className="xfs-score-alert-value" style={{ color: scoreValueColor(centerRightValue) }}>
-                {centerRightValue}
-              </div>
+              <div className={`xfs-score-alert-value ${scoreValueClass(centerRightValue)}`}>{centerRightValue}</div>
             </div>
           </>
         )}
       </div>
-      <Gap size={80} />
       <AlertMainButton label="收下奖励" onTap={onTake} marginBottom={given(subTitle) ? 40 : 0} />
     </AlertCard>
   );

@@ -1,10 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ColorUnit } from '@/core/utils/color-unit';
+import { installPageCss } from '@/test/page-css';
 import { CommonWidget } from '@/ui/list-tiles';
 
 describe('CommonWidget list tiles', () => {
+  beforeAll(() => installPageCss(`${import.meta.dirname}/list-tiles.css`));
+
   it.each([
     [{ isTip: true }, ColorUnit.redAccent],
     [{ isTip: false }, '#B1B6C1'],

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { ColorUnit } from '@/core/utils/color-unit';
 import { assetUrl, ImageCommonWidget } from '@/ui/image';
 import './list-tiles.css';
 
@@ -28,15 +27,12 @@ export type ListTile2Props = ListTile2Options & { title: ReactNode; onTap?: () =
 /** Settings/information row: title left, one-line description and optional arrow right. */
 export function ListTile2({ title, onTap, desc = '', fontSize = 14, iconShow = true, isTip = false }: ListTile2Props) {
   return (
-    <div className="xfs-list-tile" role="button" onClick={onTap}>
+    <div className="xfs-list-tile" role="button" onClick={onTap} style={{ '--xfs-list-tile-font-size': `${fontSize}px` }}>
       <div className="xfs-list-tile-gap-start" />
-      <div className="xfs-list-tile-title xfs-list-tile-plain-title" style={{ fontSize }}>
-        {title}
-      </div>
+      <div className="xfs-list-tile-title xfs-list-tile-plain-title xfs-list-tile-sized">{title}</div>
       <div className="xfs-list-tile-end">
         <span
-          className="xfs-list-tile-desc xfs-list-tile-ellipsis"
-          style={{ fontSize, color: isTip ? ColorUnit.redAccent : ColorUnit.tileDescription }}
+          className={`xfs-list-tile-desc xfs-list-tile-ellipsis xfs-list-tile-sized ${isTip ? 'xfs-list-tile-tip' : 'xfs-list-tile-detail'}`}
         >
           {desc}
         </span>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { log } from '@/core/utils/log';
 import { QR_QUIET_ZONE, qrMatrix, type QrMatrix } from './qr-matrix';
 import './qr-view.css';
@@ -62,7 +62,7 @@ export function QrView({ text, size, label = '二维码', className }: QrViewPro
   return (
     <div
       className={['xfs-qr-view', className].filter(Boolean).join(' ')}
-      style={{ '--xfs-qr-view-size': size } as CSSProperties}
+      style={{ '--xfs-qr-view-size': size }}
       role="img"
       aria-label={label}
     >

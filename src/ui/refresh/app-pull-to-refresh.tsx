@@ -126,11 +126,14 @@ export function AppPullToRefresh({ onRefresh, variant = 'app', disabled = false,
   return (
     <div ref={rootRef} className={variant === 'custom' ? 'xfs-refresh xfs-refresh-custom' : 'xfs-refresh'}>
       <div
-        className="xfs-refresh-head"
-        style={{ height: pull, transition: status === 'pulling' || status === 'canRelease' ? 'none' : 'height 0.3s ease' }}
+        // the head follows the finger while it pulls, and eases to its place once let go
+        className={
+          status === 'pulling' || status === 'canRelease' ? 'xfs-refresh-head xfs-refresh-head-pulling' : 'xfs-refresh-head'
+        }
+        style={{ height: pull }}
         aria-hidden={pull === 0 || undefined}
       >
-        <div className="xfs-refresh-head-content" style={{ height: headHeight }}>
+        <div className="xfs-refresh-head-content">
           <div className="xfs-refresh-indicator">
             {icon}
             <span>{text}</span>

@@ -1,15 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { assetUrl } from '@/ui/image';
-import { applyFormatters, KeyboardToggle, TextFormatters, type TextInputFormatter } from '@/ui/form';
+import { applyFormatters, KeyboardToggle, type TextInputFormatter } from '@/ui/form';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { useObservable } from '@/ui/observable';
 import { useBaseState } from '@/ui/page-base';
 import { useSingleFlight } from '@/ui/single-flight';
-import { PHONE_FORMATTERS } from '../account-form';
+import { PASSWORD_FORMATTERS, PHONE_FORMATTERS } from '../account-form';
 import { ForgetPasswordController, type ForgetPasswordFields } from './forget-password-controller';
 import './forget-password-page.css';
-
-const PASSWORD_FORMATTERS = [TextFormatters.maxLength(20)];
 
 /** Sets a new password with the number, a verification code and the new password. */
 export default function ForgetPasswordPage() {

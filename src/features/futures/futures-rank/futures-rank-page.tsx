@@ -3,7 +3,6 @@ import type { Answer } from '@/core/http/call';
 import { futuresEndpoints, type FuturesRankPage as RankPageData } from '@/core/models/futures';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { log } from '@/core/utils/log';
-import { assetUrl } from '@/ui/image';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { ApplicationFilterController, ApplicationListWidget } from '@/ui/paged-list';
 import { FuturesRankRowView } from './futures-rank-row';
@@ -23,10 +22,7 @@ export function FuturesRankPage() {
   return (
     <div className="xfs-futures-rank" data-testid="futures-rank">
       <div className="xfs-futures-rank-top">
-        <div
-          className="xfs-futures-rank-banner"
-          style={{ backgroundImage: `url("${assetUrl('assets/images/futures_rank_top_bg_ico.png')}")` }}
-        >
+        <div className="xfs-futures-rank-banner">
           <div className="xfs-futures-rank-brand">星帆社</div>
           <div className="xfs-futures-rank-heading">期货模拟考核</div>
           <div className="xfs-futures-rank-heading">比赛排行榜</div>

@@ -1,11 +1,14 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { FuturesRankRow } from '@/core/models/futures';
 import { ColorUnit } from '@/core/utils/color-unit';
+import { FIGURE_COLORS_CSS, installPageCss } from '@/test/page-css';
 import { readData } from '@/test/read-data';
 import { FuturesRankRowView } from './futures-rank-row';
 
 describe('a futures leaderboard row', () => {
+  beforeAll(() => installPageCss(FIGURE_COLORS_CSS));
+
   it.each([
     [
       'a gain: the equity as written, no "%", in red accent',

@@ -1,6 +1,5 @@
 import type { FuturesRankRow } from '@/core/models/futures';
-import { ColorUnit } from '@/core/utils/color-unit';
-import { StringTool } from '@/core/utils/string-tool';
+import { incomeClass, rankClass } from '@/ui/figure-colors';
 import { FitText } from '@/ui/fit-text';
 
 /**
@@ -12,14 +11,10 @@ export function FuturesRankRowView({ row, index, participate }: { row: FuturesRa
   return (
     <div className={own ? 'xfs-futures-rank-row xfs-futures-rank-own' : 'xfs-futures-rank-row'} data-testid="futures-rank-row">
       <div className="xfs-futures-rank-who">
-        <span className="xfs-futures-rank-place" style={{ color: ColorUnit.rankColor(row.rank) }}>{`${row.rank}.`}</span>
+        <span className={`xfs-futures-rank-place ${rankClass(row.rank)}`}>{`${row.rank}.`}</span>
         <span className="xfs-futures-rank-name">{row.name}</span>
       </div>
-      <div
-        className="xfs-futures-rank-rights"
-        data-testid="futures-rank-rights"
-        style={{ color: StringTool.incomeColorOf(row.incomeTotal ?? '0') }}
-      >
+      <div className={`xfs-futures-rank-rights ${incomeClass(row.incomeTotal ?? '0')}`} data-testid="futures-rank-rights">
         <FitText>{row.rights ?? '--'}</FitText>
       </div>
     </div>

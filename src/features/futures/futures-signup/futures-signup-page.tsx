@@ -53,7 +53,7 @@ export function FuturesSignUpPage() {
   return (
     <div className="xfs-futures-signup" data-testid="futures-signup">
       <div className="xfs-futures-scroll">
-        <div className="xfs-futures-header" style={{ backgroundImage: `url("${assetUrl('assets/images/qihuo_bg_img.png')}")` }}>
+        <div className="xfs-futures-header">
           <div className="xfs-futures-header-title">期货模拟考核</div>
           <div className="xfs-futures-header-motto">厉马秣兵 厚积薄发</div>
         </div>

@@ -5,7 +5,6 @@ import { UserController } from '@/core/storage/user-controller';
 import { log } from '@/core/utils/log';
 import { AppClipboard } from '@/platform/clipboard';
 import { AppShare } from '@/platform/share';
-import { assetUrl } from '@/ui/image';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { BaseState, useBaseState } from '@/ui/page-base';
 import { usePageRequest } from '@/ui/page-request';
@@ -72,10 +71,7 @@ export default function PersonInviteCodePage() {
   return (
     <div className="invite-code-page">
       <NorAppBar title="邀请好友" />
-      <div
-        className="invite-code-page__body"
-        style={{ backgroundImage: `url("${assetUrl('assets/images/invite_friends_bg.png')}")` }}
-      >
+      <div className="invite-code-page__body">
         <button type="button" className="invite-code-page__code" onClick={copy} aria-label={`我的邀请码 ${code}，点击复制`}>
           <span className="invite-code-page__code-title">我的邀请码</span>
           <span className="invite-code-page__code-value" data-testid="my-invite-code">

@@ -11,6 +11,7 @@ import { useObservable } from '@/ui/observable';
 import { useBaseState } from '@/ui/page-base';
 import { KeptBanner } from '@/ui/kept-banner';
 import { RequestFailedView, usePageRequest } from '@/ui/page-request';
+import '../profile-header.css';
 import './person-page.css';
 
 const STATE_NAME = '_PersonPageState';
@@ -67,6 +68,22 @@ export const MENU_ROWS: readonly MenuRow[] = [
 const countText = (user: UserInfo | undefined, count: 'attentionNum' | 'fansNum' | 'integral') =>
   user === undefined ? '--' : String(user[count]);
 
+/** One of the header's counts; a button where it opens a list. */
+function Count({ value, label, onTap }: { value: string; label: string; onTap?: () => void }) {
+  const shown = (
+    <>
+      <span className="xfs-profile-count-number xfs-person-count-number">{value}</span>
+      <span className="xfs-profile-count-label xfs-person-count-label">{label}</span>
+    </>
+  );
+  if (onTap === undefined) return <div className="xfs-profile-count xfs-person-count">{shown}</div>;
+  return (
+    <button type="button" className="xfs-profile-count xfs-person-count" onClick={onTap}>
+      {shown}
+    </button>
+  );
+}
+
 /** The "我的" tab: profile header with the sign-in state, the counts, the points card and the menu. */
 export default function PersonPage() {
   const [scoreController] = useState(() => new ScoreController());
@@ -106,8 +123,8 @@ export default function PersonPage() {
   };
 
   return (
-    <div className="xfs-person-page" data-testid="person-page">
-      <section className="xfs-person-header">
+    <div className="xfs-profile-page xfs-person-page" data-testid="person-page">
+      <section className="xfs-profile-header xfs-person-header">
         {/* the whole header opens the profile on a tap; for the keyboard and screen readers the avatar and name are its button */}
         <div className="xfs-person-header-tap" onClick={openInfo}>
           <div className="xfs-person-status-bar" />
@@ -123,10 +140,10 @@ export default function PersonPage() {
             </button>
           </div>
           {!failed && (
-            <div className="xfs-person-info">
+            <div className="xfs-profile-info xfs-person-info">
               <button type="button" className="xfs-person-profile" aria-label="个人资料" onClick={only(openInfo)}>
-                <img className="xfs-person-avatar" src={assetUrl(avatarOf(user))} alt="头像" />
-                <span className="xfs-person-name">{user?.name ?? ''}</span>
+                <img className="xfs-profile-avatar" src={assetUrl(avatarOf(user))} alt="头像" />
+                <span className="xfs-profile-name xfs-person-name">{user?.name ?? ''}</span>
               </button>
               <button
                 type="button"
@@ -144,25 +161,20 @@ export default function PersonPage() {
             <RequestFailedView onRetry={me.reload} />
           </div>
         ) : (
-          <div className="xfs-person-counts">
-            <button type="button" className="xfs-person-count" onClick={() => void Navigator.push('/person-follow-page')}>
-              <span className="xfs-person-count-number">{countText(user, 'attentionNum')}</span>
-              <span className="xfs-person-count-label">关注</span>
-            </button>
-            <button type="button" className="xfs-person-count" onClick={() => void Navigator.push('/person-fans-page')}>
-              <span className="xfs-person-count-number">{countText(user, 'fansNum')}</span>
-              <span className="xfs-person-count-label">粉丝</span>
-            </button>
-            <div className="xfs-person-count">
-              <span className="xfs-person-count-number">{countText(user, 'integral')}</span>
-              <span className="xfs-person-count-label">积分</span>
-            </div>
+          <div className="xfs-profile-counts xfs-person-counts">
+            <Count
+              value={countText(user, 'attentionNum')}
+              label="关注"
+              onTap={() => void Navigator.push('/person-follow-page')}
+            />
+            <Count value={countText(user, 'fansNum')} label="粉丝" onTap={() => void Navigator.push('/person-fans-page')} />
+            <Count value={countText(user, 'integral')} label="积分" />
           </div>
         )}
       </section>
 
-      <section className="xfs-person-section">
-        <div className="xfs-person-section-title">活动中心</div>
+      <section className="xfs-profile-section xfs-person-section">
+        <div className="xfs-profile-section-title">活动中心</div>
         <div className="xfs-person-card" role="button" onClick={() => void Navigator.push('/score-home-page')}>
           <div className="xfs-person-card-text">
             <span className="xfs-person-card-title">福利中心</span>
@@ -172,8 +184,8 @@ export default function PersonPage() {
         </div>
       </section>
 
-      <section className="xfs-person-section xfs-person-menu">
-        <div className="xfs-person-section-title">其他功能</div>
+      <section className="xfs-profile-section xfs-person-menu">
+        <div className="xfs-profile-section-title">其他功能</div>
         {MENU_ROWS.map(({ icon, title, open }) => (
           <div key={title}>
             {CommonWidget.getListTile(icon, title, () => open(user?.id))}

@@ -137,7 +137,6 @@ export default function MyInviteListPage() {
           type="button"
           className="invite-list__calendar"
           aria-label="选择月份"
-          style={{ backgroundImage: `url("${assetUrl('assets/images/qlo_calendar_bg.png')}")` }}
           onClick={openPopover}
           disabled={months.length === 0}
         >

@@ -47,13 +47,7 @@ export function FollowOperationSheet({ controller, item, close }: SheetProps) {
             关注列表置顶
             {note && <span className="person-follow-sheet__note">{note}</span>}
           </span>
-          <Switch
-            checked={checked}
-            disabled={blocked}
-            onChange={(next) => flip(next)}
-            aria-label="关注列表置顶"
-            style={{ '--checked-color': 'var(--color-red-accent)' }}
-          />
+          <Switch checked={checked} disabled={blocked} onChange={(next) => flip(next)} aria-label="关注列表置顶" />
         </div>
         <div className="person-follow-sheet__divider" />
         <button

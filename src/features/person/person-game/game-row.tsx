@@ -1,6 +1,7 @@
 import type { RaceMyItem } from '@/core/models/race';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { StringTool } from '@/core/utils/string-tool';
+import { incomeClass } from '@/ui/figure-colors';
 
 /** The record's rank colours: red, deep orange and orange for the podium, black for the rest and for none. */
 export function gameRankColor(rank: number): string {
@@ -11,7 +12,7 @@ function Figure({ label, value, field }: { label: string; value: string | undefi
   return (
     <span className="person-game-row__pair">
       {label}
-      <span data-field={field} style={{ color: StringTool.incomeColorOf(value ?? 0) }}>
+      <span data-field={field} className={incomeClass(value ?? 0)}>
         {StringTool.formatPercent(value)}
       </span>
     </span>

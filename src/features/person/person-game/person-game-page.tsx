@@ -6,8 +6,8 @@ import type { UserIncome } from '@/core/models/people';
 import { UserController } from '@/core/storage/user-controller';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { log } from '@/core/utils/log';
-import { StringTool } from '@/core/utils/string-tool';
 import { FollowButton, useFollowToggle } from '@/ui/follow';
+import { incomeClass } from '@/ui/figure-colors';
 import { assetUrl } from '@/ui/image';
 import { Navigator, useRouteArgs } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
@@ -72,11 +72,7 @@ export default function PersonGamePage() {
           <>
             <div className="person-game-page__figure">
               <span className="person-game-page__figure-label">年度总收益</span>
-              <span
-                className="person-game-page__figure-value"
-                data-testid="game-income-total"
-                style={{ color: StringTool.incomeColorOf(total ?? '0.0') }}
-              >
+              <span className={`person-game-page__figure-value ${incomeClass(total ?? '0.0')}`} data-testid="game-income-total">
                 {total ?? '0'}%
               </span>
             </div>

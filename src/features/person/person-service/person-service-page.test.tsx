@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { SpUtil } from '@/core/storage/sp-util';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { setLogSink } from '@/core/utils/log';
+import { installPageCss } from '@/test/page-css';
 import { UrlOpener } from '@/platform/url-opener';
 import { Navigator, NavigatorHost, useRouteArgs, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
@@ -44,6 +45,8 @@ async function open(init: Record<string, unknown> | undefined) {
 }
 
 describe('the service centre', () => {
+  beforeAll(() => installPageCss(`${import.meta.dirname}/../../../ui/list-tiles/list-tiles.css`));
+
   it.each([
     ['a plain number', '400-820-6688', 'tel:400-820-6688'],
     ['a number stored as "tel://"', 'tel://4008206688', 'tel:4008206688'],

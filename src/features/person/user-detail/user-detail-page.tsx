@@ -8,6 +8,7 @@ import { NorAppBar } from '@/ui/nor-app-bar';
 import { useBaseState } from '@/ui/page-base';
 import { RequestFailedView, usePageRequest } from '@/ui/page-request';
 import { avatarOfGender } from '../person-avatar';
+import '../profile-header.css';
 import './user-detail-page.css';
 
 const STATE_NAME = '_UserDetailPageState';
@@ -22,8 +23,8 @@ export default function UserDetailPage() {
   const { isAttention, follow } = useFollowToggle(userId, user?.isAttention);
 
   return (
-    <div className="user-detail-page" data-testid="user-detail-page">
-      <section className="user-detail-page__header">
+    <div className="xfs-profile-page user-detail-page" data-testid="user-detail-page">
+      <section className="xfs-profile-header user-detail-page__header">
         <NorAppBar title="" backgroundColor="transparent" iconColor={ColorUnit.white} />
         {detail.status === 'failed' && user === undefined ? (
           <div className="user-detail-page__failed">
@@ -31,9 +32,9 @@ export default function UserDetailPage() {
           </div>
         ) : (
           <>
-            <div className="user-detail-page__info">
-              <img className="user-detail-page__avatar" src={assetUrl(avatarOfGender(user?.gender))} alt="头像" />
-              <span className="user-detail-page__name">{user?.name ?? ''}</span>
+            <div className="xfs-profile-info user-detail-page__info">
+              <img className="xfs-profile-avatar" src={assetUrl(avatarOfGender(user?.gender))} alt="头像" />
+              <span className="xfs-profile-name user-detail-page__name">{user?.name ?? ''}</span>
               {!isMyself && user !== undefined && (
                 <FollowButton
                   className="user-detail-page__follow"
@@ -46,7 +47,7 @@ export default function UserDetailPage() {
                 />
               )}
             </div>
-            <div className="user-detail-page__counts">
+            <div className="xfs-profile-counts user-detail-page__counts">
               {(
                 [
                   [user?.attentionNum, '关注'],
@@ -54,9 +55,9 @@ export default function UserDetailPage() {
                   [user?.integral, '积分'],
                 ] as const
               ).map(([count, label]) => (
-                <div key={label} className="user-detail-page__count">
-                  <span className="user-detail-page__count-number">{String(count ?? 0)}</span>
-                  <span className="user-detail-page__count-label">{label}</span>
+                <div key={label} className="xfs-profile-count">
+                  <span className="xfs-profile-count-number">{String(count ?? 0)}</span>
+                  <span className="xfs-profile-count-label">{label}</span>
                 </div>
               ))}
             </div>
@@ -64,8 +65,8 @@ export default function UserDetailPage() {
         )}
       </section>
 
-      <section className="user-detail-page__section">
-        <div className="user-detail-page__section-title">个人战绩</div>
+      <section className="xfs-profile-section user-detail-page__section">
+        <div className="xfs-profile-section-title">个人战绩</div>
         <button
           type="button"
           className="user-detail-page__record"

@@ -1,5 +1,5 @@
 import type { RankRow as RankRowData } from '@/core/models/rank';
-import { ColorUnit } from '@/core/utils/color-unit';
+import { rankClass } from '@/ui/figure-colors';
 import { cx, IncomeText } from '../race-ui';
 import './race-detail.css';
 
@@ -16,9 +16,7 @@ export function RaceRankRow({ item, tinted, onTap }: { item: RankRowData; tinted
     >
       <div className="xfs-race-rank-row-line">
         <div className="xfs-race-rank-row-who">
-          <span className="xfs-race-rank-row-rank" style={{ color: ColorUnit.rankColor(rank) }}>
-            {rank}.
-          </span>
+          <span className={cx('xfs-race-rank-row-rank', rankClass(rank))}>{rank}.</span>
           <span className="xfs-race-rank-row-name xfs-race-ellipsis">{item.name}</span>
         </div>
         <IncomeText value={item.incomeTotal} field="incomeTotal" className="xfs-race-rank-row-figure" />

@@ -1,8 +1,8 @@
 import type { RaceMyItem } from '@/core/models/race';
-import { ColorUnit } from '@/core/utils/color-unit';
 import { displayText } from '@/core/utils/display-text';
+import { rankClass } from '@/ui/figure-colors';
 import { myRaceChip } from '../race-codes';
-import { IncomeText, RaceTypeBadge } from '../race-ui';
+import { cx, IncomeText, RaceTypeBadge } from '../race-ui';
 import '../race-card.css';
 
 /** Leading spaces that keep the name clear of the type badge laid over it, held at the badge's width. */
@@ -36,13 +36,13 @@ export function RaceMeItem({ item, onTap }: { item: RaceMyItem; onTap: () => voi
         <div className="xfs-race-card-gap" />
         <div className="xfs-race-me-standing">
           <span className="xfs-race-me-days">比赛进行：{item.raceDay}天，当前排名：</span>
-          <span data-testid="race-me-rank" className="xfs-race-me-rank" style={{ color: ColorUnit.rankColor(rank ?? 0) }}>
+          <span data-testid="race-me-rank" className={cx('xfs-race-me-rank', rankClass(rank ?? 0))}>
             {displayText(rank, '--')}
           </span>
           <span className="xfs-race-me-rank-unit"> 名</span>
           <span className="xfs-race-me-spacer" />
           {chip && (
-            <span data-testid="race-me-chip" className="xfs-race-me-chip" style={{ background: chip.color }}>
+            <span data-testid="race-me-chip" className={cx('xfs-race-me-chip', chip.className)}>
               {chip.text}
             </span>
           )}

@@ -33,8 +33,6 @@ const TEASER_LINES = [
 ];
 const NO_SERIES: Pick<TrendData, 'person' | 'average'> = { person: [], average: [] };
 const NO_DAYS: IncomeDays = [];
-const HOLD_ROW_HEIGHT = 100;
-const EMPTY_HOLD_LIST_HEIGHT = 150;
 
 const setDarkStatusBar = () => void SystemUi.setStatusBarStyle({ icons: 'dark' });
 /** A load that failed before any answer came: its part of the page would read as real with nothing in it. */
@@ -244,10 +242,7 @@ export default function RankDetailPage() {
               )}
             </div>
             {unlocked ? (
-              <div
-                className="rank-detail-page__hold-list"
-                style={{ height: holdList.length === 0 ? EMPTY_HOLD_LIST_HEIGHT : holdList.length * HOLD_ROW_HEIGHT }}
-              >
+              <div className="rank-detail-page__hold-list">
                 {holdList.map((item, i) => (
                   <HoldRow key={`${i}:${item.stock}`} item={item} selected={selected === i} onTap={() => selectHolding(i)} />
                 ))}

@@ -20,6 +20,7 @@ import {
   RECORD_TABS,
   type Period,
 } from './period';
+import '../score-pages.css';
 import './score-detail-record-page.css';
 
 const STATE_NAME = '_ScoreDetailRecordPageState';
@@ -33,9 +34,9 @@ const parseList = (data: { list: IntegralRecord[] }, answer: Answer) => {
 
 function RecordRow({ record }: { record: IntegralRecord }) {
   return (
-    <div className="xfs-score-record-row">
-      <div className="xfs-score-record-text">
-        <div className="xfs-score-record-name">{record.name}</div>
+    <div className="xfs-score-row xfs-score-record-row">
+      <div className="xfs-score-row-text xfs-score-record-text">
+        <div className="xfs-score-name xfs-score-record-name">{record.name}</div>
         <div className="xfs-score-record-time">{record.time}</div>
       </div>
       <div className="xfs-score-record-integral">{integralText(record.integral)}</div>
@@ -77,12 +78,12 @@ export default function ScoreDetailRecordPage() {
 
   const chosen = !isLastYear(period);
   return (
-    <div className="xfs-score-record-page">
+    <div className="xfs-score-page">
       <NorAppBar title="积分明细" titleColor={ColorUnit.black} iconColor={ColorUnit.black} />
       <div className="xfs-score-record-header">
-        <div className="xfs-score-record-total">
-          <span className="xfs-score-record-total-number">{totalScore}</span>
-          <span className="xfs-score-record-total-unit">积分</span>
+        <div className="xfs-score-total xfs-score-record-total">
+          <span className="xfs-score-total-number xfs-score-record-total-number">{totalScore}</span>
+          <span className="xfs-score-total-unit">积分</span>
         </div>
         <div className="xfs-score-record-pill">
           <button type="button" className="xfs-score-record-period" aria-label="选择月份" onClick={changeTimeEvent}>
@@ -98,7 +99,7 @@ export default function ScoreDetailRecordPage() {
       <div className="xfs-score-record-divider" />
       <TabStrip titles={[...RECORD_TABS]} active={tab} onChange={setTab} activeColor={ColorUnit.blue} />
       <div
-        className="xfs-score-record-body"
+        className="xfs-score-list"
         data-testid="score-record-body"
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}

@@ -8,6 +8,7 @@ import { NorAppBar } from '@/ui/nor-app-bar';
 import { useBaseState } from '@/ui/page-base';
 import { ApplicationFilterController, ApplicationListWidget } from '@/ui/paged-list';
 import { TabStrip } from '@/ui/tab-strip';
+import '../score-pages.css';
 import './score-exchange-record-page.css';
 
 const STATE_NAME = '_ScoreExchangeRecordPageState';
@@ -25,8 +26,8 @@ function VoucherRow({ record }: { record: ExchangeRecord }) {
   return (
     <div className="xfs-exchange-record xfs-exchange-record-voucher">
       <img className="xfs-exchange-record-picture" src={assetUrl('assets/images/jd_e_card.png')} alt="" />
-      <div className="xfs-exchange-record-text">
-        <div className="xfs-exchange-record-name">{record.name}</div>
+      <div className="xfs-score-row-text xfs-exchange-record-text">
+        <div className="xfs-score-name xfs-exchange-record-name">{record.name}</div>
         <div className="xfs-exchange-record-time xfs-exchange-record-time-two-lines">{`兑换时间：\n${record.time}`}</div>
       </div>
     </div>
@@ -36,8 +37,8 @@ function VoucherRow({ record }: { record: ExchangeRecord }) {
 function OtherRow({ record }: { record: ExchangeRecord }) {
   return (
     <div className="xfs-exchange-record">
-      <div className="xfs-exchange-record-text">
-        <div className="xfs-exchange-record-name">{record.name}</div>
+      <div className="xfs-score-row-text xfs-exchange-record-text">
+        <div className="xfs-score-name xfs-exchange-record-name">{record.name}</div>
         <div className="xfs-exchange-record-time">{`兑换时间：${record.time}`}</div>
       </div>
     </div>
@@ -51,10 +52,10 @@ export default function ScoreExchangeRecordPage() {
   useBaseState(STATE_NAME);
 
   return (
-    <div className="xfs-exchange-record-page">
+    <div className="xfs-score-page">
       <NorAppBar title="礼品兑换" titleColor={ColorUnit.black} iconColor={ColorUnit.black} />
       <TabStrip titles={[...EXCHANGE_TABS]} active={tab} onChange={setTab} />
-      <div className="xfs-exchange-record-body">
+      <div className="xfs-score-list xfs-exchange-record-body">
         {/* only the shown tab's list exists: coming back to a tab loads it from the first page */}
         <ApplicationListWidget
           key={tab}

@@ -26,6 +26,7 @@ import { useSingleFlight } from '@/ui/single-flight';
 import { TabStrip } from '@/ui/tab-strip';
 import { UtilTool } from '@/ui/util-tool';
 import { ScoreMenu } from './score-menu';
+import '../score-pages.css';
 import './score-home-page.css';
 
 const STATE_NAME = '_ScoreHomePageState';
@@ -133,7 +134,7 @@ export default function ScoreHomePage() {
   const gifts = tab === 0 ? vouchers : others;
 
   return (
-    <div className="xfs-score-home" style={{ '--xfs-score-gradient': ColorUnit.score_color_gradient }}>
+    <div className="xfs-score-home">
       <div className="xfs-score-home-top">
         <div
           className={offset > BAR_WHITE_FROM ? 'xfs-score-home-status xfs-score-home-status-white' : 'xfs-score-home-status'}
@@ -153,11 +154,11 @@ export default function ScoreHomePage() {
             <RequestFailedView onRetry={signInState.reload} />
           ) : (
             <div className={stateKnown ? undefined : 'xfs-score-home-pending'}>
-              <div className="xfs-score-home-total">
-                <span className="xfs-score-home-total-number" data-testid="score-balance">
+              <div className="xfs-score-total xfs-score-home-total">
+                <span className="xfs-score-total-number xfs-score-home-total-number" data-testid="score-balance">
                   {integral}
                 </span>
-                <span className="xfs-score-home-total-unit">积分</span>
+                <span className="xfs-score-total-unit">积分</span>
               </div>
               <div className="xfs-score-home-today">
                 今日
@@ -219,7 +220,7 @@ function GiftPane({ request, layout, onExchange }: GiftPaneProps) {
             <div className="xfs-score-gift-band">
               <img src={assetUrl(GIFT_PICTURE)} alt="" />
             </div>
-            <div className="xfs-score-gift-name">{gift.name}</div>
+            <div className="xfs-score-name xfs-score-gift-name">{gift.name}</div>
             <div className="xfs-score-gift-price">{priceText(gift)}</div>
             {button(gift)}
           </div>
@@ -230,9 +231,9 @@ function GiftPane({ request, layout, onExchange }: GiftPaneProps) {
   return (
     <div className="xfs-score-gift-list" data-testid="gift-list">
       {data.map((gift) => (
-        <div key={gift.id} className="xfs-score-gift-row">
-          <div className="xfs-score-gift-row-text">
-            <div className="xfs-score-gift-name">{gift.name}</div>
+        <div key={gift.id} className="xfs-score-row xfs-score-gift-row">
+          <div className="xfs-score-row-text xfs-score-gift-row-text">
+            <div className="xfs-score-name xfs-score-gift-name">{gift.name}</div>
             <div className="xfs-score-gift-price">{priceText(gift)}</div>
           </div>
           {button(gift)}

@@ -1,0 +1,1 @@
+export { incomeClass, rankClass } from './figure-colors';
