@@ -91,4 +91,18 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // core is the app's logic and is tested in Node as it is; its tests may run in a browser
+    files: ['src/core/**/*.ts'],
+    ignores: ['src/core/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['document', 'window', 'navigator'].map((name) => ({
+          name,
+          message: 'core touches no DOM: page and device code belongs in ui/ or platform/',
+        })),
+      ],
+    },
+  },
 );

@@ -73,6 +73,12 @@ const probes: { what: string; file: string; code: string; rule: string | null; z
     rule: 'no-restricted-imports',
   },
   {
+    what: 'core reaching for the DOM',
+    file: `src/core/${PROBE}/uses-document.ts`,
+    code: `export const title = (): string => document.title;\n`,
+    rule: 'no-restricted-globals',
+  },
+  {
     what: 'a feature importing another',
     file: `src/features/rank/${PROBE}/imports-race.ts`,
     code: `import { race } from '@/features/race/${PROBE}/target';\nexport const x = race;\n`,
