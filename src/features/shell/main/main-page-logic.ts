@@ -1,6 +1,6 @@
 import { AppHooks } from '@/core/app-hooks';
 import { FirstScreenCalls } from '@/core/http/data/first-screen';
-import type { RewardRemindItem } from '@/core/models/race';
+import type { RewardRemindItem } from '@/core/models/race-start';
 import { UserController } from '@/core/storage/user-controller';
 import { log } from '@/core/utils/log';
 import { StringTool } from '@/core/utils/string-tool';
