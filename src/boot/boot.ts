@@ -53,9 +53,10 @@ function watchTaps(rows: HTMLElement, state: BootState, loadApp: () => void): vo
 }
 
 /**
- * Set on the page while the first rows are on their way: the frame's pictures leave out their words
- * until then (first-frame.css). Each size of text costs the first layout a font lookup of its own,
- * and that layout has to be over before the answer lands, or the answer waits for it.
+ * Set on the page while the first rows are on their way, until the app's files are asked for: the
+ * frame's pictures leave out their words meanwhile (first-frame.css). Each size of text costs the
+ * first layout a font lookup of its own, and that layout has to be over before the answer lands, or
+ * the answer waits for it.
  */
 export const ROWS_PENDING = 'data-first-rows-pending';
 
