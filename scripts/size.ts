@@ -5,10 +5,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { unloadableChunks, type Manifest } from './vite/chunks';
 
-// 150 KB until the accessibility pass: the tab bars' tab semantics, the carousel's keyboard and the
-// lists' labels added about 1.3 KB that every user needs on the first screen. The first rows do not
-// wait for it: the boot script draws them before any of this code runs (see the bench).
-const BUDGET_KB = 152;
+// The first rows do not wait for this code: the boot script draws them before any of it runs (see
+// the bench). What only some visits need (the update dialog, the reward alerts, the contest
+// screens' schemas) loads when it is due, which keeps the first screen within 150 KB.
+const BUDGET_KB = 150;
 const dist = 'dist';
 
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;

@@ -99,7 +99,11 @@ export function bootScript(firstScreen: readonly string[]): Plugin {
         const config: BootConfig = { load };
         // `<` written as \u003c: nothing in the settings can end the script element
         const settings = [ask, config].map((v) => JSON.stringify(v).replace(/</g, '\\u003c'));
-        const scripts = (await code).map((c, i) => `<script>${c.replace(SCRIPTS[i].name, settings[i])}</script>`);
+        // V8's compile hint: every function of these scripts runs at load or when the first rows land,
+        // so they are compiled while the page waits for its answer, not once it has come
+        const scripts = (await code).map(
+          (c, i) => `<script>//# allFunctionsCalledOnLoad\n${c.replace(SCRIPTS[i].name, settings[i])}</script>`,
+        );
         if (!rest.includes('</title>')) throw new Error('index.html needs a <title> for the boot scripts to follow');
         return rest.replace('</title>', `</title>\n    ${scripts.join('\n    ')}`);
       },

@@ -1,6 +1,6 @@
 import { prefetchEndpoint, requestOf } from '@/core/http/call';
 import { NetUtils } from '@/core/http/net-utils';
-import { raceEndpoints } from '@/core/models/race';
+import { raceStartEndpoints } from '@/core/models/race-start';
 import { rankEndpoints } from '@/core/models/rank';
 import { userEndpoints } from '@/core/models/users';
 import type { RouteArgs } from '@/core/route-table';
@@ -20,7 +20,7 @@ const firstRowsRequest = () => requestOf(rankEndpoints['GET /rank'], FIRST_ROWS.
  */
 export const FIRST_SCREEN_REQUESTS = [
   () => prefetchEndpoint(rankEndpoints['GET /race/carousel'], undefined),
-  () => prefetchEndpoint(raceEndpoints['GET /race/init'], undefined),
+  () => prefetchEndpoint(raceStartEndpoints['GET /race/init'], undefined),
   () => prefetchEndpoint(userEndpoints['GET /users'], {}),
 ];
 

@@ -52,17 +52,27 @@ function watchTaps(rows: HTMLElement, state: BootState, loadApp: () => void): vo
   });
 }
 
+/**
+ * Set on the page while the first rows are on their way, until the app's files are asked for: the
+ * frame's pictures leave out their words meanwhile (first-frame.css). Each size of text costs the
+ * first layout a font lookup of its own, and that layout has to be over before the answer lands, or
+ * the answer waits for it.
+ */
+export const ROWS_PENDING = 'data-first-rows-pending';
+
 export function boot(config: BootConfig): void {
   let loaded = false;
   const loadApp = () => {
     if (loaded) return;
     loaded = true;
+    document.documentElement.removeAttribute(ROWS_PENDING);
     addTags(config.load);
   };
   const state = bootState();
   const rank = state?.rank;
   // no rows on their way (no token to be read here): nothing to wait for
   if (!state || !rank) return loadApp();
+  document.documentElement.setAttribute(ROWS_PENDING, '');
   setTimeout(loadApp, APP_LOAD_DEADLINE_MS);
 
   void rank.answer.then((got) =>

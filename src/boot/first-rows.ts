@@ -80,14 +80,17 @@ export function drawFirstRows(into: HTMLElement, { participate, rows }: FirstRow
     line.append(who, figureCell(look.total.text, look.total.color), figureCell(look.day.text, look.day.color));
     list.append(line);
   });
+  // read before the rows go in: asked afterwards, the window's width lays the whole page out at once
+  const column = figureColumn();
   into.append(list);
-  fitFigures(into);
+  fitFigures(into, column);
 }
 
+/** A figure column is a little over a quarter of the frame's width (at most 480 px wide). */
+const figureColumn = () => Math.min(window.innerWidth, 480) * 0.25;
+
 /** FitText's rule for the drawn figures: only those the estimate cannot place are measured, all at once. */
-function fitFigures(into: HTMLElement): void {
-  // a figure column is a little over a quarter of the frame's width (at most 480 px wide)
-  const column = Math.min(window.innerWidth, 480) * 0.25;
+function fitFigures(into: HTMLElement, column: number): void {
   const boxes = Array.from(into.querySelectorAll<HTMLElement>('.xfs-fit-text'));
   const tight = boxes.filter((box) => estimateWidth(box.textContent ?? '', 14) > column);
   const scales = tight.map((box) => {

@@ -9,6 +9,7 @@ import { inviteEndpoints } from './invite';
 import { futuresEndpoints } from './futures';
 import { peopleEndpoints } from './people';
 import { raceEndpoints } from './race';
+import { raceStartEndpoints } from './race-start';
 import { rankEndpoints } from './rank';
 import { resultEndpoints } from './result';
 import { scoreEndpoints } from './score';
@@ -19,6 +20,7 @@ export type { Endpoint, Method } from './endpoint';
 
 /** Every endpoint, keyed "METHOD /path"; a new endpoint is one line in its domain's table. */
 export const endpoints = {
+  ...raceStartEndpoints,
   ...raceEndpoints,
   ...rankEndpoints,
   ...resultEndpoints,

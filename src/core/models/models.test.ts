@@ -3,18 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { readAnswerData, ResponseSchemaError } from '@/core/http/call';
 import { readData } from '@/test/read-data';
 import type { KeyedEndpoint } from './endpoint';
-import {
-  HoldTime,
-  raceEndpoints,
-  RaceItem,
-  RaceMyItem,
-  RacePicks,
-  RegisterPoints,
-  RewardRemindList,
-  RuleSection,
-  RuleSections,
-  StockHits,
-} from './race';
+import { HoldTime, RaceItem, RaceMyItem, RacePicks, RegisterPoints, RuleSection, RuleSections, StockHits } from './race';
+import { raceStartEndpoints, RewardRemindList } from './race-start';
 import { RankPage } from './rank';
 import { userEndpoints } from './users';
 
@@ -28,7 +18,7 @@ function stored<E extends KeyedEndpoint>(entry: E, text: string) {
     return undefined;
   }
 }
-const parseAppInit = (text: string) => stored(raceEndpoints['GET /race/init'], text);
+const parseAppInit = (text: string) => stored(raceStartEndpoints['GET /race/init'], text);
 const parseUserInfo = (text: string) => stored(userEndpoints['GET /users'], text);
 
 describe('the initialisation data', () => {

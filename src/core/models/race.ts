@@ -1,40 +1,6 @@
 import * as z from 'zod/mini';
 import { codeOf, paging, plainText, wholeNumber, yesNo, defineEndpoints } from './endpoint';
-import { bool, figure, ignored, int, intList, page, row, text, textish } from './fields';
-
-/** The app initialisation data, `data` of GET "/race/init". */
-export const AppInitData = z.object({
-  serviceQrcode: text(),
-  futuresServiceQrcode: text(),
-  serviceTelephone: text(),
-  appIOSVersion: text(),
-  appAndroidVersion: text(),
-  iosAppUrl: text(),
-  androidAppUrl: text(),
-  forceUpdate: bool(false),
-  isShowFuturesRuleImage: bool(false),
-  stockNumDay: int(1),
-  stockNumWeek: int(1),
-  stockNumMonth: int(3),
-  limitSetTopNum: int(5),
-  futuresUrl: text(),
-  signScoreList: intList([30, 40, 50, 60, 70, 80, 90]),
-});
-export type AppInitData = z.output<typeof AppInitData>;
-
-/** One pending contest reward reminder, an element of `data` of GET "/race/reward/remind". */
-export const RewardRemindItem = z.object({
-  name: text(),
-  rank: int(0),
-  /** 1 ranking reward, 2 points credited, 3 friend-ranking reward; others show nothing */
-  type: int(0),
-  integral: int(0),
-  rewardDescribe: text(),
-});
-export type RewardRemindItem = z.output<typeof RewardRemindItem>;
-
-/** `data` of GET "/race/reward/remind": the pending reminders. */
-export const RewardRemindList = z.array(RewardRemindItem);
+import { bool, figure, ignored, int, page, row, text, textish } from './fields';
 
 // Contest screens. Identifiers and codes the pages act on must have their type, or the answer
 // fails; a field that is only shown takes its default for a wrong value as for a missing one.
@@ -156,8 +122,6 @@ const period = () => codeOf(1, 2, 3);
 const raceOnly = () => z.object({ raceId: wholeNumber() });
 
 export const raceEndpoints = defineEndpoints({
-  'GET /race/init': { summary: 'App initialisation data', data: AppInitData },
-  'GET /race/reward/remind': { summary: 'Pending contest reward reminders, handed out once', data: RewardRemindList },
   'GET /race/rule': { summary: 'Sections of the contest rules page', data: RuleSections },
   'GET /race': {
     summary: 'Contests by status, one page of them; with a raceId the one contest',

@@ -1,7 +1,7 @@
 import { AppHooks } from '@/core/app-hooks';
 import { readAnswerData } from '@/core/http/answer';
 import type { KeyedEndpoint } from '@/core/models/endpoint';
-import { raceEndpoints, type AppInitData } from '@/core/models/race';
+import { raceStartEndpoints, type AppInitData } from '@/core/models/race-start';
 import { userEndpoints, type UserInfo } from '@/core/models/users';
 import { log } from '@/core/utils/log';
 import { KeptAnswers } from './kept-answers';
@@ -47,12 +47,12 @@ export const UserSession = {
   readInitInfo(): AppInitData | undefined {
     const stored = SpUtil.instance.getString(StorageKeys.initInfo);
     log('打印初始化信息：', stored);
-    return readStored(raceEndpoints['GET /race/init'], stored);
+    return readStored(raceStartEndpoints['GET /race/init'], stored);
   },
 
   /** The stored initialisation data, or what an empty answer reads as before the first one came. */
   initInfoOrDefaults(): AppInitData {
-    return UserSession.readInitInfo() ?? readAnswerData(raceEndpoints['GET /race/init'], '{"data":{}}');
+    return UserSession.readInitInfo() ?? readAnswerData(raceStartEndpoints['GET /race/init'], '{"data":{}}');
   },
 
   isMyself(userId: number): boolean {

@@ -1,8 +1,8 @@
-import { raceEndpoints, type AppInitData, type RewardRemindItem } from '@/core/models/race';
+import { raceStartEndpoints, type AppInitData, type RewardRemindItem } from '@/core/models/race-start';
 import { rankEndpoints, type BannerList } from '@/core/models/rank';
 import { serviceCaller, type FailCallback, type SuccessCallback } from '../call';
 
-const callRace = serviceCaller(raceEndpoints);
+const callRace = serviceCaller(raceStartEndpoints);
 const callRank = serviceCaller(rankEndpoints);
 
 export const raceCalls = {

@@ -1,11 +1,15 @@
 import { AppHooks } from '@/core/app-hooks';
 import { FirstScreenCalls } from '@/core/http/data/first-screen';
-import type { RewardRemindItem } from '@/core/models/race';
+import type { RewardRemindItem } from '@/core/models/race-start';
 import { UserController } from '@/core/storage/user-controller';
 import { log } from '@/core/utils/log';
 import { StringTool } from '@/core/utils/string-tool';
-import { CommonDialogWidget } from '@/ui/dialogs';
-import { openUrl } from '@/ui/links';
+
+// The update dialog and the reward alerts open on few visits, so the dialogs and the link opener
+// load when one is due, not with the main page: the first screen stays without them.
+const loadDialogs = () => import('@/ui/dialogs/common-dialog-widget').then((m) => m.CommonDialogWidget);
+const loadLinks = () => import('@/ui/links');
+const loadFailed = (error: unknown) => log('弹窗加载失败：', error);
 
 /** Logic of `MainPageState` that outlives a redraw: the update check and the reward reminders. */
 export class MainPageLogic {
@@ -27,9 +31,18 @@ export class MainPageLogic {
     if (this.updateDialogShown) return;
     this.updateDialogShown = true;
     const url = data.androidAppUrl;
-    void CommonDialogWidget.showAppUpdateDialog(`App有新版本 V${serverVersion}，快去商城下载更新吧`, () => {
-      openUrl(url);
-    });
+    // the link opener comes with the dialog: "立即更新" opens the store at once, inside the tap
+    void Promise.all([loadDialogs(), loadLinks()]).then(
+      ([dialogs, { openUrl }]) =>
+        void dialogs.showAppUpdateDialog(`App有新版本 V${serverVersion}，快去商城下载更新吧`, () => {
+          openUrl(url);
+        }),
+      (error: unknown) => {
+        // a later check may try again
+        this.updateDialogShown = false;
+        loadFailed(error);
+      },
+    );
   }
 
   requestRaceRewardRemind(): void {
@@ -39,8 +52,15 @@ export class MainPageLogic {
 
 const noop = () => {};
 
+type CommonDialogs = Awaited<ReturnType<typeof loadDialogs>>;
+
 /** One reward alert per pending reminder, in list order; each opens at once, so the last lies on top. */
 export function showRewardReminders(items: readonly RewardRemindItem[]): void {
+  if (!items.some(({ type }) => type === 1 || type === 2 || type === 3)) return;
+  void loadDialogs().then((dialogs) => showAlerts(dialogs, items), loadFailed);
+}
+
+function showAlerts(CommonDialogWidget: CommonDialogs, items: readonly RewardRemindItem[]): void {
   for (const { name, rank, type, integral, rewardDescribe } of items) {
     switch (type) {
       case 1:

@@ -31,7 +31,10 @@ async function mountMainPage() {
   await screen.findByText('首页内容');
   // the update check runs once the initialisation answer is stored
   await waitFor(() => expect(api.calls('GET /race/init')).toHaveLength(1));
-  await act(async () => {});
+  // a dialog that is due opens once its code has loaded, which it has by the end of this
+  await act(async () => {
+    await Promise.all([import('@/ui/dialogs/common-dialog-widget'), import('@/ui/links')]);
+  });
 }
 
 beforeEach(async () => {
@@ -64,7 +67,7 @@ describe('update check', () => {
     api.on('GET /race/init', initAnswer(forceUpdate, server));
     await mountMainPage();
     if (shown) {
-      expect(screen.getByText('版本更新')).toBeInTheDocument();
+      expect(await screen.findByText('版本更新')).toBeInTheDocument();
       expect(screen.getByText(`App有新版本 V${server}，快去商城下载更新吧`)).toBeInTheDocument();
     } else {
       expect(screen.queryByText('版本更新')).toBeNull();
@@ -79,6 +82,8 @@ describe('update check', () => {
     act(() => AppLifecycleBus.emit('resumed'));
     act(() => AppLifecycleBus.emit('resumed'));
     await waitFor(() => expect(api.calls('GET /race/init')).toHaveLength(3));
+    await screen.findByText('版本更新');
+    await act(async () => {});
     expect(screen.getAllByText('版本更新')).toHaveLength(1);
 
     act(() => screen.getByText('立即更新').click());
@@ -94,7 +99,8 @@ describe('update check', () => {
       data: { forceUpdate: true, appAndroidVersion: '1.1.0', androidAppUrl: ' javascript:alert(localStorage.accessToken)' },
     });
     await mountMainPage();
-    act(() => screen.getByText('立即更新').click());
+    const update = await screen.findByText('立即更新');
+    act(() => update.click());
     expect(UrlOpener.open).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('链接无效');
   });
