@@ -52,11 +52,11 @@ describe('my contest row', () => {
       '比赛进行中',
       '1',
       RED_ACCENT,
-      ['12.5%', RED_ACCENT],
+      ['+12.5%', RED_ACCENT],
       ['-0.3%', GREEN],
     ],
     [{ status: 2 }, '比赛未开始', '--', BLACK, ['--', ZERO_GREY], ['--', ZERO_GREY]],
-    [{ status: 3, rank: 7, incomeTotal: 0, incomeDay: 1 }, '比赛已结束', '7', BLACK, ['0%', ZERO_GREY], ['1%', RED_ACCENT]],
+    [{ status: 3, rank: 7, incomeTotal: 0, incomeDay: 1 }, '比赛已结束', '7', BLACK, ['0%', ZERO_GREY], ['+1%', RED_ACCENT]],
   ])('%j shows chip "%s" and rank "%s"', (item, chip, rank, rankColor, total, day) => {
     render(<RaceMeItem item={read(RaceMyItem, { name: '周赛', type: 2, raceDay: 3, ...item })} onTap={() => {}} />);
     expect(screen.getByTestId('race-me-chip')).toHaveTextContent(chip);
@@ -87,7 +87,7 @@ describe('contest leaderboard row', () => {
   it('writes returns as the server wrote them and colours the rank', () => {
     const row = read(RankRowData, '{"rank":2,"name":"老王","incomeTotal":12.0,"incomeDay":-1.50}');
     render(<RaceRankRow item={row} tinted={false} onTap={() => {}} />);
-    expect(screen.getByText('12.0%')).toHaveStyle({ color: RED_ACCENT });
+    expect(screen.getByText('+12.0%')).toHaveStyle({ color: RED_ACCENT });
     expect(screen.getByText('-1.5%')).toHaveStyle({ color: GREEN });
     expect(screen.getByText('2.')).toHaveStyle({ color: 'rgb(255, 110, 64)' });
     expect(screen.getByTestId('race-rank-row')).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });

@@ -12,7 +12,7 @@ function Figure({ label, value, field }: { label: string; value: string | undefi
     <span className="person-game-row__pair">
       {label}
       <span data-field={field} style={{ color: StringTool.incomeColorOf(value ?? 0) }}>
-        {StringTool.formatPercent(value)}
+        {StringTool.signedPercent(value)}
       </span>
     </span>
   );

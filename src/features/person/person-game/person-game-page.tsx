@@ -77,7 +77,7 @@ export default function PersonGamePage() {
                 data-testid="game-income-total"
                 style={{ color: StringTool.incomeColorOf(total ?? '0.0') }}
               >
-                {total ?? '0'}%
+                {StringTool.signedPercent(total ?? '0')}
               </span>
             </div>
             <div className="person-game-page__figure">
