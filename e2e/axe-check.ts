@@ -3,7 +3,19 @@ import { createRequire } from 'node:module';
 import { expect, type Page } from '@playwright/test';
 import { ColorUnit } from '../src/core/utils/color-unit';
 
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const require = createRequire(import.meta.url);
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * The rules that run: those on by default whose findings are serious or critical. The others never
+ * fail a journey, and leaving them out saves a good part of every check.
+ */
+const RULES = (
+  require('axe-core') as { _audit: { rules: { id: string; impact?: string; enabled?: boolean; tags?: string[] }[] } }
+)._audit.rules
+  .filter((r) => r.enabled !== false && !r.tags?.includes('experimental'))
+  .filter((r) => r.impact === undefined || r.impact === 'serious' || r.impact === 'critical')
+  .map((r) => r.id);
 
 /** A colour as axe reports it: lower-case hex, a translucent one laid over its ground (white unless given). */
 function seen(colour: string, ground = '#FFFFFF'): string {
@@ -155,12 +167,6 @@ const accepted: { rule: string; why: string; applies: (node: Node) => boolean }[
         });
       }),
   },
-  {
-    // the packaged app's web view must not pinch-zoom its fixed layout; text size follows the system instead
-    rule: 'meta-viewport',
-    why: 'user-scalable=no is the packaged app viewport',
-    applies: (node) => node.html.includes('user-scalable=no'),
-  },
 ];
 
 /** What an axe run found, as the page hands it over. */
@@ -168,7 +174,7 @@ export type AxeViolations = {
   violations: { id: string; impact?: string | null; help: string; nodes: (Node & { target: string[] })[] }[];
 };
 
-type AxeWindow = Window & { __xfsAxeRun?: (places: string[]) => Promise<AxeViolations> };
+type AxeWindow = Window & { __xfsAxeRun?: (places: string[], rules: string[]) => Promise<AxeViolations> };
 
 /** In the page: axe over the screen on show, each node with the prescribed places it lies in. */
 function defineAxeRun(): void {
@@ -179,12 +185,12 @@ function defineAxeRun(): void {
     nodes: { html: string; target: unknown[]; element?: Element; any: { data?: unknown }[] }[];
   };
   const w = window as AxeWindow & { axe?: { run: (context: object, options: object) => Promise<{ violations: Result[] }> } };
-  w.__xfsAxeRun = async (places) => {
+  w.__xfsAxeRun = async (places, rules) => {
     // covered pages were checked while on top; the framed pages of the web view are the server's
     // documents, not screens of the app
     const result = await w.axe!.run(
       { exclude: [['.xfs-navigator-page[aria-hidden]']] },
-      { resultTypes: ['violations'], iframes: false, preload: false, elementRef: true },
+      { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'], iframes: false, preload: false, elementRef: true },
     );
     return {
       violations: result.violations.map((v) => ({
@@ -209,8 +215,8 @@ export async function installAxe(page: Page): Promise<void> {
   await page.evaluate(defineAxeRun);
 }
 
-/** The places of the prescribed colours, for the page's run. */
-export const PRESCRIBED_PLACES = prescribed.map((c) => c.where);
+/** What the page's run takes: the places of the prescribed colours and the rules to run. */
+export const AXE_RUN: [string[], string[]] = [prescribed.map((c) => c.where), RULES];
 
 export interface AxeFinding {
   rule: string;
@@ -248,7 +254,7 @@ export function seriousFindings(result: AxeViolations): AxeFinding[] {
 /** The serious and critical findings on the page as it stands, less the accepted ones. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   await installAxe(page);
-  return seriousFindings(await page.evaluate((places) => (window as AxeWindow).__xfsAxeRun!(places), PRESCRIBED_PLACES));
+  return seriousFindings(await page.evaluate(([places, rules]) => (window as AxeWindow).__xfsAxeRun!(places, rules), AXE_RUN));
 }
 
 /** Fails with the list of findings when axe sees a serious or critical violation here. */

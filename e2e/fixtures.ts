@@ -1,5 +1,5 @@
 import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { installAxe, PRESCRIBED_PLACES, seriousFindings, type AxeViolations } from './axe-check';
+import { AXE_RUN, installAxe, seriousFindings, type AxeViolations } from './axe-check';
 
 // Journeys import test and expect from here: every screen a journey shows is checked by axe on its way.
 export * from '@playwright/test';
@@ -19,31 +19,27 @@ type ScreenWatch = {
   still: () => boolean;
   /** sets or clears the mark on <html> for the screen on show */
   mark: () => void;
-  /** asks for the screen's check again once it stands still */
-  again: () => void;
-  /** the same, and leaves the test's actions alone until then */
-  defer: () => void;
+  /** takes the mark off the screen on show: it did not stand still in time, the test goes on without its check */
+  skip: () => void;
 };
 type WatchWindow = Window & {
   __xfsScreenWatch?: ScreenWatch;
   __xfsScreenShown?: (key: string) => Promise<void>;
-  __xfsScreenSettled?: (key: string) => Promise<void>;
-  __xfsAxeRun?: (places: string[]) => Promise<AxeViolations>;
+  __xfsAxeRun?: (places: string[], rules: string[]) => Promise<AxeViolations>;
 };
 
 /**
  * Runs in the app's document before its own scripts. It names the screen on show and marks <html> while
- * that screen has not been checked: the test's next action or assertion then waits for the check. A
- * screen that stands still while the test waits on something else is checked meanwhile. The app's own
- * DOM is never touched.
+ * that screen has not been checked: the test's next action or assertion then waits for the check. Axe
+ * never runs while the test acts, so no journey sees its timing change under it. The app's own DOM is
+ * never touched.
  */
 function watchScreens([pending, quietMs]: [string, number]): void {
   if (window.top !== window) return;
   const w = window as WatchWindow;
   const now = () => performance.now();
   let changedAt = now();
-  let told = '';
-  let deferred = '';
+  let skipped = '';
   const busy = () =>
     document.querySelector('[data-testid="loading"]') !== null ||
     document
@@ -75,19 +71,14 @@ function watchScreens([pending, quietMs]: [string, number]): void {
       const key = screen();
       if (key !== watch.key) {
         watch.key = key;
-        told = '';
-        deferred = '';
+        skipped = '';
         if (key) void w.__xfsScreenShown?.(key).catch(() => {});
       }
-      const waiting = key !== '' && !watch.checked.has(key) && deferred !== key;
+      const waiting = key !== '' && !watch.checked.has(key) && skipped !== key;
       if (waiting !== document.documentElement.hasAttribute(pending)) document.documentElement.toggleAttribute(pending, waiting);
     },
-    again: () => {
-      told = '';
-    },
-    defer: () => {
-      told = '';
-      deferred = watch.key;
+    skip: () => {
+      skipped = watch.key;
       watch.mark();
     },
   };
@@ -100,23 +91,11 @@ function watchScreens([pending, quietMs]: [string, number]): void {
     changedAt = now();
     mark();
   }).observe(document, { subtree: true, childList: true, attributes: true });
-
-  const tick = () => {
-    mark();
-    if (watch.key && !watch.checked.has(watch.key) && told !== watch.key && watch.still()) {
-      told = watch.key;
-      deferred = '';
-      mark();
-      void w.__xfsScreenSettled?.(watch.key).catch(() => {});
-    }
-    setTimeout(tick, 100);
-  };
-  setTimeout(tick, 100);
 }
 
 /** Quiet needed before a check, and how long an action or assertion waits for it. */
-const QUIET_MS = 150;
-const WAIT_MS = 2000;
+const QUIET_MS = 80;
+const WAIT_MS = 3000;
 /** How long the check at the end of a test waits for its screen to stand still. */
 const END_WAIT_MS = 3000;
 
@@ -133,16 +112,11 @@ class ScreenChecks {
   async attach(context: BrowserContext): Promise<void> {
     if (this.contexts.has(context)) return;
     this.contexts.add(context);
-    await context.exposeBinding('__xfsScreenShown', ({ page }, key: string) => {
-      this.shown.add(key);
-      // axe comes into a new document while the test still waits for its first screen to fill
-      void this.queue(page, () => installAxe(page));
-    });
-    await context.exposeBinding('__xfsScreenSettled', ({ page }) => this.queue(page, () => this.check(page, false)));
+    await context.exposeBinding('__xfsScreenShown', (_source, key: string) => void this.shown.add(key));
     await context.addInitScript(watchScreens, [PENDING, QUIET_MS] as [string, number]);
     const watchPage = (page: Page) =>
       void page
-        .addLocatorHandler(page.locator(`html[${PENDING}]`), () => this.queue(page, () => this.check(page, true)), {
+        .addLocatorHandler(page.locator(`html[${PENDING}]`), () => this.queue(page, () => this.check(page)), {
           noWaitAfter: true,
         })
         .catch(() => {});
@@ -171,38 +145,41 @@ class ScreenChecks {
     return next;
   }
 
-  /** Checks the screen on show once it stands still; a screen that moved under axe is asked for again. */
-  private async check(page: Page, waitForIt: boolean): Promise<void> {
-    if (page.isClosed()) return;
-    const still = waitForIt
-      ? await page.waitForFunction(stillNow, null, { timeout: WAIT_MS }).then(
-          () => true,
-          () => false,
-        )
-      : await page.evaluate(stillNow);
-    const checked = still && (await this.run(page, false));
-    // the action or assertion goes on; the screen is checked when it next stands still
-    if (!checked)
-      await page.evaluate((defer) => (window as WatchWindow).__xfsScreenWatch?.[defer ? 'defer' : 'again'](), waitForIt);
+  /**
+   * Checks the screen on show once it stands still, a second time straight away when it moved while axe
+   * read it. Once only: asking again at a later action would put a pause where a journey may be timing
+   * something, so a screen that never stands still is left to the check at the end and named among
+   * those never still.
+   */
+  private async check(page: Page): Promise<void> {
+    for (let attempt = 0; attempt < 2 && !page.isClosed(); attempt++) {
+      const still = await page.waitForFunction(stillNow, null, { timeout: WAIT_MS }).then(
+        () => true,
+        () => false,
+      );
+      if (!still) break;
+      if (await this.run(page, false)) return;
+    }
+    await page.evaluate(() => (window as WatchWindow).__xfsScreenWatch?.skip());
   }
 
   /** Runs axe on the screen on show; false when the screen changed while axe read it. */
   private async run(page: Page, always: boolean): Promise<boolean> {
     await installAxe(page);
     const answer = await page.evaluate(
-      async ([again, places]) => {
+      async ([again, [places, rules]]) => {
         const w = window as WatchWindow;
         const watch = w.__xfsScreenWatch;
         const key = watch?.key ?? '';
         if (!watch || !w.__xfsAxeRun || !key || (watch.checked.has(key) && !again)) return undefined;
         const mark = watch.changes;
-        const result = await w.__xfsAxeRun(places);
+        const result = await w.__xfsAxeRun(places, rules);
         if (watch.key !== key || watch.changes !== mark) return undefined;
         watch.checked.add(key);
         watch.mark();
         return { key, violations: result.violations };
       },
-      [always, PRESCRIBED_PLACES] as [boolean, string[]],
+      [always, AXE_RUN] as [boolean, [string[], string[]]],
     );
     if (!answer) return false;
     this.checked.add(answer.key);
