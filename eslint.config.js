@@ -76,6 +76,16 @@ export default tseslint.config(
     },
   },
   {
+    // journeys take test and expect from e2e/fixtures.ts, whose fixture runs axe on every screen they show
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', message: 'journeys import from ./fixtures, which checks every screen with axe' }] },
+      ],
+    },
+  },
+  {
     files: ['src/core/**/*.ts'],
     rules: {
       'no-restricted-imports': [

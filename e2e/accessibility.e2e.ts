@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { expectAccessible } from './axe-check';
-import { openRaceHome, top } from './race-steps';
+import { openOpenContest, openRaceHome, top } from './race-steps';
 import { openSignedIn, openSignedOut } from './support';
 
 async function demoToken(page: Page): Promise<string> {
@@ -99,4 +99,94 @@ test('at 200 % text, signed in: home, contest detail, result and me pages', asyn
   await page.getByText('我的', { exact: true }).click();
   await expect(page.getByTestId('person-page').getByText('福利中心')).toBeVisible();
   await shot(page, 'me');
+});
+
+test("at 200 % text, signed in: the contest pages, the futures home, the points and the me page's pages", async ({ page }) => {
+  test.setTimeout(90_000);
+  await openSignedIn(page, await demoToken(page));
+  await page.addStyleTag({ content: TEXT_200 });
+  await expect(page.getByText('排名/昵称')).toBeVisible();
+  const back = () => top(page).getByRole('button', { name: '返回' }).click();
+
+  await openRaceHome(page);
+  await top(page).getByText('奖励规则').click();
+  await expect(top(page).getByText('去比赛')).toBeVisible();
+  await shot(page, 'race-rules');
+  await back();
+  await openOpenContest(page, '日赛');
+  await shot(page, 'race-detail-open');
+  await top(page).locator('button', { hasText: '报名参赛' }).click();
+  await expect(top(page).getByText('报名信息')).toBeVisible();
+  await shot(page, 'race-apply');
+  await top(page).getByTestId('race-apply-stock').first().click();
+  await expect(top(page).getByText('个股分析')).toBeVisible();
+  await shot(page, 'race-add-stock');
+  await top(page).getByText('请选择').click();
+  await top(page).getByPlaceholder('请输入股票代码').pressSequentially('600');
+  await expect(top(page).getByTestId('race-stock-result').first()).toBeVisible();
+  await shot(page, 'race-search-stock');
+  for (let i = 0; i < 4; i++) await back();
+  await top(page).locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await expect(top(page).getByTestId('race-tab-pane-我参与的')).toBeVisible();
+  await shot(page, 'race-mine');
+  await back();
+
+  await page.getByAltText('模拟期货').click();
+  await expect(top(page).getByText('*报名方式')).toBeVisible();
+  await shot(page, 'futures-home');
+  await top(page).locator('.adm-tab-bar-item', { hasText: '榜单' }).click();
+  await expect(top(page).getByTestId('futures-rank-row').first()).toBeVisible();
+  await shot(page, 'futures-rank');
+  await back();
+
+  await page.getByText('我的', { exact: true }).click();
+  const me = page.getByTestId('person-page');
+  await expect(me.getByText('福利中心')).toBeVisible();
+  await page.getByRole('button', { name: '设置' }).click();
+  await expect(top(page).getByText('修改密码')).toBeVisible();
+  await shot(page, 'settings');
+  await back();
+  await me.getByText('福利中心').click();
+  await expect(page.getByTestId('score-balance')).toBeVisible();
+  await shot(page, 'points');
+  for (const [item, name] of [
+    ['积分明细', 'points-history'],
+    ['礼品兑换', 'exchange-records'],
+  ]) {
+    await page.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: item }).click();
+    await expect(top(page).getByRole('tab').first()).toBeVisible();
+    await shot(page, name);
+    await back();
+  }
+  await back();
+  for (const [row, name] of [
+    ['我的奖励', 'rewards'],
+    ['个人战绩', 'contest-record'],
+    ['填写邀请码', 'fill-in-invite'],
+    ['邀请好友', 'invite-code'],
+    ['我的邀请', 'my-invites'],
+    ['咨询客服', 'service'],
+    ['意见反馈', 'feedback'],
+    ['平台协议', 'agreements'],
+  ]) {
+    await me.getByText(row, { exact: true }).click();
+    await expect(top(page).getByRole('button', { name: '返回' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await shot(page, name);
+    await back();
+  }
+  await me.getByText('关注', { exact: true }).click();
+  await expect(top(page).getByText('我的关注')).toBeVisible();
+  await shot(page, 'follows');
+  await back();
+});
+
+test('at 200 % text, signed out: password recovery', async ({ page }) => {
+  await openSignedOut(page);
+  await page.addStyleTag({ content: TEXT_200 });
+  await page.getByText('账号密码登录').click();
+  await page.getByText('忘记了密码？').click();
+  await expect(top(page).getByRole('button', { name: '重置密码' })).toBeVisible();
+  await shot(page, 'password-recovery');
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openSignedIn, registerUser } from './support';
 
 test('cancel the account after the countdown and find that the phone can register again', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test("the launch privacy dialog stays through the browser's back button; only its buttons answer it", async ({ page }) => {
   await page.goto('/');

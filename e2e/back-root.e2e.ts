@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openSignedIn, openSignedOut, registerUser } from './support';
 
 /** The app is still there: its own address, not the blank page the tab was opened on. */

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openSignedOut } from './support';
 
 // A policy page with a link of its own, so the framed page has a history to walk.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openRaceHome, openOpenContest, top } from './race-steps';
 import { openSignedOut, registerUser } from './support';
 

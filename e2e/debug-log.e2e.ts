@@ -1,4 +1,4 @@
-import { expect, test, type ConsoleMessage } from '@playwright/test';
+import { expect, test, type ConsoleMessage } from './fixtures';
 import { openSignedOut, registerUser } from './support';
 
 test('the production build logs nothing until the stored debug switch is on; then phone numbers show masked', async ({

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('a fresh install asks for consent, shows the policy over the dialog and then lands on login', async ({ page }) => {
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { chooseAccount, openFuturesHome } from './futures-steps';
 import { top } from './race-steps';
 import { openSignedIn, registerUser } from './support';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openSignedIn, registerUser } from './support';
 
 test('very large returns stay inside their columns of a leaderboard row', async ({ page, request }) => {
@@ -22,7 +22,9 @@ test('very large returns stay inside their columns of a leaderboard row', async 
   );
   await openSignedIn(page, token);
   const rows = page.getByTestId('rank-page-0').getByTestId('rank-row');
-  await expect(rows.first()).toContainText('12345.67%');
+  // a gain keeps its sign beside its red, a loss its minus
+  await expect(rows.first().getByTestId('rank-total')).toHaveText('+12345.67%');
+  await expect(rows.first().getByTestId('rank-day')).toHaveText('-1234.56%');
 
   for (let i = 0; i < 3; i++) {
     const [rowBox, total, day] = await Promise.all(

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { openSignedIn, registerUser } from './support';
 
 /** Scrolls the list to its end and waits until the next page came or the list says it has no more. */

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { openSignedIn, registerUser } from './support';
 
 // The demo server's fault switch (on for the journeys only): faults hit the next requests of one

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { openSignedIn, registerUser } from './support';
 
 // Lists far longer than the seeded ones: the server's pages are stood in for by pages of a

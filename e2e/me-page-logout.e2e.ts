@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openSignedIn, registerUser } from './support';
 
 test('a new user opens "我的", sees their name and counts, logs out from settings and lands on the login page with nothing to go back to', async ({

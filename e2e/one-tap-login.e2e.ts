@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openSignedOut } from './support';
 
 test('one-tap login through the simulated carrier sheet needs consent and signs in', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openSignedOut } from './support';
 
 test('password login checks consent, shows the server refusal and opens the main page that keeps the back', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openSignedOut, registerUser } from './support';
 
 // the demo server accepts the code it prints at start-up

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openSignedIn, registerUser } from './support';
 
 test('from a leaderboard row to a player’s profile: follow, find them under 关注 with the count up by one, pin, unfollow', async ({

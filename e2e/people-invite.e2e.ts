@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openSignedIn, registerUser } from './support';
 
 test('a second new user fills in the first one’s code, and the first sees the invitation under 我的邀请', async ({

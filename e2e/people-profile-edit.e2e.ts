@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openSignedIn, registerUser } from './support';
 
 test('edit the name, gender and city, and see them on the me page after a reload', async ({ page, request }) => {

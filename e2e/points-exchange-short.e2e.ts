@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openSignedIn, registerUser } from './support';
 
 test('a gift above the balance answers "积分不足，去参赛赚积分吧" and changes nothing', async ({ page, request }) => {

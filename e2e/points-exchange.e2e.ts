@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openSignedIn, registerUser } from './support';
 
 test('a gift exchanged for points shows under 礼品兑换, and 积分明细 shows the balance debited', async ({ page, request }) => {

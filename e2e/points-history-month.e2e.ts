@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openSignedIn } from './support';
 
 const DEMO = { phone: '13800000000', password: 'demo1234' };

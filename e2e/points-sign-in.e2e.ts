@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openSignedIn, registerUser } from './support';
 
 test('a new user signs in from the me page: the points centre credits the first day and the pill reads "已签到"', async ({

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openRaceHome, top } from './race-steps';
 import { openSignedIn } from './support';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './fixtures';
 import { openContestOfType, openRaceHome, signUpByApi, stockCodes, top } from './race-steps';
 import { openSignedIn, registerUser } from './support';
 

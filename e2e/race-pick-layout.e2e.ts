@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator } from './fixtures';
 import { openContestOfType, openRaceHome, signUpByApi, stockCodes, top } from './race-steps';
 import { openSignedIn, registerUser } from './support';
 

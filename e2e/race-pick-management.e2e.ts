@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openContestOfType, openRaceHome, pickOption, pickThroughEntry, signUpByApi, stockCodes, top } from './race-steps';
 import { openSignedIn, registerUser } from './support';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { openContestOfType, openRaceHome, stockCodes, top } from './race-steps';
 import { openSignedIn, registerUser } from './support';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openSignedOut, uniquePhone } from './support';
 
 test('registration refuses each bad input with its toast and then signs the new user in', async ({ page }) => {

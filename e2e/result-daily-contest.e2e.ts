@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openSignedIn, registerUser } from './support';
 
 test("a daily contest's result page shows neither the chart nor the calendar", async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './fixtures';
 import { openSignedIn, registerUser } from './support';
 
 // The demo server's fault switch (on for the journeys only), for this journey's token alone.

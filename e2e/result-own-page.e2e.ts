@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openSignedIn } from './support';
 
 // The demo account takes part in the running weekly contest, so its own row leads the weekly board.

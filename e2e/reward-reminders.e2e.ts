@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openSignedIn, registerUser } from './support';
 
 test('tapping "首页" shows one reward alert per pending reminder', async ({ page, request }) => {

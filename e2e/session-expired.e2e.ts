@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openSignedIn, registerUser } from './support';
 
 test('a request answered with 401 mid-session logs the user out to the login page without a toast', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The launch dialog links to the SDK list; the framed page then goes to the bridge test page, which no page
 // links to. A stored token lets the test see whether the app answered. The app runs on localhost;

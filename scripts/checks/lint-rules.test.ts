@@ -111,6 +111,12 @@ const probes: { what: string; file: string; code: string; rule: string | null; z
     code: `import { a } from '@/core/${PROBE}/cycle-a';\nexport const b = (): unknown => a;\n`,
     rule: 'import-x/no-cycle',
   },
+  {
+    what: 'a journey importing Playwright itself, not the fixture that runs axe',
+    file: `e2e/${PROBE}/imports-playwright.e2e.ts`,
+    code: `import { test } from '@playwright/test';\ntest('x', () => {});\n`,
+    rule: 'no-restricted-imports',
+  },
   // the control: allowed imports pass, so the probes above fail for their rule and nothing else
   {
     what: 'a feature importing core and ui',
@@ -133,6 +139,7 @@ function removeProbes(): void {
     `src/app/${PROBE}`,
     `src/features/race/${PROBE}`,
     `src/features/rank/${PROBE}`,
+    `e2e/${PROBE}`,
     NEW_FEATURE,
   ]) {
     rmSync(join(root, dir), { recursive: true, force: true });

@@ -70,11 +70,13 @@ export const ColorUnit = {
   blushBorder: '#FFB4B4',
 
   // The points pages.
+  /** the selected tab and the period pill of the blue points history: plain blue is too light for text on white */
+  blueDeep: '#1565C0',
   /** the sign-in card, top to bottom */
   signCardTop: '#FFA24C',
   signCardBottom: '#FF6D2E',
   /** a day of the card the streak has not reached */
-  signDay: '#D9480F',
+  signDay: '#C2410C',
   /** the label of a day the streak reached */
   signDayText: '#9A4A10',
   /** the sign-in button, and the darker one once signed in */

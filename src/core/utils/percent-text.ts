@@ -49,6 +49,15 @@ export function formatPercent(value: unknown, sourceText?: string): string {
 }
 
 /**
+ * A return shown as a gain or a loss: `formatPercent`'s text with "+" before a gain, so the sign
+ * never rests on the colour alone ("12.0" reads "+12.0%", "-3.2" stays "-3.2%", zero and "--" stay).
+ */
+export function signedPercent(value: unknown, sourceText?: string): string {
+  const text = formatPercent(value, sourceText);
+  return Number(text.slice(0, -1)) > 0 ? `+${text}` : text;
+}
+
+/**
  * The colour of a return as the server sent it: 0 when absent, and a value that is no number at
  * all is drawn like zero rather than breaking the row that shows it.
  */

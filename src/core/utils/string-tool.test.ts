@@ -99,3 +99,17 @@ describe('formatPercent', () => {
     expect(StringTool.formatPercent(value, source)).toBe(expected);
   });
 });
+
+describe('signedPercent', () => {
+  // a gain carries "+" beside its red; the digits stay as the server wrote them
+  it.each([
+    [12, '12.0', '+12.0%'],
+    ['0.5', undefined, '+0.5%'],
+    [-3.25, '-3.25', '-3.25%'],
+    [0, '0.0', '0.0%'],
+    [Number.NaN, 'NaN', 'NaN%'],
+    [null, undefined, '--'],
+  ])('%j written %j → %s', (value, source, expected) => {
+    expect(StringTool.signedPercent(value, source)).toBe(expected);
+  });
+});

@@ -1,5 +1,5 @@
 import { log } from './log';
-import { formatPercent, getIncomeColor, incomeColorOf } from './percent-text';
+import { formatPercent, getIncomeColor, incomeColorOf, signedPercent } from './percent-text';
 
 /** A version text that is not major.minor.patch[-pre][+build]. */
 export class VersionFormatError extends Error {
@@ -90,6 +90,7 @@ export const StringTool = {
 
   getIncomeColor,
   formatPercent,
+  signedPercent,
   incomeColorOf,
 
   /** Height of the top system inset (status bar), as a CSS length. */

@@ -54,7 +54,7 @@ describe('my contest row', () => {
       ['比赛进行中', 'rgba(244, 67, 54, 0.8)'],
       '1',
       RED_ACCENT,
-      ['12.5%', RED_ACCENT],
+      ['+12.5%', RED_ACCENT],
       ['-0.3%', GREEN],
     ],
     [{ status: 2 }, ['比赛未开始', 'rgba(255, 152, 0, 0.8)'], '--', BLACK, ['--', ZERO_GREY], ['--', ZERO_GREY]],
@@ -64,7 +64,7 @@ describe('my contest row', () => {
       '7',
       BLACK,
       ['0%', ZERO_GREY],
-      ['1%', RED_ACCENT],
+      ['+1%', RED_ACCENT],
     ],
   ])('%j shows chip %j and rank "%s"', (item, chip, rank, rankColor, total, day) => {
     render(<RaceMeItem item={read(RaceMyItem, { name: '周赛', type: 2, raceDay: 3, ...item })} onTap={() => {}} />);
@@ -97,7 +97,7 @@ describe('contest leaderboard row', () => {
   it('writes returns as the server wrote them and colours the rank', () => {
     const row = read(RankRowData, '{"rank":2,"name":"老王","incomeTotal":12.0,"incomeDay":-1.50}');
     render(<RaceRankRow item={row} tinted={false} onTap={() => {}} />);
-    expect(screen.getByText('12.0%')).toHaveStyle({ color: RED_ACCENT });
+    expect(screen.getByText('+12.0%')).toHaveStyle({ color: RED_ACCENT });
     expect(screen.getByText('-1.5%')).toHaveStyle({ color: GREEN });
     expect(screen.getByText('2.')).toHaveStyle({ color: 'rgb(255, 110, 64)' });
     expect(screen.getByTestId('race-rank-row')).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });

@@ -7,14 +7,15 @@ import { raceTypeLabel } from './race-codes';
 export const cx = (...names: (string | false | undefined)[]): string => names.filter(Boolean).join(' ');
 
 /**
- * A return figure: "--" or the number as the server wrote it with "%", in the gain/loss colour; a
+ * A return figure: "--" or the number as the server wrote it with "%" ("+" before a gain), in the gain/loss colour; a
  * large one shrinks within its column rather than running into the next. `field` names it for
  * tests and tools.
  */
 export function IncomeText({ value, field, className }: { value: string | undefined; field: string; className?: string }) {
   return (
     <span data-field={field} className={cx('xfs-race-income', incomeClass(value), className)}>
-      <FitText>{StringTool.formatPercent(value)}</FitText>
+      {/* a volatile month's "+12345.67%" still fits a narrow column whole */}
+      <FitText minScale={0.5}>{StringTool.signedPercent(value)}</FitText>
     </span>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { ColorUnit } from '@/core/utils/color-unit';
 import './tab-strip.css';
 
 export type TabStripProps = {
@@ -10,7 +11,8 @@ export type TabStripProps = {
 };
 
 /** A row of equal tabs with an underline under the active one. */
-export function TabStrip({ titles, active, onChange, activeColor = '#FF5252', style }: TabStripProps) {
+/** The selected tab reads in the theme red: red accent is too light for text on white. */
+export function TabStrip({ titles, active, onChange, activeColor = ColorUnit.primary, style }: TabStripProps) {
   return (
     <div className="xfs-tab-strip" role="tablist" style={{ '--xfs-tab-active': activeColor, ...style }}>
       {titles.map((title, i) => (

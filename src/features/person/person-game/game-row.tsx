@@ -13,7 +13,7 @@ function Figure({ label, value, field }: { label: string; value: string | undefi
     <span className="person-game-row__pair">
       {label}
       <span data-field={field} className={incomeClass(value ?? 0)}>
-        {StringTool.formatPercent(value)}
+        {StringTool.signedPercent(value)}
       </span>
     </span>
   );

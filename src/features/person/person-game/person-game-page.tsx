@@ -6,6 +6,7 @@ import type { UserIncome } from '@/core/models/people';
 import { UserController } from '@/core/storage/user-controller';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { log } from '@/core/utils/log';
+import { StringTool } from '@/core/utils/string-tool';
 import { FollowButton, useFollowToggle } from '@/ui/follow';
 import { incomeClass } from '@/ui/figure-colors';
 import { assetUrl } from '@/ui/image';
@@ -73,7 +74,7 @@ export default function PersonGamePage() {
             <div className="person-game-page__figure">
               <span className="person-game-page__figure-label">年度总收益</span>
               <span className={`person-game-page__figure-value ${incomeClass(total ?? '0.0')}`} data-testid="game-income-total">
-                {total ?? '0'}%
+                {StringTool.signedPercent(total ?? '0')}
               </span>
             </div>
             <div className="person-game-page__figure">

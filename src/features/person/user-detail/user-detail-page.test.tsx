@@ -150,7 +150,7 @@ describe('the contest record', () => {
     expect(await screen.findByTestId('game-reward')).toHaveTextContent('0元 + 0万实盘账户');
     expect(screen.getByTestId('game-income-total')).toHaveTextContent('0%');
     const row = await screen.findByTestId('game-row');
-    expect(within(row).getByText('1.5%')).toBeInTheDocument();
+    expect(within(row).getByText('+1.5%')).toBeInTheDocument();
     expect(row.querySelector('[data-field="incomeDay"]')).toHaveTextContent('--');
     expect(within(row).getByText('50')).toBeInTheDocument();
     expect(api.calls('GET /race/my')[0]).toMatchObject({ type: 1, userId: '41', pageNum: 1 });

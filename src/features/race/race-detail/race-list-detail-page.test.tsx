@@ -94,7 +94,7 @@ describe('contest detail', () => {
     const rows = screen.getAllByTestId('race-rank-row');
     expect(rows[0]).toHaveStyle({ backgroundColor: 'rgba(255, 171, 64, 0.2)' });
     expect(rows[1]).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
-    expect(screen.getByText('3%')).toBeInTheDocument();
+    expect(screen.getByText('+3%')).toBeInTheDocument();
   });
 
   it.each<[string, Reply<'GET /race/detail'>, string[]]>([

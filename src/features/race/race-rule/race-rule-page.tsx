@@ -65,7 +65,8 @@ export default function RaceRulePage() {
           <RequestFailedView onRetry={rules.reload} />
         </div>
       ) : (
-        <div className="xfs-race-scroll">
+        // the rules hold no control of their own: the region itself takes the keyboard to scroll them
+        <div className="xfs-race-scroll" role="region" aria-label="奖励规则" tabIndex={0}>
           {rules.data?.map((s, i) => (
             <Section key={i} section={s} />
           ))}

@@ -1,9 +1,8 @@
-import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { DataUtils } from '@/core/http/data-utils';
 import type { StockHit } from '@/core/models/race';
 import { log } from '@/core/utils/log';
-import { KeyboardToggle } from '@/ui/form';
+import { InputView, KeyboardToggle } from '@/ui/form';
 import { Navigator } from '@/ui/navigation';
 import { NorAppBar } from '@/ui/nor-app-bar';
 import { useBaseState } from '@/ui/page-base';
@@ -46,13 +45,12 @@ export default function RaceSearchStockPage() {
       <div className="xfs-race-page xfs-race-page--white">
         <NorAppBar title="搜索股票" />
         <div className="xfs-race-search-bar">
-          <Input
+          <InputView
             className="xfs-race-search-input"
             value={content ?? ''}
-            placeholder="请输入股票代码"
-            type="tel"
-            inputMode="tel"
-            clearable
+            hint="请输入股票代码"
+            hintSize={15}
+            keyboardType="phone"
             autoFocus
             onChange={setContent}
           />
@@ -64,19 +62,19 @@ export default function RaceSearchStockPage() {
         ) : (
           <div className="xfs-race-scroll">
             {hits.map((hit, i) => (
-              <div
+              <button
                 key={i}
-                role="button"
+                type="button"
                 data-testid="race-stock-result"
                 className="xfs-race-stock-result xfs-race-tap"
                 onClick={() => Navigator.back(searchResultValue(hit))}
               >
-                <div className="xfs-race-stock-result-line">
+                <span className="xfs-race-stock-result-line">
                   <span className="xfs-race-stock-result-name xfs-race-ellipsis">{hit.stockName}</span>
                   <span className="xfs-race-stock-result-code">({hit.stock})</span>
-                </div>
-                <div className="xfs-race-divider" />
-              </div>
+                </span>
+                <span className="xfs-race-divider" />
+              </button>
             ))}
           </div>
         )}

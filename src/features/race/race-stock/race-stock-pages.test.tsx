@@ -66,7 +66,7 @@ describe('stock search', () => {
     const field = screen.getByPlaceholderText('请输入股票代码');
     expect(field).toHaveFocus();
     await userEvent.type(field, '600');
-    fireEvent.click(document.querySelector('.adm-input-clear') as HTMLElement);
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
     await waitFor(() => expect(searches()).toEqual([{ content: '6' }, { content: '60' }, { content: '600' }, { content: '' }]));
   });
 
@@ -117,7 +117,7 @@ describe('stock search under a slow server', () => {
     fireEvent.click(screen.getByText('刷新'));
     await waitFor(() => expect(searches()).toEqual([{ content: '9' }, { content: '9' }]));
     // a cleared field is no search without hits
-    fireEvent.click(document.querySelector('.adm-input-clear') as HTMLElement);
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
     await waitFor(() => expect(screen.queryByText('暂无数据')).toBeNull());
   });
 });

@@ -96,7 +96,7 @@ describe('holdings behind the unlock', () => {
   it('paying unlocks at once, fills the list when the holdings answer, and toasts half a second after the payment', async () => {
     await openResult();
     expect(screen.getByTestId('hold-teaser')).toBeInTheDocument();
-    expect(screen.getByTestId('income-total')).toHaveTextContent('12.0%');
+    expect(screen.getByTestId('income-total')).toHaveTextContent('+12.0%');
     expect(screen.getByText('总收益（第4天）')).toBeInTheDocument();
     expect(api.calls('GET /race/hold')).toHaveLength(0);
 

@@ -183,7 +183,7 @@ export default function RankDetailPage() {
               <span className="rank-detail-page__update">{`更新：${incomeCount?.updateTime ?? ''}`}</span>
             </div>
             <div className="rank-detail-page__total" data-testid="income-total">
-              {incomeCount?.incomeTotal === undefined ? '%' : StringTool.formatPercent(incomeCount.incomeTotal)}
+              {incomeCount?.incomeTotal === undefined ? '%' : StringTool.signedPercent(incomeCount.incomeTotal)}
             </div>
             <div className="rank-detail-page__note">收益收据尚未经过官方验证</div>
           </header>
@@ -202,13 +202,13 @@ export default function RankDetailPage() {
             )}
           </section>
 
-          <div
-            className="rank-detail-page__profile"
-            role="button"
-            onClick={() => void Navigator.push('/user-detail-page', { userId })}
-          >
-            <img className="rank-detail-page__avatar" src={assetUrl(avatar)} alt="" />
-            <span className="rank-detail-page__name">{name}</span>
+          {/* a tap anywhere on the row opens the profile; the button is the row's control for the
+              keyboard and screen readers, beside the follow button rather than around it */}
+          <div className="rank-detail-page__profile" onClick={() => void Navigator.push('/user-detail-page', { userId })}>
+            <button type="button" className="rank-detail-page__profile-open">
+              <img className="rank-detail-page__avatar" src={assetUrl(avatar)} alt="" />
+              <span className="rank-detail-page__name">{name}</span>
+            </button>
             {!isMyself && (isAttention || attention.data !== undefined) && (
               <div className="rank-detail-page__follow" onClick={(e: MouseEvent) => e.stopPropagation()}>
                 <FollowButton

@@ -140,7 +140,7 @@ describe('answers that do not fit a leaderboard page', () => {
   it('takes the defaults of the fields a row can do without', async () => {
     replyByType[1] = { data: { list: [{ rank: 1, name: null, incomeTotal: '12.0' }] } };
     render(<NavigatorHost routes={routes} initialRoute="/rank-home-page" />);
-    expect(await screen.findByText('12.0%')).toBeInTheDocument();
+    expect(await screen.findByText('+12.0%')).toBeInTheDocument();
     expect(screen.getByTestId('rank-day').textContent).toBe('--');
     expect(screen.getByTestId('rank-row')).toHaveStyle({ background: '#FFFFFF' });
   });

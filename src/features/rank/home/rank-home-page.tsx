@@ -123,7 +123,7 @@ export default function RankHomePage() {
             onClick={() => void Navigator.push('/futures-home-page')}
           />
         </div>
-        <TabStrip titles={[...TAB_LABELS]} active={active} onChange={onTabTap} activeColor={ColorUnit.redAccent} />
+        <TabStrip titles={[...TAB_LABELS]} active={active} onChange={onTabTap} />
         <RankColumnHeader />
       </div>
       <div

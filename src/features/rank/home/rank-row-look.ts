@@ -1,5 +1,5 @@
 import { ColorUnit } from '@/core/utils/color-unit';
-import { formatPercent, incomeColorOf } from '@/core/utils/percent-text';
+import { incomeColorOf, signedPercent } from '@/core/utils/percent-text';
 
 /** What a leaderboard row shows of a figure: its text as the server wrote it, coloured by its sign. */
 export type FigureLook = { text: string; color: string };
@@ -9,9 +9,9 @@ export type RankRowLook = { rank: string; rankColor: string; name: string; total
 /** The row's fields as the page reads them: figures as their written text, undefined when absent. */
 export type RankRowFields = { rank: number; name: string; incomeTotal?: string; incomeDay?: string };
 
-/** "12.0%" as the server wrote it, or "--" when absent; coloured by its sign (absent counts as 0). */
+/** "+12.0%" as the server wrote it, signed, or "--" when absent; coloured by its sign (absent counts as 0). */
 function figure(value: string | undefined): FigureLook {
-  return { text: formatPercent(value), color: incomeColorOf(value) };
+  return { text: signedPercent(value), color: incomeColorOf(value) };
 }
 
 /**

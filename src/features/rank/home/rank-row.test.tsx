@@ -14,7 +14,7 @@ describe('leaderboard row', () => {
       '{"rank":1,"name":"张三","incomeTotal":12.5,"incomeDay":-0.3}',
       '1.',
       ColorUnit.redAccent,
-      '12.5%',
+      '+12.5%',
       ColorUnit.redAccent,
       '-0.3%',
       ColorUnit.green,
@@ -23,7 +23,7 @@ describe('leaderboard row', () => {
       '{"rank":2,"name":"李四","incomeTotal":12.0,"incomeDay":0}',
       '2.',
       ColorUnit.deepOrangeAccent,
-      '12.0%',
+      '+12.0%',
       ColorUnit.redAccent,
       '0%',
       '#999999',
@@ -32,12 +32,12 @@ describe('leaderboard row', () => {
       '{"rank":3,"name":"王五","incomeTotal":12,"incomeDay":null}',
       '3.',
       ColorUnit.orange,
-      '12%',
+      '+12%',
       ColorUnit.redAccent,
       '--',
       '#999999',
     ],
-    ['{"rank":4,"name":"赵六","incomeTotal":12.50}', '4.', '#000000', '12.5%', ColorUnit.redAccent, '--', '#999999'],
+    ['{"rank":4,"name":"赵六","incomeTotal":12.50}', '4.', '#000000', '+12.5%', ColorUnit.redAccent, '--', '#999999'],
     [
       '{"rank":11,"name":"钱七","incomeTotal":-5.0,"incomeDay":0.0}',
       '11.',
@@ -51,7 +51,7 @@ describe('leaderboard row', () => {
       '{"rank":12,"name":"孙八","incomeTotal":"7.10","incomeDay":"涨停"}',
       '12.',
       '#000000',
-      '7.1%',
+      '+7.1%',
       ColorUnit.redAccent,
       '--',
       '#999999',
@@ -83,7 +83,7 @@ describe('leaderboard row', () => {
   it('is one tap area', () => {
     const onTap = vi.fn();
     render(<RankRowView row={rowOf('{"rank":1,"name":"甲","incomeTotal":1}')} index={0} participate={false} onTap={onTap} />);
-    screen.getByText('1%').click();
+    screen.getByText('+1%').click();
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -97,7 +97,7 @@ export default function ScoreDetailRecordPage() {
         </div>
       </div>
       <div className="xfs-score-record-divider" />
-      <TabStrip titles={[...RECORD_TABS]} active={tab} onChange={setTab} activeColor={ColorUnit.blue} />
+      <TabStrip titles={[...RECORD_TABS]} active={tab} onChange={setTab} activeColor={ColorUnit.blueDeep} />
       <div
         className="xfs-score-list"
         data-testid="score-record-body"

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { holdingsHeader, shiftMonths } from '../date-text';
-import { calendarFirstDay, calendarLastDay, findDatum, getColor, tileIncomeText, type DailyDatum } from './calendar-data';
+import {
+  calendarFirstDay,
+  calendarLastDay,
+  findDatum,
+  getColor,
+  tileIncomeText,
+  tileSpokenText,
+  type DailyDatum,
+} from './calendar-data';
 
 const RED = 'rgba(244, 67, 54, 0.8)';
 const GREY = 'rgba(158, 158, 158, 0.8)';
@@ -10,14 +18,16 @@ const ymd = (d: Date | undefined) => (d ? [d.getFullYear(), d.getMonth() + 1, d.
 
 describe('day tiles', () => {
   it.each([
-    ['held gain', { income: 1.25, isHold: true }, '1.25%', RED],
-    ['held loss', { income: -0.8, isHold: true }, '-0.80%', BLUE],
-    ['no position, zero', { income: 0, isHold: false }, '空仓', GREY],
-    ['no position, negative', { income: -0.5, isHold: false }, '空仓', BLUE],
-    ['held zero', { income: 0, isHold: true }, '0.00%', RED],
-    ['not a number', { income: Number.NaN, isHold: true }, 'NaN%', BLUE],
-  ])('%s: %j → %s on %s', (_name, datum, text, color) => {
+    // the tile's text, what a screen reader hears of it, and its colour
+    ['held gain', { income: 1.25, isHold: true }, '+1.25%', '+1.25%', RED],
+    ['held loss', { income: -0.8, isHold: true }, '-0.80%', '-0.80%', BLUE],
+    ['no position, zero', { income: 0, isHold: false }, '空仓', '空仓', GREY],
+    ['no position, negative', { income: -0.5, isHold: false }, '空仓', '空仓 -0.50%', BLUE],
+    ['held zero', { income: 0, isHold: true }, '0.00%', '0.00%', RED],
+    ['not a number', { income: Number.NaN, isHold: true }, 'NaN%', 'NaN%', BLUE],
+  ])('%s: %j → %s (%s) on %s', (_name, datum, text, spoken, color) => {
     expect(tileIncomeText({ time: '2024-03-04', ...datum })).toBe(text);
+    expect(tileSpokenText({ time: '2024-03-04', ...datum })).toBe(spoken);
     expect(getColor(datum.income, datum.isHold)).toBe(color);
   });
 

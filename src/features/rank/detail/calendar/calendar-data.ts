@@ -51,7 +51,18 @@ export function getColor(income: number, isHold: boolean): string {
   return isHold ? RED : GREY;
 }
 
-/** The text under the day number of a tile with data. */
+/** The text under the day number of a tile with data; a gain carries its "+", not only its red. */
 export function tileIncomeText(datum: DailyDatum): string {
-  return datum.isHold ? `${datum.income.toFixed(2)}%` : '空仓';
+  return datum.isHold ? signedTwoDecimals(datum.income) : '空仓';
+}
+
+const signedTwoDecimals = (income: number) => `${income > 0 ? '+' : ''}${income.toFixed(2)}%`;
+
+/**
+ * What a screen reader hears of a tile after its date: its text, and for a day without a position
+ * drawn blue by a loss, that loss too, which the tile shows by its colour only.
+ */
+export function tileSpokenText(datum: DailyDatum): string {
+  const text = tileIncomeText(datum);
+  return !datum.isHold && datum.income < 0 ? `${text} ${signedTwoDecimals(datum.income)}` : text;
 }

@@ -32,7 +32,8 @@ describe('the month grid', () => {
     const { grid, day, onDaySelected } = calendar(new Date(2024, 2, 4), new Date(2024, 2, 30));
     expect(screen.getByRole('status')).toHaveTextContent('2024年3月');
     expect(within(grid).getAllByRole('button')).toHaveLength(31);
-    expect(day('2024年3月4日').textContent).toBe('41.25%');
+    expect(day('2024年3月4日').textContent).toBe('4+1.25%');
+    expect(day('2024年3月4日')).toHaveAccessibleName('2024年3月4日 星期一 +1.25%');
     expect(day('2024年3月5日').textContent).toBe('5-0.80%');
     expect(day('2024年3月6日').textContent).toBe('6空仓');
     expect(day('2024年3月3日')).toBeDisabled();

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { FitText } from '@/ui/fit-text';
 import { isSameDay } from '../date-text';
-import { calendarRange, findDatum, getColor, tileIncomeText, type DailyDatum } from './calendar-data';
+import { calendarRange, findDatum, getColor, tileIncomeText, tileSpokenText, type DailyDatum } from './calendar-data';
 import './table-basics-example.css';
 
 export type CalendarFormat = 'month' | 'twoWeeks' | 'week';
@@ -88,7 +88,7 @@ function DayCell({ day, disabled, selected, data, onTap }: DayCellProps) {
         type="button"
         className="rank-calendar__day-button"
         disabled={disabled}
-        aria-label={dayLabel(day)}
+        aria-label={datum ? `${dayLabel(day)} ${tileSpokenText(datum)}` : dayLabel(day)}
         onClick={() => onTap(day)}
       >
         {datum ? (

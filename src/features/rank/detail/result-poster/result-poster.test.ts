@@ -53,7 +53,7 @@ const totalStep = (over: Partial<ResultPosterInput>) =>
 
 describe('resultPoster', () => {
   it.each([
-    ['a gain', '12.50', '12.5%', ColorUnit.redAccent],
+    ['a gain', '12.50', '+12.5%', ColorUnit.redAccent],
     ['a loss', '-3.2', '-3.2%', ColorUnit.green],
     ['no change', '0', '0%', ColorUnit.zeroGrey],
     ['no summary yet', undefined, '--', ColorUnit.zeroGrey],
@@ -68,7 +68,7 @@ describe('resultPoster', () => {
       '三月第一周周赛',
       '股海老张',
       '总收益（第5天）',
-      '12.5%',
+      '+12.5%',
       '选手',
       '市场平均',
       '0%',

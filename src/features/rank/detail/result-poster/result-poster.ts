@@ -91,7 +91,7 @@ function chartSteps(chart: ChartData): PosterStep[] {
 
 /** The result poster: the contest and the player, the total return in its colour, the curve, the day and the contest's QR code. */
 export function resultPoster({ contestName, playerName, incomeTotal, day, chart, link }: ResultPosterInput): PosterSpec {
-  const total = incomeTotal === undefined ? '--' : StringTool.formatPercent(incomeTotal);
+  const total = incomeTotal === undefined ? '--' : StringTool.signedPercent(incomeTotal);
   return {
     width: RESULT_POSTER_WIDTH,
     height: RESULT_POSTER_HEIGHT,
