@@ -21,24 +21,27 @@ function useLoadingState() {
 
 export function LoadingHost() {
   const { visible, toast, message } = useLoadingState();
+  const shown = visible || toast !== null;
+  const mask = ['xfs-loading-mask', visible ? '' : 'xfs-loading-passive', shown ? '' : 'xfs-loading-off'];
   return (
     <>
-      {visible || toast ? (
-        <div
-          className={visible ? 'xfs-loading-mask' : 'xfs-loading-mask xfs-loading-passive'}
-          data-testid={visible ? 'loading' : undefined}
-        >
-          <div className="xfs-loading-box">
-            {toast ? (
-              <div className="xfs-loading-toast" role="status">
-                {toast}
-              </div>
-            ) : (
-              <div className="xfs-loading-ring" role="progressbar" aria-label="加载中" />
-            )}
-          </div>
+      {/* Always in the page, its ring too, and only hidden between requests: an element coming and
+          going around every page of a list would have the whole app frame laid out again each time. */}
+      <div
+        className={mask.filter(Boolean).join(' ')}
+        data-testid={visible ? 'loading' : undefined}
+        aria-hidden={shown ? undefined : true}
+      >
+        <div className="xfs-loading-box">
+          {toast ? (
+            <div className="xfs-loading-toast" role="status">
+              {toast}
+            </div>
+          ) : (
+            <div className="xfs-loading-ring" role="progressbar" aria-label="加载中" />
+          )}
         </div>
-      ) : null}
+      </div>
       {message ? (
         <div className="xfs-loading-mask xfs-loading-passive">
           <div className="xfs-message-toast" role="alert">
