@@ -1,20 +1,34 @@
 import { useEffect, useState } from 'react';
+import { beforeNextFrame } from '@/ui/next-frame';
 import { loadingStore } from './loading-store';
 import './loading.css';
 
 /**
  * The store as ordinary state, not through useSyncExternalStore: the indicator comes and goes around
  * every request, and a synchronous redraw each time would draw a list's new page apart from its
- * footer, two layouts of the whole list where one does.
+ * footer, two layouts of the whole list where one does. It shows from the next frame on (nothing
+ * would be drawn sooner): a request answered before then redraws its page once, without it.
  */
 function useLoadingState() {
   const [state, setState] = useState(loadingStore.get);
   useEffect(() => {
-    const update = () => setState(loadingStore.get());
+    let last = loadingStore.get();
+    let cancel = () => {};
+    const update = () => {
+      cancel();
+      const next = loadingStore.get();
+      const turningOn = next.visible && !last.visible && next.toast === null;
+      last = next;
+      if (turningOn) cancel = beforeNextFrame(() => setState(loadingStore.get()));
+      else setState(next);
+    };
     const off = loadingStore.subscribe(update);
     // a change between the first draw and the subscription
-    queueMicrotask(update);
-    return off;
+    queueMicrotask(() => setState(loadingStore.get()));
+    return () => {
+      cancel();
+      off();
+    };
   }, []);
   return state;
 }

@@ -226,7 +226,8 @@ describe('ApplicationListWidget', () => {
     for (const rows of [20, 23, 23]) {
       scrollToBottom(box);
       await waitFor(() => expect(rowCount(container)).toBe(rows));
-      await waitFor(() => expect(container.querySelector('.xfs-load-more')).not.toHaveAttribute('data-status', 'loading'));
+      // the page's request has finished (the footer says "正在加载中" only from the next frame on)
+      await waitFor(() => expect(Loading.isShowing()).toBe(false));
     }
     expect(queries.map((q) => q.pageNum)).toEqual(['1', '2', '3', '4']);
     expect(screen.getByText('没有更多内容了')).toBeInTheDocument();
@@ -329,6 +330,7 @@ describe('ApplicationListWidget', () => {
     await waitFor(() => expect(rowCount(container)).toBe(10));
     scrollToBottom(box); // page 2, answered late
     await waitFor(() => expect(held).toHaveLength(1));
+    expect(await screen.findByText('正在加载中')).toBeInTheDocument();
     act(() => controller.update()); // page 1, answered at once
     await waitFor(() => expect(rowCount(container)).toBe(3));
     // the late page 2 belongs to the rows that were replaced

@@ -22,6 +22,7 @@ import { log } from '@/core/utils/log';
 import { EmptyView } from '@/ui/empty-view';
 import { KeptBanner } from '@/ui/kept-banner';
 import { Loading } from '@/ui/loading';
+import { beforeNextFrame } from '@/ui/next-frame';
 import { AppPullToRefresh, LoadMoreFooter, type LoadStatus } from '@/ui/refresh';
 import type { ApplicationFilterController } from './application-filter-controller';
 import type { VirtualRowsProps } from './virtual-rows';
@@ -155,9 +156,14 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
     propsRef.current = props;
   });
 
+  const cancelFooterRef = useRef(() => {});
   const setFooter = useCallback((next: LoadStatus) => {
     footerRef.current = next;
-    footerViewRef.current?.(next);
+    cancelFooterRef.current();
+    // "正在加载中" shows from the next frame on, as it would anyway: a page that comes sooner is drawn
+    // with its footer in one redraw
+    if (next === 'loading') cancelFooterRef.current = beforeNextFrame(() => footerViewRef.current?.(footerRef.current));
+    else footerViewRef.current?.(next);
   }, []);
 
   const requestPage = useCallback(async (n: number): Promise<Handled> => {
@@ -358,6 +364,8 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
     const box = boxRef.current;
     const end = endRef.current;
     if (!box || !end || typeof IntersectionObserver === 'undefined') return undefined;
+    // one-height rows find the end on scroll (above)
+    if (uniform && typeof ResizeObserver !== 'undefined') return undefined;
     const observer = new IntersectionObserver(
       (entries) => {
         const last = entries[entries.length - 1];
@@ -371,7 +379,7 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
     return () => observer.disconnect();
     // Observed anew after each page: an end that stayed in view while the page came in (the box was
     // scrolled to it again in the same frame) would otherwise never be reported again.
-  }, [showsRows, loadMore, page]);
+  }, [uniform, showsRows, loadMore, page]);
 
   // The height of one row while every row is in the page: the windowed list's guess for rows it has
   // not drawn. Taken from an observer after the frame's layout, not read before it.

@@ -25,7 +25,7 @@ export type RankRowViewProps = {
 };
 
 /** A figure: plain text when it surely fits its column, fitted to it when it may not. */
-function Figure({ testId, look }: { testId: string; look: FigureLook }) {
+function figure(testId: string, look: FigureLook) {
   const style = { color: look.color };
   if (figureFits(look.text)) {
     return (
@@ -57,8 +57,8 @@ export const RankRowView = memo(function RankRowView({ row, index, participate, 
         </span>
         <span className="xfs-rank-row__name">{look.name}</span>
       </div>
-      <Figure testId="rank-total" look={look.total} />
-      <Figure testId="rank-day" look={look.day} />
+      {figure('rank-total', look.total)}
+      {figure('rank-day', look.day)}
     </div>
   );
 });
