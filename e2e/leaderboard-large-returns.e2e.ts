@@ -31,16 +31,7 @@ test('very large returns stay inside their columns of a leaderboard row', async 
       [rows.nth(i), rows.nth(i).getByTestId('rank-total'), rows.nth(i).getByTestId('rank-day')].map((l) => l.boundingBox()),
     );
     const [totalText, dayText] = await Promise.all(
-      ['rank-total', 'rank-day'].map((id) =>
-        rows
-          .nth(i)
-          .getByTestId(id)
-          .locator('.xfs-fit-text__inner')
-          .evaluate((el) => {
-            const r = el.getBoundingClientRect();
-            return { left: r.left, right: r.right };
-          }),
-      ),
+      ['rank-total', 'rank-day'].map((id) => rows.nth(i).getByTestId(id).evaluate(textExtent)),
     );
     // each figure ends inside its own column, and the total ends before the day's figure begins
     expect(totalText.left).toBeGreaterThanOrEqual(total!.x - 0.5);
@@ -50,5 +41,18 @@ test('very large returns stay inside their columns of a leaderboard row', async 
     expect(totalText.right).toBeLessThan(dayText.left);
   }
   // a figure that fits keeps its full size
-  await expect(rows.nth(2).getByTestId('rank-total').locator('.xfs-fit-text__inner')).toHaveCSS('font-size', '14px');
+  expect((await rows.nth(2).getByTestId('rank-total').evaluate(textExtent)).fontSize).toBe('14px');
 });
+
+/**
+ * Where a figure's text itself is drawn, and at what size: a figure that surely fits is plain text,
+ * a larger one is fitted inside an element of its own.
+ */
+function textExtent(figure: Element) {
+  const walker = document.createTreeWalker(figure, NodeFilter.SHOW_TEXT);
+  const text = walker.nextNode()!;
+  const range = document.createRange();
+  range.selectNodeContents(text);
+  const r = range.getBoundingClientRect();
+  return { left: r.left, right: r.right, fontSize: getComputedStyle(text.parentElement!).fontSize };
+}

@@ -3,11 +3,12 @@ import { openSignedIn, registerUser } from './support';
 
 /** Scrolls the list to its end and waits until the next page came or the list says it has no more. */
 async function scrollListToEnd(page: Page, list: Locator) {
-  const rows = list.getByText(/^\d+\.$/);
-  const shown = await rows.count();
+  // the list draws only the rows near the screen: a new page shows as a higher last rank
+  const lastRank = async () => Math.max(0, ...(await list.getByText(/^\d+\.$/).allTextContents()).map((t) => parseInt(t, 10)));
+  const shown = await lastRank();
   await page.mouse.move(187, 560);
   await page.mouse.wheel(0, 40000);
-  await expect.poll(async () => (await rows.count()) > shown || (await list.getByText('没有更多内容了').isVisible())).toBe(true);
+  await expect.poll(async () => (await lastRank()) > shown || (await list.getByText('没有更多内容了').isVisible())).toBe(true);
 }
 
 test('a leaderboard pages by ten until "没有更多内容了"', async ({ page, request }) => {

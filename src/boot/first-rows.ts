@@ -1,6 +1,6 @@
 import { displayText } from '@/core/utils/display-text';
 import { numberSourceText, parseJsonKeepingNumberText } from '@/core/utils/json-number-text';
-import { rankRowLook, rowBackground, type RankRowFields } from '@/features/rank/home/rank-row-look';
+import { figureFits, rankRowLook, rowBackground, type RankRowFields } from '@/features/rank/home/rank-row-look';
 import { estimateWidth, fitScale } from '@/ui/fit-text/fit-scale';
 import type { BootAnswer } from './boot-state';
 
@@ -53,8 +53,13 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, te
   return node;
 }
 
-/** A figure cell: the row's FitText, in its markup. */
+/** A figure cell as the row draws it: plain text when it surely fits, else in FitText's markup. */
 function figureCell(text: string, color: string): HTMLElement {
+  if (figureFits(text)) {
+    const plain = el('span', 'xfs-rank-row__figure', text);
+    plain.style.color = color;
+    return plain;
+  }
   const cell = el('span', 'xfs-fit-text xfs-rank-row__figure');
   cell.style.color = color;
   cell.style.setProperty('--xfs-fit-text-scale', '1');
@@ -89,7 +94,7 @@ export function drawFirstRows(into: HTMLElement, { participate, rows }: FirstRow
 /** A figure column is a little over a quarter of the frame's width (at most 480 px wide). */
 const figureColumn = () => Math.min(window.innerWidth, 480) * 0.25;
 
-/** FitText's rule for the drawn figures: only those the estimate cannot place are measured, all at once. */
+/** FitText's rule for the figures drawn in its markup: only those the estimate cannot place are measured, all at once. */
 function fitFigures(into: HTMLElement, column: number): void {
   const boxes = Array.from(into.querySelectorAll<HTMLElement>('.xfs-fit-text'));
   const tight = boxes.filter((box) => estimateWidth(box.textContent ?? '', 14) > column);

@@ -85,6 +85,43 @@ describe('FitText', () => {
     expect(rects).toHaveBeenCalledTimes(2);
   });
 
+  it('starts a long text fitted when a cell of its kind was too narrow for one: laid out once, not twice', () => {
+    layOut(() => 80.5);
+    vi.spyOn(window, 'getComputedStyle').mockReturnValue({
+      font: '600 14px sans-serif',
+      fontSize: '14px',
+    } as CSSStyleDeclaration);
+    // the canvas measures text as the page lays it out: 100 px at full size
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        getContext() {
+          return { font: '', measureText: () => ({ width: 100 }) };
+        }
+      },
+    );
+    const { container, rerender } = render(<FitText className="xfs-figure">-4.859999999999999%</FitText>);
+    const first = container.querySelector<HTMLElement>('.xfs-fit-text')!;
+    act(() => FakeResizeObserver.made[0].report([first], 80.5));
+    expect(Number(first.style.getPropertyValue('--xfs-fit-text-scale'))).toBeCloseTo(0.8);
+
+    const rects = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    rerender(
+      <>
+        <FitText className="xfs-figure">-4.859999999999999%</FitText>
+        <FitText className="xfs-figure">13.490000000000002%</FitText>
+      </>,
+    );
+    const second = container.querySelectorAll<HTMLElement>('.xfs-fit-text')[1];
+    // fitted on mount, from the canvas, without reading the page's layout
+    expect(Number(second.style.getPropertyValue('--xfs-fit-text-scale'))).toBeCloseTo(0.8);
+    expect(rects).toHaveBeenCalledTimes(1);
+    const write = vi.spyOn(second.style, 'setProperty');
+    act(() => FakeResizeObserver.made[0].report([second], 80.5));
+    // the frame's report finds it fitted: no second layout for it
+    expect(write).not.toHaveBeenCalled();
+  });
+
   it('serves a whole list with one observer, which lets go of each cell that leaves', () => {
     layOut(() => 200);
     const cells = Array.from({ length: 30 }, (_, i) => <FitText key={i}>{`${i}.00%`}</FitText>);

@@ -19,7 +19,13 @@ type Cell = {
   text: string | null;
   minScale: number;
   scale: number;
+  /** cells of one kind (their class) stand in boxes of one width: a list's column */
+  kind: string;
 };
+
+/** What the last measured cell of a kind was given: its width and its font, as laid out. */
+type KindFit = { available: number; font: string; fontSize: number };
+const lastFit = new Map<string, KindFit>();
 
 const SCALE = '--xfs-fit-text-scale';
 const cells = new Map<HTMLElement, Cell>();
@@ -50,22 +56,49 @@ function fitAll(entries: ResizeObserverEntry[]): void {
       continue;
     }
     const inner = box.firstElementChild as HTMLElement | null;
+    if (!inner) continue;
     // the width at full size: text width grows with its font size
-    if (inner) measured.push([box, cell, fitScale(available, inner.getBoundingClientRect().width / cell.scale, cell.minScale)]);
+    measured.push([box, cell, fitScale(available, inner.getBoundingClientRect().width / cell.scale, cell.minScale)]);
+    lastFit.set(cell.kind, { available, ...fontOf(box) });
   }
   for (const [box, cell, next] of measured) applyScale(box, cell, next);
 }
 
-const fontSizes = new WeakMap<Element, number>();
+const fonts = new WeakMap<Element, { font: string; fontSize: number }>();
 
-/** The cell's font size, read once per box (style is up to date inside the observer's callback). */
-function fontSizeOf(box: HTMLElement): number {
-  let size = fontSizes.get(box);
-  if (size === undefined) {
-    size = parseFloat(getComputedStyle(box).fontSize) || 16;
-    fontSizes.set(box, size);
+/** The cell's font, read once per box (style is up to date inside the observer's callback). */
+function fontOf(box: HTMLElement): { font: string; fontSize: number } {
+  let font = fonts.get(box);
+  if (font === undefined) {
+    const css = getComputedStyle(box);
+    font = { font: css.font, fontSize: parseFloat(css.fontSize) || 16 };
+    fonts.set(box, font);
   }
-  return size;
+  return font;
+}
+
+const fontSizeOf = (box: HTMLElement) => fontOf(box).fontSize;
+
+let measuring: OffscreenCanvasRenderingContext2D | null = null;
+
+/** The width of `text` in `font`, from a canvas: no layout is read. Null where there is no canvas to ask. */
+function textWidth(text: string, font: string): number | null {
+  if (!font) return null;
+  if (!measuring && typeof OffscreenCanvas !== 'undefined') measuring = new OffscreenCanvas(1, 1).getContext('2d');
+  if (!measuring) return null;
+  measuring.font = font;
+  return measuring.measureText(text).width;
+}
+
+/**
+ * The scale a new cell starts at: a text that the last cell of its kind showed it cannot hold is fitted
+ * before it is first laid out, so the frame lays it out once; the observer's report then only confirms it.
+ */
+function startScale(text: string | null, kind: string, minScale: number): number {
+  const seen = text === null ? undefined : lastFit.get(kind);
+  if (!seen || text === null || estimateWidth(text, seen.fontSize) <= seen.available) return 1;
+  const natural = textWidth(text, seen.font);
+  return natural === null ? 1 : fitScale(seen.available, natural, minScale);
 }
 
 /**
@@ -95,13 +128,19 @@ export function FitText({ children, minScale = 0.6, className, style, testId }: 
   const outer = useRef<HTMLSpanElement>(null);
   const text = plainText(children);
 
+  const kind = className ?? '';
   useLayoutEffect(() => {
     const box = outer.current;
     if (!box) return undefined;
-    // reads nothing here: the observer reports the box after the frame's own layout
-    const scale = Number(box.style.getPropertyValue(SCALE)) || 1;
-    return watch(box, { text, minScale, scale });
-  }, [children, text, minScale]);
+    // reads no layout here: the observer reports the box after the frame's own layout
+    let scale = Number(box.style.getPropertyValue(SCALE)) || 1;
+    const start = startScale(text, kind, minScale);
+    if (Math.abs(start - scale) >= 0.005) {
+      scale = start;
+      box.style.setProperty(SCALE, String(start));
+    }
+    return watch(box, { text, minScale, scale, kind });
+  }, [children, text, minScale, kind]);
 
   return (
     <span

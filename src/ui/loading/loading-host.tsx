@@ -1,44 +1,61 @@
 import { useEffect, useState } from 'react';
+import { beforeNextFrame } from '@/ui/next-frame';
 import { loadingStore } from './loading-store';
 import './loading.css';
 
 /**
  * The store as ordinary state, not through useSyncExternalStore: the indicator comes and goes around
  * every request, and a synchronous redraw each time would draw a list's new page apart from its
- * footer, two layouts of the whole list where one does.
+ * footer, two layouts of the whole list where one does. It shows from the next frame on (nothing
+ * would be drawn sooner): a request answered before then redraws its page once, without it.
  */
 function useLoadingState() {
   const [state, setState] = useState(loadingStore.get);
   useEffect(() => {
-    const update = () => setState(loadingStore.get());
+    let last = loadingStore.get();
+    let cancel = () => {};
+    const update = () => {
+      cancel();
+      const next = loadingStore.get();
+      const turningOn = next.visible && !last.visible && next.toast === null;
+      last = next;
+      if (turningOn) cancel = beforeNextFrame(() => setState(loadingStore.get()));
+      else setState(next);
+    };
     const off = loadingStore.subscribe(update);
     // a change between the first draw and the subscription
-    queueMicrotask(update);
-    return off;
+    queueMicrotask(() => setState(loadingStore.get()));
+    return () => {
+      cancel();
+      off();
+    };
   }, []);
   return state;
 }
 
 export function LoadingHost() {
   const { visible, toast, message } = useLoadingState();
+  const shown = visible || toast !== null;
+  const mask = ['xfs-loading-mask', visible ? '' : 'xfs-loading-passive', shown ? '' : 'xfs-loading-off'];
   return (
     <>
-      {visible || toast ? (
-        <div
-          className={visible ? 'xfs-loading-mask' : 'xfs-loading-mask xfs-loading-passive'}
-          data-testid={visible ? 'loading' : undefined}
-        >
-          <div className="xfs-loading-box">
-            {toast ? (
-              <div className="xfs-loading-toast" role="status">
-                {toast}
-              </div>
-            ) : (
-              <div className="xfs-loading-ring" role="progressbar" aria-label="加载中" />
-            )}
-          </div>
+      {/* Always in the page, its ring too, and only hidden between requests: an element coming and
+          going around every page of a list would have the whole app frame laid out again each time. */}
+      <div
+        className={mask.filter(Boolean).join(' ')}
+        data-testid={visible ? 'loading' : undefined}
+        aria-hidden={shown ? undefined : true}
+      >
+        <div className="xfs-loading-box">
+          {toast ? (
+            <div className="xfs-loading-toast" role="status">
+              {toast}
+            </div>
+          ) : (
+            <div className="xfs-loading-ring" role="progressbar" aria-label="加载中" />
+          )}
         </div>
-      ) : null}
+      </div>
       {message ? (
         <div className="xfs-loading-mask xfs-loading-passive">
           <div className="xfs-message-toast" role="alert">

@@ -94,7 +94,13 @@ function renderList(
     itemBuilder = buildRow,
     itemKey = (item: Item) => item.id,
     query = {},
-  }: { itemBuilder?: (item: Item) => ReactNode; itemKey?: (item: Item) => number; query?: { raceStatus?: number } } = {},
+    uniformRows = false,
+  }: {
+    itemBuilder?: (item: Item) => ReactNode;
+    itemKey?: (item: Item) => number;
+    query?: { raceStatus?: number };
+    uniformRows?: boolean;
+  } = {},
 ) {
   const handle = createRef<ApplicationListWidgetHandle>();
   const list = (q: { raceStatus?: number }) => (
@@ -107,6 +113,7 @@ function renderList(
         parseList={(data) => data.list}
         itemBuilder={itemBuilder}
         itemKey={itemKey}
+        uniformRows={uniformRows}
         bgColor="#F0F5FB"
       />
     </div>
@@ -151,6 +158,34 @@ class FakeIntersectionObserver {
   }
 }
 
+/** jsdom lays nothing out: boxes are given their sizes by hand, and the observers told of them. */
+class FakeResizeObserver {
+  static live = new Set<FakeResizeObserver>();
+  readonly targets = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.live.add(this);
+  }
+  observe(el: Element) {
+    this.targets.add(el);
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el);
+  }
+  disconnect() {
+    this.targets.clear();
+    FakeResizeObserver.live.delete(this);
+  }
+  static report(target: Element, height: number) {
+    const entry = { target, contentRect: { width: 375, height } } as unknown as ResizeObserverEntry;
+    for (const o of FakeResizeObserver.live) if (o.targets.has(target)) o.callback([entry], o as unknown as ResizeObserver);
+  }
+}
+
+/** Gives an element the layout figures jsdom leaves at 0. */
+function place(el: Element, figures: Record<string, number>) {
+  for (const [name, value] of Object.entries(figures)) Object.defineProperty(el, name, { configurable: true, value });
+}
+
 /** Scrolls the list's own box to its end, as a finger would: the end of the list comes into view. */
 function scrollToBottom(box: HTMLElement) {
   Object.defineProperty(box, 'clientHeight', { configurable: true, value: 600 });
@@ -191,7 +226,8 @@ describe('ApplicationListWidget', () => {
     for (const rows of [20, 23, 23]) {
       scrollToBottom(box);
       await waitFor(() => expect(rowCount(container)).toBe(rows));
-      await waitFor(() => expect(container.querySelector('.xfs-load-more')).not.toHaveAttribute('data-status', 'loading'));
+      // the page's request has finished (the footer says "正在加载中" only from the next frame on)
+      await waitFor(() => expect(Loading.isShowing()).toBe(false));
     }
     expect(queries.map((q) => q.pageNum)).toEqual(['1', '2', '3', '4']);
     expect(screen.getByText('没有更多内容了')).toBeInTheDocument();
@@ -294,6 +330,7 @@ describe('ApplicationListWidget', () => {
     await waitFor(() => expect(rowCount(container)).toBe(10));
     scrollToBottom(box); // page 2, answered late
     await waitFor(() => expect(held).toHaveLength(1));
+    expect(await screen.findByText('正在加载中')).toBeInTheDocument();
     act(() => controller.update()); // page 1, answered at once
     await waitFor(() => expect(rowCount(container)).toBe(3));
     // the late page 2 belongs to the rows that were replaced
@@ -358,6 +395,41 @@ describe('ApplicationListWidget', () => {
     scrollToBottom(box);
     await waitFor(() => expect(rowCount(container)).toBe(20));
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('one-height rows: only those near the screen are drawn, and a scroll to the end asks for the next page at once', async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    script = Array.from({ length: 6 }, () => ({ rows: 10 }));
+    const { container, box } = renderList(undefined, { uniformRows: true });
+    await waitFor(() => expect(rowCount(container)).toBe(10));
+    const column = container.querySelector<HTMLElement>('.xfs-paged-list-column')!;
+    // a box 200 px high, rows of 50 px from 8 px down, a footer of 60 px after them
+    place(box, { clientHeight: 200 });
+    place(column, { offsetTop: 8, offsetHeight: 500 });
+    place(container.querySelector('.xfs-paged-list-end')!, { offsetTop: 567, offsetHeight: 1 });
+    act(() => {
+      FakeResizeObserver.report(box, 200);
+      FakeResizeObserver.report(column, 500);
+    });
+
+    // no end-of-list observer is told anything: the scroll itself finds the end
+    for (let page = 2; page <= 6; page++) {
+      box.scrollTop = 8 + (page - 1) * 10 * 50 + 60 - 200;
+      fireEvent.scroll(box);
+      await waitFor(() => expect(screen.getByText(`行${page * 10}`)).toBeInTheDocument());
+    }
+    expect(queries.map((q) => q.pageNum)).toEqual(['1', '2', '3', '4', '5', '6']);
+    // of 60 rows only those around the end are drawn; the ones above stand in as their height
+    const drawn = [...column.querySelectorAll('.row')].map((row) => Number(row.textContent!.slice(1)));
+    expect(drawn.length).toBeLessThan(40);
+    expect(drawn.at(-1)).toBe(60);
+    expect(column.style.paddingTop).toBe(`${(drawn[0] - 1) * 50}px`);
+
+    // back at the top, the first rows are drawn again
+    box.scrollTop = 0;
+    fireEvent.scroll(box);
+    await waitFor(() => expect(screen.getByText('行1')).toBeInTheDocument());
+    expect(parseFloat(column.style.paddingTop || '0')).toBe(0);
   });
 
   it('a response after the list has gone is dropped, and the indicator still goes away', async () => {

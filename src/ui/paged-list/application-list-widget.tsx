@@ -22,10 +22,12 @@ import { log } from '@/core/utils/log';
 import { EmptyView } from '@/ui/empty-view';
 import { KeptBanner } from '@/ui/kept-banner';
 import { Loading } from '@/ui/loading';
+import { beforeNextFrame } from '@/ui/next-frame';
 import { AppPullToRefresh, LoadMoreFooter, type LoadStatus } from '@/ui/refresh';
 import type { ApplicationFilterController } from './application-filter-controller';
 import type { VirtualRowsProps } from './virtual-rows';
 import { PAGE_SIZE } from './page-size';
+import { atEnd, covers, NO_VIEW, rowWindow, type ListView, type RowWindow } from './row-window';
 import './paged-list.css';
 
 export { PAGE_SIZE } from './page-size';
@@ -73,6 +75,11 @@ export type ApplicationListWidgetProps<T, E extends PagedEndpoint> = {
    * screen works out over all loaded rows, as the follow list counts its pinned rows.
    */
   onRows?: (items: readonly T[]) => void;
+  /**
+   * Every row is one height (a leaderboard): the list takes it from its drawn rows and, from the
+   * first page on, draws only the rows near the screen, working out which by arithmetic.
+   */
+  uniformRows?: boolean;
   /** background behind the rows */
   bgColor?: string;
   /** what a screen reader calls the list, which the keyboard can focus to scroll it */
@@ -109,11 +116,17 @@ function isAtBottom(el: HTMLElement): boolean {
  */
 export function ApplicationListWidget<T, E extends PagedEndpoint>(props: ApplicationListWidgetProps<T, E>) {
   const { controller, bgColor, className, style, ref } = props;
+  const uniform = props.uniformRows === true;
 
   const [state, setState] = useState<ListState<T>>({ page: 1, status: 0, items: [], failedPage: 0 });
   const stateRef = useRef(state);
-  const [footer, setFooterState] = useState<LoadStatus>('idle');
   const footerRef = useRef<LoadStatus>('idle');
+  // The footer holds what it shows itself: its changes around every page redraw the footer alone.
+  const footerViewRef = useRef<((status: LoadStatus) => void) | null>(null);
+  const connectFooter = useCallback((show: ((status: LoadStatus) => void) | null) => {
+    footerViewRef.current = show;
+    return () => footerRef.current;
+  }, []);
   const [pullingUp, setPullingUp] = useState(false);
   const mountedRef = useRef(false);
   const startedRef = useRef(false);
@@ -129,6 +142,13 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
   /** the request whose answer the rows show */
   const shownRef = useRef(0);
   const firstPageInFlightRef = useRef(0);
+  /** one-height rows: where the box stands as last seen, and as the drawn rows were worked out from */
+  const viewRef = useRef<ListView>({ ...NO_VIEW });
+  const [view, setView] = useState<ListView>(NO_VIEW);
+  const drawnViewRef = useRef<ListView>(NO_VIEW);
+  const drawnRowsRef = useRef<RowWindow>({ start: 0, end: 0 });
+  /** when the rows last changed (performance.now()) */
+  const landedAtRef = useRef(0);
 
   // Latest props, so the request reads what the screen gives now, not what it gave at start.
   const propsRef = useRef(props);
@@ -136,10 +156,15 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
     propsRef.current = props;
   });
 
-  const setFooter = (next: LoadStatus) => {
+  const cancelFooterRef = useRef(() => {});
+  const setFooter = useCallback((next: LoadStatus) => {
     footerRef.current = next;
-    setFooterState(next);
-  };
+    cancelFooterRef.current();
+    // "正在加载中" shows from the next frame on, as it would anyway: a page that comes sooner is drawn
+    // with its footer in one redraw
+    if (next === 'loading') cancelFooterRef.current = beforeNextFrame(() => footerViewRef.current?.(footerRef.current));
+    else footerViewRef.current?.(next);
+  }, []);
 
   const requestPage = useCallback(async (n: number): Promise<Handled> => {
     const { endpoint, query } = propsRef.current;
@@ -188,6 +213,9 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
           };
     stateRef.current = next;
     setState(next);
+    landedAtRef.current = performance.now();
+    // the new rows are placed from where the box stands now, in the same redraw
+    if (propsRef.current.uniformRows) setView({ ...viewRef.current });
     if (rows !== null) propsRef.current.onRows?.(next.items);
     return 'handled';
   }, []);
@@ -195,7 +223,7 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
   const refresh = useCallback(async () => {
     await requestPage(1);
     if (mountedRef.current) setFooter('idle');
-  }, [requestPage]);
+  }, [requestPage, setFooter]);
 
   const loadMore = useCallback(async () => {
     const current = footerRef.current;
@@ -211,7 +239,7 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
     if (handled === 'dropped') return setFooter('idle');
     const status = stateRef.current.status;
     setFooter(status === 2 ? 'noMore' : status === 3 ? 'failed' : 'idle');
-  }, [requestPage]);
+  }, [requestPage, setFooter]);
 
   useImperativeHandle(ref, () => ({ refresh, loadMore }), [refresh, loadMore]);
 
@@ -237,6 +265,18 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
     });
   }, [stale, requestPage]);
 
+  /**
+   * One-height rows: draws the rows for where the box stands now when they no longer reach well past
+   * the screen, or when a height they are placed by has changed.
+   */
+  const placeRows = useCallback(() => {
+    const now = viewRef.current;
+    const drawn = drawnViewRef.current;
+    const count = stateRef.current.items.length;
+    const moved = Math.abs(now.row - drawn.row) > 0.01 || now.height !== drawn.height;
+    if (moved || !covers(drawnRowsRef.current, now, count)) setView({ ...now });
+  }, []);
+
   // Hidden boxes (a tab shown with display: none) lose their offset; put it back once shown again.
   const hiddenRef = useRef(false);
   useEffect(() => {
@@ -256,17 +296,33 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
       }
       shown = showing;
       hiddenRef.current = !showing;
+      if (showing && uniform) {
+        viewRef.current.top = scrollTopRef.current;
+        viewRef.current.height = box.clientHeight;
+        placeRows();
+      }
     });
     observer.observe(box);
     return () => observer.disconnect();
-  }, []);
+  }, [uniform, placeRows]);
 
-  const onScroll = () => {
+  // Scrolling only reads the offset (the frame has laid out by then) and works out the rest. One-height
+  // rows also know from it that the end has come into view, in the same event, as a plain page would.
+  useEffect(() => {
     const box = boxRef.current;
-    // the offset only: the end of the list is watched by an observer (below)
-    if (!box || hiddenRef.current || restoringRef.current) return;
-    scrollTopRef.current = box.scrollTop;
-  };
+    if (!box) return undefined;
+    const onScroll = () => {
+      if (hiddenRef.current || restoringRef.current) return;
+      const top = box.scrollTop;
+      scrollTopRef.current = top;
+      if (!uniform) return;
+      viewRef.current.top = top;
+      placeRows();
+      if (top > 0 && atEnd(viewRef.current, stateRef.current.items.length, AT_BOTTOM_SLACK)) void loadMore();
+    };
+    box.addEventListener('scroll', onScroll, { passive: true });
+    return () => box.removeEventListener('scroll', onScroll);
+  }, [uniform, placeRows, loadMore]);
 
   const onWheel = (event: ReactWheelEvent) => {
     const box = boxRef.current;
@@ -297,7 +353,8 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
   const { page, status, items, failedPage } = state;
   const { itemKey, itemBuilder } = props;
   const keys = useMemo(() => rowKeys(items, itemKey), [items, itemKey]);
-  const windowed = useWindowedRowsReady(items.length) && items.length > WINDOWED_AFTER;
+  // one-height rows are windowed by the list itself, from the first page on
+  const windowed = useWindowedRowsReady(uniform ? 0 : items.length) && !uniform && items.length > WINDOWED_AFTER;
 
   // Load-more once the end of the list comes into view of a scrolled box. The observer reports
   // after the frame's own layout; reading the box's heights on scroll would lay out each new page again.
@@ -307,28 +364,37 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
     const box = boxRef.current;
     const end = endRef.current;
     if (!box || !end || typeof IntersectionObserver === 'undefined') return undefined;
+    // one-height rows find the end on scroll (above)
+    if (uniform && typeof ResizeObserver !== 'undefined') return undefined;
     const observer = new IntersectionObserver(
       (entries) => {
         const last = entries[entries.length - 1];
+        // a report from before the last page came in says where the end was, not where it is
+        if (last && last.time < landedAtRef.current) return;
         if (last?.isIntersecting && scrollTopRef.current > 0) void loadMore();
       },
       { root: box, rootMargin: `0px 0px ${AT_BOTTOM_SLACK}px 0px` },
     );
     observer.observe(end);
     return () => observer.disconnect();
-  }, [showsRows, loadMore]);
+    // Observed anew after each page: an end that stayed in view while the page came in (the box was
+    // scrolled to it again in the same frame) would otherwise never be reported again.
+  }, [uniform, showsRows, loadMore, page]);
 
   // The height of one row while every row is in the page: the windowed list's guess for rows it has
   // not drawn. Taken from an observer after the frame's layout, not read before it.
   const rowsRef = useRef<HTMLDivElement>(null);
   const rowCountRef = useRef(0);
   const [rowHeight, setRowHeight] = useState(50);
+  const drawn = uniform ? rowWindow(view, items.length) : { start: 0, end: items.length };
   useLayoutEffect(() => {
     rowCountRef.current = items.length;
-  }, [items]);
+    drawnRowsRef.current = drawn;
+    drawnViewRef.current = view;
+  });
   useEffect(() => {
     const rowsBox = rowsRef.current;
-    if (windowed || !rowsBox || typeof ResizeObserver === 'undefined') return undefined;
+    if (uniform || windowed || !rowsBox || typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(([entry]) => {
       const count = rowCountRef.current;
       const height = entry?.contentRect.height ?? 0;
@@ -337,14 +403,46 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
     });
     observer.observe(rowsBox);
     return () => observer.disconnect();
-  }, [windowed, showsRows]);
+  }, [uniform, windowed, showsRows]);
+
+  // One-height rows: the drawn rows' box tells, after the frame's layout, the height of a row and
+  // where the rows start and end inside the content; the rest of the time nothing is read.
+  useEffect(() => {
+    const column = rowsRef.current;
+    const end = endRef.current;
+    if (!uniform || !column || !end || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      const { start, end: last } = drawnRowsRef.current;
+      const height = entry?.contentRect.height ?? 0;
+      // a hidden box keeps what it knew, so it comes back as it was
+      if (last === start || height === 0) return;
+      const now = viewRef.current;
+      now.row = height / (last - start);
+      now.rowsTop = column.offsetTop;
+      now.tail = end.offsetTop + end.offsetHeight - (column.offsetTop + column.offsetHeight);
+      placeRows();
+    });
+    observer.observe(column);
+    return () => observer.disconnect();
+  }, [uniform, showsRows, placeRows]);
 
   // The rows' elements change only with the rows: the footer and the loading indicator change
   // twice for every page, and redrawing should not walk every row for that.
+  const { start: firstDrawn, end: endDrawn } = drawn;
   const rows = useMemo(
-    () => (windowed ? null : items.map((item, index) => <Row key={keys[index]} item={item} index={index} build={itemBuilder} />)),
-    [windowed, items, keys, itemBuilder],
+    () =>
+      windowed
+        ? null
+        : items
+            .slice(firstDrawn, endDrawn)
+            .map((item, i) => <Row key={keys[firstDrawn + i]} item={item} index={firstDrawn + i} build={itemBuilder} />),
+    [windowed, items, keys, itemBuilder, firstDrawn, endDrawn],
   );
+  // the rows not drawn take their height above and below the drawn ones
+  const spaced = uniform && (firstDrawn > 0 || endDrawn < items.length);
+  const columnStyle = spaced
+    ? { paddingTop: firstDrawn * view.row, paddingBottom: (items.length - endDrawn) * view.row }
+    : undefined;
 
   let content: ReactNode;
   // An empty first page, or a failed request for page 1 while page 1 is what the list holds.
@@ -357,7 +455,6 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
       />
     );
   } else {
-    const shownFooter: LoadStatus = pullingUp && (footer === 'idle' || footer === 'failed') ? 'canLoading' : footer;
     content = (
       <AppPullToRefresh onRefresh={refresh}>
         <KeptBanner at={state.keptAt} />
@@ -371,12 +468,12 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
               renderRow={(index) => <Row item={items[index]} index={index} build={itemBuilder} />}
             />
           ) : (
-            <div ref={rowsRef} className="xfs-paged-list-column">
+            <div ref={rowsRef} className="xfs-paged-list-column" style={columnStyle}>
               {rows}
             </div>
           )}
         </div>
-        {status !== 0 && <LoadMoreFooter status={shownFooter} onTap={() => void loadMore()} />}
+        {status !== 0 && <ListFooter connect={connectFooter} pullingUp={pullingUp} onTap={loadMore} />}
         <div ref={endRef} className="xfs-paged-list-end" aria-hidden />
       </AppPullToRefresh>
     );
@@ -385,13 +482,12 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
   return (
     <div
       ref={boxRef}
-      className={['xfs-paged-list', className].filter(Boolean).join(' ')}
+      className={['xfs-paged-list', uniform && 'xfs-paged-list--uniform', className].filter(Boolean).join(' ')}
       style={boxStyle}
       data-endpoint={props.endpoint.key}
       role="region"
       aria-label={props.label ?? '列表'}
       tabIndex={0}
-      onScroll={onScroll}
       onWheel={onWheel}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
@@ -405,6 +501,28 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
     </div>
   );
 }
+
+/** The load-more footer, drawn from the list's footer state ("正在加载中" while a page loads). */
+const ListFooter = memo(function ListFooter({
+  connect,
+  pullingUp,
+  onTap,
+}: {
+  /** hands the list the footer's setter; returns what the footer is to show now */
+  connect: (show: ((status: LoadStatus) => void) | null) => () => LoadStatus;
+  pullingUp: boolean;
+  onTap: () => Promise<void>;
+}) {
+  const [shown, setShown] = useState<LoadStatus>('idle');
+  useEffect(() => {
+    const current = connect(setShown);
+    // what changed before the footer was there to be told
+    queueMicrotask(() => setShown(current()));
+    return () => void connect(null);
+  }, [connect]);
+  const drawn: LoadStatus = pullingUp && (shown === 'idle' || shown === 'failed') ? 'canLoading' : shown;
+  return <LoadMoreFooter status={drawn} onTap={() => void onTap()} />;
+});
 
 /** Keys from the rows' identities; the second row with key k becomes "k#1", and so on. */
 function rowKeys<T>(items: readonly T[], itemKey: (item: T, index: number) => string | number): string[] {

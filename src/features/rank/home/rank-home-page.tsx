@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FirstScreenCalls } from '@/core/http/data/first-screen';
 import type { Answer } from '@/core/http/call';
 import { rankEndpoints, type RankPage, type RankRow } from '@/core/models/rank';
@@ -77,12 +77,21 @@ export default function RankHomePage() {
     log('Page scrolled to: ', index);
   };
 
-  const onRowTap = (row: RankRow) => {
+  // The rows' functions stay the same from page to page, so the rows already drawn are left alone.
+  const activeRef = useRef(active);
+  useEffect(() => {
+    activeRef.current = active;
+  });
+  const onRowTap = useCallback((row: RankRow) => {
     // the row with the period added goes to the result page; the list keeps its own row as it was
-    const args = { ...row, type: String(active + 1) };
+    const args = { ...row, type: String(activeRef.current + 1) };
     log('跳转传参：', args);
     void Navigator.push('/rank-detail-page', args);
-  };
+  }, []);
+  const itemBuilder = useCallback(
+    (row: RankedRow, index: number) => <RankRowView row={row} index={index} participate={participate} onTap={onRowTap} />,
+    [participate, onRowTap],
+  );
 
   const parseList = (data: RankPage, answer: Answer): RankedRow[] | null => {
     log('榜单返回数据：', answer.text);
@@ -144,10 +153,9 @@ export default function RankHomePage() {
                 endpoint={rankEndpoints['GET /rank']}
                 query={{ type: PERIODS[i] }}
                 parseList={parseList}
-                itemKey={(row) => String(row.userId)}
-                itemBuilder={(row, index) => (
-                  <RankRowView row={row} index={index} participate={participate} onTap={() => onRowTap(row)} />
-                )}
+                itemKey={rowKey}
+                itemBuilder={itemBuilder}
+                uniformRows
                 bgColor={ColorUnit.pageBackground}
                 className="rank-home-page__list"
               />
@@ -158,6 +166,8 @@ export default function RankHomePage() {
     </div>
   );
 }
+
+const rowKey = (row: RankedRow) => String(row.userId);
 
 function BannerCarousel({ banners, onTap }: { banners: string[]; onTap: (index: number) => void }) {
   return (

@@ -1,5 +1,6 @@
 import { ColorUnit } from '@/core/utils/color-unit';
 import { incomeColorOf, signedPercent } from '@/core/utils/percent-text';
+import { estimateWidth } from '@/ui/fit-text/fit-scale';
 
 /** What a leaderboard row shows of a figure: its text as the server wrote it, coloured by its sign. */
 export type FigureLook = { text: string; color: string };
@@ -33,3 +34,14 @@ export const rowBackground = (participate: boolean, index: number): string =>
   participate && index === 0 ? ROW_HIGHLIGHT : ColorUnit.white;
 
 export const ROW_HIGHLIGHT = 'rgba(255, 171, 64, 0.2)';
+
+/** The figures' font size, px (rank-row.css). */
+const FIGURE_FONT_SIZE = 14;
+/**
+ * The narrowest a figure's column gets, px: about a quarter of a 280 px wide phone, less its
+ * padding. A figure whose generous estimate fits this is drawn as plain text, never measured; only
+ * longer ones are fitted (FitText).
+ */
+const NARROWEST_FIGURE = 70;
+
+export const figureFits = (text: string): boolean => estimateWidth(text, FIGURE_FONT_SIZE) <= NARROWEST_FIGURE;

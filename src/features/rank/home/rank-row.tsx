@@ -1,7 +1,8 @@
+import { memo } from 'react';
 import type { RankRow } from '@/core/models/rank';
 import { ColorUnit } from '@/core/utils/color-unit';
 import { FitText } from '@/ui/fit-text';
-import { rankRowLook, rowBackground } from './rank-row-look';
+import { figureFits, rankRowLook, rowBackground, type FigureLook } from './rank-row-look';
 import './rank-row.css';
 
 export { ROW_HIGHLIGHT } from './rank-row-look';
@@ -19,17 +20,35 @@ export type RankRowViewProps = {
   index: number;
   /** whether the last loaded page said the user takes part: the first row is highlighted */
   participate: boolean;
-  onTap: () => void;
+  /** the same function for every row, so a row already drawn is not drawn again for a new page */
+  onTap: (row: RankedRow) => void;
 };
 
-export function RankRowView({ row, index, participate, onTap }: RankRowViewProps) {
+/** A figure: plain text when it surely fits its column, fitted to it when it may not. */
+function figure(testId: string, look: FigureLook) {
+  const style = { color: look.color };
+  if (figureFits(look.text)) {
+    return (
+      <span data-testid={testId} className="xfs-rank-row__figure" style={style}>
+        {look.text}
+      </span>
+    );
+  }
+  return (
+    <FitText testId={testId} className="xfs-rank-row__figure" style={style}>
+      {look.text}
+    </FitText>
+  );
+}
+
+export const RankRowView = memo(function RankRowView({ row, index, participate, onTap }: RankRowViewProps) {
   const look = rankRowLook(row);
   return (
     <div
       role="button"
       data-testid="rank-row"
       className="xfs-rank-row"
-      onClick={onTap}
+      onClick={() => onTap(row)}
       style={{ background: rowBackground(participate, index) }}
     >
       <div className="xfs-rank-row__who">
@@ -38,15 +57,11 @@ export function RankRowView({ row, index, participate, onTap }: RankRowViewProps
         </span>
         <span className="xfs-rank-row__name">{look.name}</span>
       </div>
-      <FitText testId="rank-total" className="xfs-rank-row__figure" style={{ color: look.total.color }}>
-        {look.total.text}
-      </FitText>
-      <FitText testId="rank-day" className="xfs-rank-row__figure" style={{ color: look.day.color }}>
-        {look.day.text}
-      </FitText>
+      {figure('rank-total', look.total)}
+      {figure('rank-day', look.day)}
     </div>
   );
-}
+});
 
 /** The column header above the three leaderboards. */
 export function RankColumnHeader() {
