@@ -7,8 +7,9 @@ import { unloadableChunks, type Manifest } from './vite/chunks';
 
 // The first rows do not wait for this code: the boot script draws them before any of it runs (see
 // the bench). What only some visits need (the update dialog, the reward alerts, the contest
-// screens' schemas) loads when it is due, which keeps the first screen within 150 KB.
-const BUDGET_KB = 150;
+// screens' schemas) loads when it is due. The leaderboard's one-height row window (one layout and one
+// commit a page while paging) costs the first screen about 1 KB more, hence 151 KB.
+const BUDGET_KB = 151;
 const dist = 'dist';
 
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;
