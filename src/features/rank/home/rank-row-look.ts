@@ -44,4 +44,6 @@ const FIGURE_FONT_SIZE = 14;
  */
 const NARROWEST_FIGURE = 70;
 
-export const figureFits = (text: string): boolean => estimateWidth(text, FIGURE_FONT_SIZE) <= NARROWEST_FIGURE;
+/** `textScale`: how much the user's text size enlarges the figures' font (1 at the normal size). */
+export const figureFits = (text: string, textScale = 1): boolean =>
+  estimateWidth(text, FIGURE_FONT_SIZE * textScale) <= NARROWEST_FIGURE;

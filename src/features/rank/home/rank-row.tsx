@@ -24,10 +24,27 @@ export type RankRowViewProps = {
   onTap: (row: RankedRow) => void;
 };
 
+let textScale: number | undefined;
+/**
+ * How much the user's text size (the browser's text size adjust, Android's font scale) enlarges a
+ * 100 px font, measured once: a figure that fits at the normal size may not at 200 %.
+ */
+function userTextScale(): number {
+  if (textScale !== undefined) return textScale;
+  const probe = document.createElement('span');
+  probe.style.cssText = 'position:absolute;visibility:hidden;font-size:100px;line-height:1;white-space:nowrap';
+  probe.textContent = '0';
+  document.body.append(probe);
+  const height = probe.getBoundingClientRect().height;
+  probe.remove();
+  textScale = height > 0 ? Math.max(1, height / 100) : 1;
+  return textScale;
+}
+
 /** A figure: plain text when it surely fits its column, fitted to it when it may not. */
 function figure(testId: string, look: FigureLook) {
   const style = { color: look.color };
-  if (figureFits(look.text)) {
+  if (figureFits(look.text, userTextScale())) {
     return (
       <span data-testid={testId} className="xfs-rank-row__figure" style={style}>
         {look.text}
