@@ -24,7 +24,7 @@ type ScreenWatch = {
 };
 type WatchWindow = Window & {
   __xfsScreenWatch?: ScreenWatch;
-  __xfsScreenShown?: (key: string) => Promise<void>;
+  __xfsScreenShown?: (key: string, waiting: boolean) => Promise<void>;
   __xfsAxeRun?: (places: string[], rules: string[]) => Promise<AxeViolations>;
 };
 
@@ -69,12 +69,13 @@ function watchScreens([pending, quietMs]: [string, number]): void {
     still: () => now() - changedAt >= quietMs && !busy(),
     mark: () => {
       const key = screen();
-      if (key !== watch.key) {
+      const shown = key !== watch.key;
+      if (shown) {
         watch.key = key;
         skipped = '';
-        if (key) void w.__xfsScreenShown?.(key).catch(() => {});
       }
       const waiting = key !== '' && !watch.checked.has(key) && skipped !== key;
+      if (shown && key) void w.__xfsScreenShown?.(key, waiting).catch(() => {});
       if (waiting !== document.documentElement.hasAttribute(pending)) document.documentElement.toggleAttribute(pending, waiting);
     },
     skip: () => {
@@ -84,11 +85,18 @@ function watchScreens([pending, quietMs]: [string, number]): void {
   };
   w.__xfsScreenWatch = watch;
   const mark = watch.mark;
+  // Kept light, as it sees every change of a long list while it scrolls: the screen is named again only
+  // when the navigator's stack or a tab's visibility changed.
+  let nav: Element | null = null;
+  const movesScreen = (r: MutationRecord) =>
+    r.type === 'childList' ? nav === null || !nav.isConnected || r.target === nav : r.attributeName === 'aria-hidden';
   new MutationObserver((records) => {
     // the mark of our own is no change of the app's
     if (records.every((r) => r.target === document.documentElement && r.attributeName === pending)) return;
     watch.changes += 1;
     changedAt = now();
+    if (!records.some(movesScreen)) return;
+    nav = document.querySelector('.xfs-navigator');
     mark();
   }).observe(document, { subtree: true, childList: true, attributes: true });
 }
@@ -108,20 +116,35 @@ class ScreenChecks {
   readonly findings = new Set<string>();
   private readonly queues = new Map<Page, Promise<void>>();
   private readonly contexts = new WeakSet<BrowserContext>();
+  private readonly armed = new WeakSet<Page>();
 
   async attach(context: BrowserContext): Promise<void> {
     if (this.contexts.has(context)) return;
     this.contexts.add(context);
-    await context.exposeBinding('__xfsScreenShown', (_source, key: string) => void this.shown.add(key));
+    await context.exposeBinding('__xfsScreenShown', ({ page }, key: string, waiting: boolean) => {
+      this.shown.add(key);
+      if (waiting) this.arm(page);
+    });
     await context.addInitScript(watchScreens, [PENDING, QUIET_MS] as [string, number]);
-    const watchPage = (page: Page) =>
-      void page
-        .addLocatorHandler(page.locator(`html[${PENDING}]`), () => this.queue(page, () => this.check(page)), {
-          noWaitAfter: true,
-        })
-        .catch(() => {});
-    context.pages().forEach(watchPage);
-    context.on('page', watchPage);
+    context.pages().forEach((page) => this.arm(page));
+    context.on('page', (page) => this.arm(page));
+  }
+
+  /**
+   * The handler that makes the next action or assertion wait for the check, for one call: Playwright
+   * looks for a handler's mark before every action and every retry of an assertion, and a journey timing
+   * a short-lived state (a footer shown for a moment) must not pay for that once its screen is checked.
+   */
+  private arm(page: Page): void {
+    if (this.armed.has(page)) return;
+    this.armed.add(page);
+    const check = () => {
+      this.armed.delete(page);
+      return this.queue(page, () => this.check(page));
+    };
+    page
+      .addLocatorHandler(page.locator(`html[${PENDING}]`), check, { noWaitAfter: true, times: 1 })
+      .catch(() => this.armed.delete(page));
   }
 
   /** The check at the end of the test, on every page of the context still open. */
