@@ -77,7 +77,7 @@ const prescribed: ContrastCase[] = [
     text: [C.orangeAccent],
   },
   {
-    why: 'red text the Parts give: links of the login and the privacy dialog, the result note, rule activities, tips, prices, the chosen month, reward places',
+    why: 'red text the design gives: links of the login and the privacy dialog, the result note, rule activities, tips, prices, the chosen month, reward places',
     where: [
       '.xfs-login-password-link, .xfs-privacy-link, .rank-detail-page__note, .xfs-race-rule-activity, .xfs-list-tile-desc',
       '.xfs-score-gift-price, .xfs-exchange-price, .invite-list__month',
@@ -85,13 +85,13 @@ const prescribed: ContrastCase[] = [
     text: RED,
   },
   {
-    why: 'blue text the Parts give: the privacy link of the login, the unlock button, "去签合同", the points history figures',
+    why: 'blue text the design gives: the privacy link of the login, the unlock button, "去签合同", the points history figures',
     where:
       '.xfs-account-consent-link, .rank-detail-page__unlock, .xfs-account-info-contract, .xfs-score-record-total, .xfs-score-record-integral',
     text: [C.blue],
   },
   {
-    why: 'white on the red bars, buttons, pills and dialog bands the Parts give',
+    why: 'white on the red bars, buttons, pills and dialog bands the design gives',
     where: [
       '.xfs-nor-app-bar, .xfs-alert-title, .xfs-score-alert-title, .xfs-score-alert-subtitle, .xfs-alert-main-button',
       '.xfs-account-info-action, .xfs-privacy-agree, .xfs-form-button, .xfs-person-card-pill, .xfs-score-gift-exchange, .xfs-exchange-confirm',
