@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -212,10 +213,16 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
             keptAt: n < 2 ? keptAt : prev.keptAt,
           };
     stateRef.current = next;
-    setState(next);
+    // A later page's rows are drawn in slices between frames, so a frame that comes meanwhile is not
+    // held up by them; the first page (and a failure) is drawn at once.
+    const draw = () => {
+      setState(next);
+      // the new rows are placed from where the box stands now, in the same redraw
+      if (propsRef.current.uniformRows) setView({ ...viewRef.current });
+    };
+    if (n > 1 && rows !== null) startTransition(draw);
+    else draw();
     landedAtRef.current = performance.now();
-    // the new rows are placed from where the box stands now, in the same redraw
-    if (propsRef.current.uniformRows) setView({ ...viewRef.current });
     if (rows !== null) propsRef.current.onRows?.(next.items);
     return 'handled';
   }, []);
