@@ -43,7 +43,7 @@ async function main(): Promise<void> {
   takeDeepLinkFromAddress();
   await SpUtil.getInstance(KeyValue, SecureStore);
   const route = initialRoute();
-  // The first leaderboard rows go out before the HTTP client's code (axios, the answers' schemas)
+  // The first leaderboard rows go out before the HTTP client's code (and the answers' schemas)
   // has even been evaluated: index.html has asked for them already where it can read the token,
   // and here where it cannot (the phone keeps it in the keychain). The client takes that answer.
   if (route === '/main-page')

@@ -8,7 +8,7 @@ import { Api } from './api';
 import { ConnectTimeoutError, NetUtils, type RequestOptions } from './net-utils';
 import { startScriptedServer, type ScriptedServer } from './testing/scripted-server';
 
-// The web build: XMLHttpRequest, the browser's own cookies and proxy, the connect clock in the app.
+// The web build: the page's fetch, the browser's own cookies and proxy, the connect clock in the app.
 let server: ScriptedServer;
 let lines: string[];
 let toasts: string[];
@@ -53,7 +53,7 @@ it('sends the token header and takes an answer that comes within the connect tim
   expect(server.seen.find((r) => r.method === 'GET')?.headers.token).toBe('web-token-1');
 });
 
-// XMLHttpRequest would drop the content type of a request without a body
+// a request without a body keeps its content type (the server reads it to choose the body's kind)
 it.each([
   { name: 'a GET', options: {}, method: 'GET', type: 'application/json' },
   {

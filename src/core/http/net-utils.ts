@@ -25,7 +25,7 @@ export {
 } from './net-errors';
 export { type FetchedAnswer } from './client/early-answers';
 export { type NetResult } from './client/envelope';
-export { CONNECT_TIMEOUT_MS, type NetOptions, type Send, type Transport } from './client/http-client';
+export { CONNECT_TIMEOUT_MS, type NetOptions, type Received, type SendConfig, type Transport } from './client/http-client';
 export { type ProxyAddress } from './client/proxy';
 export { type BodyKind, type Params, type RequestOptions } from './client/request-plan';
 

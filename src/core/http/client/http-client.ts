@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { log } from '@/core/utils/log';
 import {
   CancelledError,
@@ -14,23 +13,24 @@ import {
 } from '../net-errors';
 import { envelopeResult, type NetResult } from './envelope';
 import { reportError } from './error-report';
+import { fetchSend, type Received, type SendConfig } from './fetch-send';
 import { proxyInUse, type ProxyAddress } from './proxy';
 import { logDownline, logUpline } from './request-log';
 import { bodyText, configOf, planOf, type RequestOptions } from './request-plan';
 
-export const CONNECT_TIMEOUT_MS = 10_000;
+export type { Received, SendConfig } from './fetch-send';
 
-export type Send = (config: AxiosRequestConfig) => Promise<AxiosResponse<unknown>>;
+export const CONNECT_TIMEOUT_MS = 10_000;
 
 /**
  * What a runtime outside the browser puts under the client: sockets that time the connect, a
  * cookie store, the in-app proxy. The app has none of these to hand in: the browser (or the web
- * view) keeps its own cookies and proxy, and the client times the connect itself. Node tests
- * hand one in (testing/node-transport.ts).
+ * view) keeps its own cookies and proxy, the client sends with its fetch and times the connect
+ * itself. Node tests hand one in (testing/node-transport.ts), which sends with axios.
  */
 export interface Transport {
-  /** Sends one request through `next`, adding what this runtime needs. `proxy` null: direct. */
-  send(config: AxiosRequestConfig, proxy: ProxyAddress | null, next: Send): Promise<AxiosResponse<unknown>>;
+  /** Sends one request, adding what this runtime needs. `proxy` null: direct. */
+  send(config: SendConfig, proxy: ProxyAddress | null): Promise<Received>;
 }
 
 export interface NetOptions {
@@ -40,7 +40,6 @@ export interface NetOptions {
 }
 
 interface Client {
-  axios: AxiosInstance;
   connectTimeoutMs: number;
   transport: Transport | undefined;
 }
@@ -48,20 +47,7 @@ interface Client {
 let client: Client | undefined;
 
 function createClient({ connectTimeoutMs = CONNECT_TIMEOUT_MS, transport }: NetOptions): Client {
-  const instance = axios.create({
-    // bodies are sent as the request builds them, and come back as the text the server wrote
-    responseType: 'text',
-    transformRequest: [(data: unknown) => data],
-    transformResponse: [(data: unknown) => data],
-    timeout: 0,
-    proxy: false,
-    // The session rides in the "token" header, never in a cookie: there is no XSRF cookie to echo,
-    // and a browser would otherwise ask its cookie store for one before each request goes out.
-    withXSRFToken: false,
-  });
-  // every header is the request's own (below); axios's default Accept is not one of them
-  delete instance.defaults.headers.common.Accept;
-  return { axios: instance, connectTimeoutMs, transport: transport?.(connectTimeoutMs) };
+  return { connectTimeoutMs, transport: transport?.(connectTimeoutMs) };
 }
 
 function current(): Client {
@@ -84,7 +70,23 @@ export function madeWithTransport(): boolean {
   return client?.transport !== undefined;
 }
 
-function lineOfConfig(config: AxiosRequestConfig | undefined): RequestLine {
+/** What an axios error carries that the client reads; axios itself only runs under a transport. */
+type AxiosLike = {
+  isAxiosError: true;
+  code?: string;
+  message: string;
+  cause?: unknown;
+  response?: { status: number; data: unknown };
+  config?: { url?: string; method?: string };
+};
+
+const isAxiosLike = (error: unknown): error is AxiosLike =>
+  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+
+const isCancel = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && (error as { __CANCEL__?: unknown }).__CANCEL__ === true;
+
+function lineOfConfig(config: AxiosLike['config']): RequestLine {
   const url = config?.url ?? '';
   const method = (config?.method ?? 'get').toUpperCase() as HttpMethod;
   return { method, path: url, url };
@@ -93,51 +95,32 @@ function lineOfConfig(config: AxiosRequestConfig | undefined): RequestLine {
 /** The error as one of the closed set; undefined for what is no transport failure (a bug). */
 function asTransportError(error: unknown, line: RequestLine, connectTimeoutMs: number): TransportError | undefined {
   if (isTransportError(error)) return error;
-  if (axios.isCancel(error)) return new CancelledError(line, error);
-  if (!axios.isAxiosError(error)) return undefined;
+  if (isCancel(error)) return new CancelledError(line, error);
+  if (!isAxiosLike(error)) return undefined;
   const { response, code } = error;
   if (response) return new HttpStatusError(line, response.status, bodyText(response.data), error);
   if (code === CONNECT_TIMEOUT_CODE || code === 'ETIMEDOUT') return new ConnectTimeoutError(line, connectTimeoutMs, error);
-  if (code === AxiosError.ECONNABORTED) {
+  if (code === 'ECONNABORTED') {
     return /timeout/i.test(error.message) ? new ReceiveTimeoutError(line, error) : new CancelledError(line, error);
   }
-  if (code === AxiosError.ERR_CANCELED) return new CancelledError(line, error);
+  if (code === 'ERR_CANCELED') return new CancelledError(line, error);
   const systemCode = (error.cause as { code?: unknown } | undefined)?.code ?? code;
   return new NoNetworkError(line, typeof systemCode === 'string' ? systemCode : undefined, error);
 }
 
 /** Any error read as a transport error: an axios error from elsewhere by its config, anything else as no network. */
 export function transportErrorOf(error: unknown): TransportError {
-  const config = axios.isAxiosError(error) ? error.config : undefined;
+  const config = isAxiosLike(error) ? error.config : undefined;
   return (
     asTransportError(error, lineOfConfig(config), client?.connectTimeoutMs ?? CONNECT_TIMEOUT_MS) ??
     new NoNetworkError(lineOfConfig(undefined), undefined, error)
   );
 }
 
-/** The browser shows no connect phase: the clock stops at the first bytes of the answer. */
-async function sendTimed(c: Client, line: RequestLine, config: AxiosRequestConfig): Promise<AxiosResponse<unknown>> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, c.connectTimeoutMs);
-  const stop = () => clearTimeout(timer);
+async function send(c: Client, line: RequestLine, config: SendConfig): Promise<Received> {
   try {
-    return await c.axios.request({ ...config, signal: controller.signal, onDownloadProgress: stop });
-  } catch (error) {
-    if (timedOut) throw new ConnectTimeoutError(line, c.connectTimeoutMs, error);
-    throw error;
-  } finally {
-    stop();
-  }
-}
-
-async function send(c: Client, line: RequestLine, config: AxiosRequestConfig): Promise<AxiosResponse<unknown>> {
-  try {
-    if (c.transport) return await c.transport.send(config, proxyInUse(), (next) => c.axios.request(next));
-    return await sendTimed(c, line, config);
+    if (c.transport) return await c.transport.send(config, proxyInUse());
+    return await fetchSend(line, config, c.connectTimeoutMs);
   } catch (error) {
     throw asTransportError(error, line, c.connectTimeoutMs) ?? error;
   }
@@ -148,7 +131,7 @@ export async function sendRequest(path: string, options: RequestOptions): Promis
   const c = current();
   const plan = planOf(path, options);
   logUpline(plan);
-  let response: AxiosResponse<unknown>;
+  let response: Received;
   try {
     response = await send(c, plan.line, configOf(plan));
   } catch (error) {

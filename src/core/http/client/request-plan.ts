@@ -1,8 +1,8 @@
-import type { AxiosRequestConfig } from 'axios';
 import { BuildSettings } from '@/core/build-settings';
 import { log } from '@/core/utils/log';
 import { Api } from '../api';
 import type { HttpMethod, RequestLine } from '../net-errors';
+import type { SendConfig } from './fetch-send';
 import { FORM_TYPE, JSON_TYPE, requestHeaders, TEXT_TYPE } from './headers';
 
 export type Params = Record<string, unknown>;
@@ -29,7 +29,7 @@ export interface Plan {
   headers: Record<string, string>;
   /** the query */
   params: Params | undefined;
-  /** the body text; null for none (not undefined: axios would then drop the content type) */
+  /** the body text; null for none (the content type is sent all the same) */
   data: string | null;
   /** what the log lines show as the parameters and the body */
   shown: { params: Params; body: unknown };
@@ -114,6 +114,6 @@ export function planOf(path: string, options: RequestOptions): Plan {
   };
 }
 
-export function configOf({ line, headers, params, data }: Plan): AxiosRequestConfig {
+export function configOf({ line, headers, params, data }: Plan): SendConfig {
   return { method: line.method, url: line.url, headers, params, data };
 }

@@ -12,6 +12,16 @@ import type { Transport } from '../net-utils';
 export function nodeTransport(connectTimeoutMs: number): Transport {
   const { httpAgent, httpsAgent } = createConnectTimeoutAgents(connectTimeoutMs);
   const jar = new CookieJar();
+  const client = axios.create({
+    // bodies are sent as the request builds them, and come back as the text the server wrote
+    responseType: 'text',
+    transformRequest: [(data: unknown) => data],
+    transformResponse: [(data: unknown) => data],
+    timeout: 0,
+    withXSRFToken: false,
+  });
+  // every header is the request's own; axios's default Accept is not one of them
+  delete client.defaults.headers.common.Accept;
 
   const keep = async (url: string, response: AxiosResponse | undefined): Promise<void> => {
     const setCookie: unknown = response?.headers['set-cookie'];
@@ -22,12 +32,12 @@ export function nodeTransport(connectTimeoutMs: number): Transport {
   };
 
   return {
-    async send(config, proxy, next) {
+    async send(config, proxy) {
       const url = axios.getUri(config);
       const cookie = await jar.getCookieString(url);
       const headers = cookie ? { ...(config.headers as Record<string, string>), cookie } : config.headers;
       try {
-        const response = await next({
+        const response = await client.request({
           ...config,
           headers,
           httpAgent,
@@ -35,7 +45,7 @@ export function nodeTransport(connectTimeoutMs: number): Transport {
           proxy: proxy ? { protocol: 'http', host: proxy.host, port: proxy.port } : false,
         });
         await keep(url, response);
-        return response;
+        return { status: response.status, data: response.data };
       } catch (error) {
         if (axios.isAxiosError(error)) await keep(url, error.response);
         throw error;
