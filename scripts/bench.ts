@@ -271,14 +271,17 @@ async function startup(
   return out;
 }
 
+/** Two decimals, as a leaderboard's returns come: the sums below would carry float noise ("-3.8899999999999997"). */
+const percent = (x: number) => Math.round(x * 100) / 100;
+
 /** A stub leaderboard of 150 pages of ten, for the paging figures. */
 function stubRow(n: number) {
   return {
     userId: 100000 + n,
     name: `选手${n}`,
     rank: n,
-    incomeTotal: ((n * 37) % 2000) / 100 - 5,
-    income: ((n * 13) % 400) / 100 - 2,
+    incomeTotal: percent(((n * 37) % 2000) / 100 - 5),
+    incomeDay: percent(((n * 13) % 400) / 100 - 2),
     headshot: '',
   };
 }

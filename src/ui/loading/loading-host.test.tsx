@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WAIT_SHOWN_AFTER_MS } from '@/ui/wait-shown';
 import { LoadingHost } from './loading-host';
 import { Loading } from './loading-store';
 
@@ -7,10 +8,10 @@ afterEach(() => {
   while (Loading.isShowing()) Loading.dismiss();
 });
 
-const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+const outlastWait = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, WAIT_SHOWN_AFTER_MS + 50)));
 
 describe('LoadingHost', () => {
-  it('shows the indicator from the next frame while a request runs, over the same element each time', async () => {
+  it('shows the indicator once a request has lasted a moment, over the same element each time', async () => {
     const { container } = render(<LoadingHost />);
     const mask = container.querySelector('.xfs-loading-mask')!;
     expect(screen.queryByTestId('loading')).toBeNull();
@@ -31,11 +32,29 @@ describe('LoadingHost', () => {
     }
   });
 
-  it('never shows it for a request answered before the next frame', async () => {
+  it('never shows it for a request answered within that moment', async () => {
     render(<LoadingHost />);
     act(() => Loading.show()());
-    await nextFrame();
-    await nextFrame();
+    await outlastWait();
     expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('lets no tap through while a request runs and its indicator is not drawn yet', async () => {
+    const tapped = vi.fn();
+    render(
+      <>
+        <button onClick={tapped}>报名</button>
+        <LoadingHost />
+      </>,
+    );
+    let done = () => {};
+    act(() => {
+      done = Loading.show();
+    });
+    fireEvent.click(screen.getByText('报名'));
+    expect(tapped).not.toHaveBeenCalled();
+    act(() => done());
+    fireEvent.click(screen.getByText('报名'));
+    expect(tapped).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,13 +1,20 @@
 import { useEffect, useState } from 'react';
-import { beforeNextFrame } from '@/ui/next-frame';
+import { whenWaitShows } from '@/ui/wait-shown';
 import { loadingStore } from './loading-store';
 import './loading.css';
+
+/** Taps that come while a request runs and its indicator is not drawn yet: they would land under a modal indicator. */
+function swallow(event: Event): void {
+  event.stopPropagation();
+  event.preventDefault();
+}
 
 /**
  * The store as ordinary state, not through useSyncExternalStore: the indicator comes and goes around
  * every request, and a synchronous redraw each time would draw a list's new page apart from its
- * footer, two layouts of the whole list where one does. It shows from the next frame on (nothing
- * would be drawn sooner): a request answered before then redraws its page once, without it.
+ * footer, two layouts of the whole list where one does. It is drawn once the request has lasted a
+ * moment (whenWaitShows): a request answered sooner redraws its page once, without it. Meanwhile the
+ * page takes no taps, as under the drawn indicator.
  */
 function useLoadingState() {
   const [state, setState] = useState(loadingStore.get);
@@ -19,8 +26,17 @@ function useLoadingState() {
       const next = loadingStore.get();
       const turningOn = next.visible && !last.visible && next.toast === null;
       last = next;
-      if (turningOn) cancel = beforeNextFrame(() => setState(loadingStore.get()));
-      else setState(next);
+      if (turningOn) {
+        document.addEventListener('click', swallow, true);
+        const stop = whenWaitShows(() => {
+          document.removeEventListener('click', swallow, true);
+          setState(loadingStore.get());
+        });
+        cancel = () => {
+          stop();
+          document.removeEventListener('click', swallow, true);
+        };
+      } else setState(next);
     };
     const off = loadingStore.subscribe(update);
     // a change between the first draw and the subscription

@@ -23,7 +23,7 @@ import { log } from '@/core/utils/log';
 import { EmptyView } from '@/ui/empty-view';
 import { KeptBanner } from '@/ui/kept-banner';
 import { Loading } from '@/ui/loading';
-import { beforeNextFrame } from '@/ui/next-frame';
+import { whenWaitShows } from '@/ui/wait-shown';
 import { AppPullToRefresh, LoadMoreFooter, type LoadStatus } from '@/ui/refresh';
 import type { ApplicationFilterController } from './application-filter-controller';
 import type { VirtualRowsProps } from './virtual-rows';
@@ -161,9 +161,9 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
   const setFooter = useCallback((next: LoadStatus) => {
     footerRef.current = next;
     cancelFooterRef.current();
-    // "正在加载中" shows from the next frame on, as it would anyway: a page that comes sooner is drawn
-    // with its footer in one redraw
-    if (next === 'loading') cancelFooterRef.current = beforeNextFrame(() => footerViewRef.current?.(footerRef.current));
+    // "正在加载中" shows once the wait lasts (whenWaitShows): a page that comes sooner is drawn with its
+    // footer in one redraw
+    if (next === 'loading') cancelFooterRef.current = whenWaitShows(() => footerViewRef.current?.(footerRef.current));
     else footerViewRef.current?.(next);
   }, []);
 
