@@ -28,7 +28,7 @@ import type { ApplicationFilterController } from './application-filter-controlle
 import type { VirtualRowsProps } from './virtual-rows';
 import { PAGE_SIZE } from './page-size';
 import { atEnd, covers, NO_VIEW, rowWindow, type ListView, type RowWindow } from './row-window';
-import { RowKeys } from './row-keys';
+import { rowKeyer } from './row-keys';
 import './paged-list.css';
 
 export { PAGE_SIZE } from './page-size';
@@ -354,8 +354,8 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
   const { page, status, items, failedPage } = state;
   const { itemKey, itemBuilder } = props;
   // a new page keys only its own rows
-  const [rowKeys] = useState(() => new RowKeys<T>());
-  const keys = useMemo(() => rowKeys.of(items, itemKey), [rowKeys, items, itemKey]);
+  const [keysOf] = useState(() => rowKeyer<T>());
+  const keys = useMemo(() => keysOf(items, itemKey), [keysOf, items, itemKey]);
   // one-height rows are windowed by the list itself, from the first page on
   const windowed = useWindowedRowsReady(uniform ? 0 : items.length) && !uniform && items.length > WINDOWED_AFTER;
 

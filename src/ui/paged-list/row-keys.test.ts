@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RowKeys } from './row-keys';
+import { rowKeyer } from './row-keys';
 
 type Item = { id: number };
 const rows = (...ids: number[]): Item[] => ids.map((id) => ({ id }));
 const byId = (item: Item) => item.id;
-const fromScratch = (items: Item[]) => new RowKeys<Item>().of(items, byId);
+const fromScratch = (items: Item[]) => rowKeyer<Item>()(items, byId);
 
 describe('the keys of a list of rows', () => {
   it('tells equal identities apart by their order, counting the rows before', () => {
@@ -12,13 +12,13 @@ describe('the keys of a list of rows', () => {
   });
 
   it('keys an appended page alone, with the keys a count from scratch gives', () => {
-    const keys = new RowKeys<Item>();
+    const keysOf = rowKeyer<Item>();
     const itemKey = vi.fn(byId);
     const page1 = rows(1, 2, 1);
-    keys.of(page1, itemKey);
+    keysOf(page1, itemKey);
     // the second page repeats identities of the first and of its own
     const both = [...page1, ...rows(3, 1, 2, 3)];
-    expect(keys.of(both, itemKey)).toEqual(fromScratch(both));
+    expect(keysOf(both, itemKey)).toEqual(fromScratch(both));
     expect(itemKey).toHaveBeenCalledTimes(3 + 4);
   });
 
@@ -27,10 +27,10 @@ describe('the keys of a list of rows', () => {
     ['a shorter refresh', (old: Item[]) => old.slice(0, 2)],
     ['rows changed in place of the old', (old: Item[]) => [old[0], { id: 9 }, ...old.slice(2), ...rows(1)]],
   ])('keys %s from scratch', (_name, next) => {
-    const keys = new RowKeys<Item>();
+    const keysOf = rowKeyer<Item>();
     const old = rows(1, 2, 1, 5);
-    keys.of(old, byId);
+    keysOf(old, byId);
     const items = next(old);
-    expect(keys.of(items, byId)).toEqual(fromScratch(items));
+    expect(keysOf(items, byId)).toEqual(fromScratch(items));
   });
 });

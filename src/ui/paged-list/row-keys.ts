@@ -4,42 +4,32 @@
 type ItemKey<T> = (item: T, index: number) => string | number;
 
 /**
- * Keys from the rows' identities; the second row with key k becomes "k#1", and so on. One of these
- * serves one list: asked again with the rows it last keyed plus rows appended behind them (the same
- * items in the same places, by identity), it keys only the new ones; any other rows (page 1, a
- * refresh) are keyed from scratch.
+ * Keys from the rows' identities; the second row with key k becomes "k#1", and so on. One keyer
+ * serves one list: given the rows it last keyed plus rows appended behind them (the same items in
+ * the same places, by identity), it keys only the new ones; any other rows (page 1, a refresh) are
+ * keyed from scratch. Each answer is a new array: what it handed out before stays as it was.
  */
-export class RowKeys<T> {
-  private items: readonly T[] = [];
-  private itemKey: ItemKey<T> | undefined;
-  private keys: readonly string[] = [];
+export function rowKeyer<T>(): (items: readonly T[], itemKey: ItemKey<T>) => readonly string[] {
+  let keyed: readonly T[] = [];
+  let keyedBy: ItemKey<T> | undefined;
+  let keys: string[] = [];
   /** how many of the rows keyed so far had each identity */
-  private readonly seen = new Map<string, number>();
-
-  of(items: readonly T[], itemKey: ItemKey<T>): readonly string[] {
-    if (items === this.items && itemKey === this.itemKey) return this.keys;
-    if (itemKey !== this.itemKey || !startsWith(items, this.items)) {
-      this.itemKey = itemKey;
-      this.keys = [];
-      this.seen.clear();
+  const seen = new Map<string, number>();
+  return (items, itemKey) => {
+    // a pointer check per row, where keying is a call, a string and a lookup per row
+    if (itemKey !== keyedBy || items.length < keyed.length || keyed.some((item, i) => items[i] !== item)) {
+      keyedBy = itemKey;
+      keys = [];
+      seen.clear();
     }
-    const added: string[] = [];
-    for (let index = this.keys.length; index < items.length; index++) {
+    const next = keys.slice();
+    for (let index = next.length; index < items.length; index++) {
       const key = String(itemKey(items[index], index));
-      const n = this.seen.get(key) ?? 0;
-      this.seen.set(key, n + 1);
-      added.push(n === 0 ? key : `${key}#${n}`);
+      const n = seen.get(key) ?? 0;
+      seen.set(key, n + 1);
+      next.push(n === 0 ? key : `${key}#${n}`);
     }
-    // a new array each time: what was handed out before stays as it was
-    this.keys = this.keys.concat(added);
-    this.items = items;
-    return this.keys;
-  }
-}
-
-/** Whether `items` holds `head`'s items, in their places, before any of its own: a pointer check per row. */
-function startsWith<T>(items: readonly T[], head: readonly T[]): boolean {
-  if (items.length < head.length) return false;
-  for (let i = 0; i < head.length; i++) if (items[i] !== head[i]) return false;
-  return true;
+    keyed = items;
+    return (keys = next);
+  };
 }
