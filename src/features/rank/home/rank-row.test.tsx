@@ -4,7 +4,9 @@ import { FIGURE_COLORS_CSS, installPageCss } from '@/test/page-css';
 import { readData } from '@/test/read-data';
 import { RankRow } from '@/core/models/rank';
 import { ColorUnit } from '@/core/utils/color-unit';
+import { incomeClass, rankClass } from '@/ui/figure-colors';
 import { rankedRows, RankRowView, ROW_HIGHLIGHT } from './rank-row';
+import { rankRowLook } from './rank-row-look';
 
 // colours and the highlight come from the stylesheets, as in the app
 beforeAll(() => installPageCss(FIGURE_COLORS_CSS, `${import.meta.dirname}/rank-row.css`));
@@ -69,6 +71,19 @@ describe('leaderboard row', () => {
     expect(screen.getByTestId('rank-day').textContent).toBe(day);
     expect(screen.getByTestId('rank-day')).toHaveStyle({ color: dayColor });
   });
+
+  // the row picks the shared colour classes itself (rank-row-look.ts): by the shared rules
+  it.each([['12.5'], ['-0.3'], ['0'], ['-0'], ['0.0'], [''], ['abc'], ['0x10'], ['1e3'], ['NaN'], [undefined]])(
+    'colours a figure of %j with the class incomeClass gives it',
+    (value) =>
+      expect(rankRowLook({ rank: 1, name: '甲', incomeTotal: value }, false, 0).total.className.split(' ')).toContain(
+        incomeClass(value),
+      ),
+  );
+
+  it.each([[1], [2], [3], [4], [0], [-1], [1.5], [40]])('colours rank %j with the class rankClass gives it', (rank) =>
+    expect(rankRowLook({ rank, name: '甲' }, false, 0).rankClass.split(' ')).toContain(rankClass(rank)),
+  );
 
   it('carries no inline style: its colours are classes', () => {
     const { container } = render(

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import type { RankRow } from '@/core/models/rank';
-import { ColorUnit } from '@/core/utils/color-unit';
 import { FitText } from '@/ui/fit-text';
 import { figureFits, rankRowLook, type FigureLook } from './rank-row-look';
 import './rank-row.css';
@@ -32,7 +31,7 @@ let textScale: number | undefined;
 function userTextScale(): number {
   if (textScale !== undefined) return textScale;
   const probe = document.createElement('span');
-  probe.style.cssText = 'position:absolute;visibility:hidden;font-size:100px;line-height:1;white-space:nowrap';
+  probe.className = 'xfs-rank-row-probe';
   probe.textContent = '0';
   document.body.append(probe);
   const height = probe.getBoundingClientRect().height;
@@ -76,7 +75,7 @@ export const RankRowView = memo(function RankRowView({ row, index, participate, 
 /** The column header above the three leaderboards. */
 export function RankColumnHeader() {
   return (
-    <div className="xfs-rank-header" style={{ color: ColorUnit.grey }}>
+    <div className="xfs-rank-header">
       <div>排名/昵称</div>
       <div>总收益</div>
       <div>当日收益</div>
