@@ -6,7 +6,10 @@ import { rankedRows, RankRowView } from '@/features/rank/home/rank-row';
 import { drawFirstRows, readFirstRows } from './first-rows';
 
 const page = (data: unknown, code = 200) => JSON.stringify({ code, message: '', data });
-const rows = '[{"rank":1,"name":"甲","incomeTotal":4.0,"incomeDay":-0.3,"raceId":7,"userId":41},{"rank":2,"name":8848}]';
+// the third row's total is too long to surely fit: it is drawn in FitText's markup
+const rows =
+  '[{"rank":1,"name":"甲","incomeTotal":4.0,"incomeDay":-0.3,"raceId":7,"userId":41},{"rank":2,"name":8848},' +
+  '{"rank":3,"name":"丙","incomeTotal":123456789.12,"incomeDay":0}]';
 
 describe('the first rows of the boot script', () => {
   it.each([
@@ -27,6 +30,7 @@ describe('the first rows of the boot script', () => {
       rows: [
         { rank: 1, name: '甲', incomeTotal: '4.0', incomeDay: '-0.3' },
         { rank: 2, name: '8848', incomeTotal: undefined, incomeDay: undefined },
+        { rank: 3, name: '丙', incomeTotal: '123456789.12', incomeDay: '0' },
       ],
     });
   });

@@ -1,6 +1,6 @@
 import { displayText } from '@/core/utils/display-text';
 import { numberSourceText, parseJsonKeepingNumberText } from '@/core/utils/json-number-text';
-import { figureFits, rankRowLook, rowBackground, type RankRowFields } from '@/features/rank/home/rank-row-look';
+import { figureFits, rankRowLook, type FigureLook, type RankRowFields } from '@/features/rank/home/rank-row-look';
 import { estimateWidth, fitScale } from '@/ui/fit-text/fit-scale';
 import type { BootAnswer } from './boot-state';
 
@@ -54,35 +54,30 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, te
 }
 
 /** A figure cell as the row draws it: plain text when it surely fits, else in FitText's markup. */
-function figureCell(text: string, color: string): HTMLElement {
-  if (figureFits(text)) {
-    const plain = el('span', 'xfs-rank-row__figure', text);
-    plain.style.color = color;
-    return plain;
-  }
-  const cell = el('span', 'xfs-fit-text xfs-rank-row__figure');
-  cell.style.color = color;
+function figureCell({ text, className }: FigureLook): HTMLElement {
+  if (figureFits(text)) return el('span', className, text);
+  const cell = el('span', `xfs-fit-text ${className}`);
   cell.style.setProperty('--xfs-fit-text-scale', '1');
   cell.append(el('span', 'xfs-fit-text__inner', text));
   return cell;
 }
 
 /**
- * Draws the rows into `into` as the leaderboard's own rows are drawn: the same classes, texts and
- * colours, the figures fitted to their columns the same way. `data-first-row` holds each row's index.
+ * Draws the rows into `into` as the leaderboard's own rows are drawn: the same classes and texts,
+ * the figures fitted to their columns the same way. `data-first-row` holds each row's index.
  */
 export function drawFirstRows(into: HTMLElement, { participate, rows }: FirstRows): void {
   const list = document.createDocumentFragment();
   rows.forEach((row, index) => {
-    const look = rankRowLook(row);
-    const line = el('div', 'xfs-rank-row');
+    const look = rankRowLook(row, participate, index);
+    const line = el('div', look.rowClass);
     line.dataset.firstRow = String(index);
-    line.style.background = rowBackground(participate, index);
-    const who = el('div', 'xfs-rank-row__who');
-    const rank = el('span', 'xfs-rank-row__rank', look.rank);
-    rank.style.color = look.rankColor;
-    who.append(rank, el('span', 'xfs-rank-row__name', look.name));
-    line.append(who, figureCell(look.total.text, look.total.color), figureCell(look.day.text, look.day.color));
+    line.append(
+      el('span', look.rankClass, look.rank),
+      el('span', 'xfs-rank-row__name', look.name),
+      figureCell(look.total),
+      figureCell(look.day),
+    );
     list.append(line);
   });
   // read before the rows go in: asked afterwards, the window's width lays the whole page out at once

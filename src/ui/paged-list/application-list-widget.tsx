@@ -29,6 +29,7 @@ import type { ApplicationFilterController } from './application-filter-controlle
 import type { VirtualRowsProps } from './virtual-rows';
 import { PAGE_SIZE } from './page-size';
 import { atEnd, covers, NO_VIEW, rowWindow, type ListView, type RowWindow } from './row-window';
+import { rowKeyer } from './row-keys';
 import './paged-list.css';
 
 export { PAGE_SIZE } from './page-size';
@@ -359,7 +360,9 @@ export function ApplicationListWidget<T, E extends PagedEndpoint>(props: Applica
   const boxStyle = { ...(bgColor ? { '--xfs-paged-list-background': bgColor } : {}), ...style };
   const { page, status, items, failedPage } = state;
   const { itemKey, itemBuilder } = props;
-  const keys = useMemo(() => rowKeys(items, itemKey), [items, itemKey]);
+  // a new page keys only its own rows
+  const [keysOf] = useState(() => rowKeyer<T>());
+  const keys = useMemo(() => keysOf(items, itemKey), [keysOf, items, itemKey]);
   // one-height rows are windowed by the list itself, from the first page on
   const windowed = useWindowedRowsReady(uniform ? 0 : items.length) && !uniform && items.length > WINDOWED_AFTER;
 
@@ -530,17 +533,6 @@ const ListFooter = memo(function ListFooter({
   const drawn: LoadStatus = pullingUp && (shown === 'idle' || shown === 'failed') ? 'canLoading' : shown;
   return <LoadMoreFooter status={drawn} onTap={() => void onTap()} />;
 });
-
-/** Keys from the rows' identities; the second row with key k becomes "k#1", and so on. */
-function rowKeys<T>(items: readonly T[], itemKey: (item: T, index: number) => string | number): string[] {
-  const seen = new Map<string, number>();
-  return items.map((item, index) => {
-    const key = String(itemKey(item, index));
-    const n = seen.get(key) ?? 0;
-    seen.set(key, n + 1);
-    return n === 0 ? key : `${key}#${n}`;
-  });
-}
 
 type RowProps<T> = { item: T; index: number; build: (item: T, index: number) => ReactNode };
 

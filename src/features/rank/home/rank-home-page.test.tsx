@@ -1,9 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHooks } from '@/core/app-hooks';
 import { setLogSink } from '@/core/utils/log';
 import { SystemUi } from '@/platform/system-ui';
 import { FakeApi, type Reply } from '@/test/fake-api';
+import { installPageCss } from '@/test/page-css';
 import { assetUrl } from '@/ui/image';
 import { NavigatorHost, type RouteEntry } from '@/ui/navigation';
 import { navigatorService } from '@/ui/navigation/navigator-service';
@@ -37,6 +38,9 @@ let api: FakeApi;
 let participateByType: Record<number, boolean> = {};
 /** answers for the board of a type instead of the seeded one */
 let replyByType: Record<number, Reply<'GET /rank'>> = {};
+
+// the rows' highlight is a class of their stylesheet
+beforeAll(() => installPageCss(`${import.meta.dirname}/rank-row.css`));
 
 beforeEach(() => {
   setLogSink(() => {});
@@ -107,16 +111,16 @@ describe('home leaderboard', () => {
     swipeTo(pages, 2);
     await screen.findByText('月榜1');
     const monthly = within(screen.getByTestId('rank-page-2'));
-    await waitFor(() => expect(monthly.getAllByTestId('rank-row')[0]).toHaveStyle({ background: ROW_HIGHLIGHT }));
-    expect(monthly.getAllByTestId('rank-row')[1]).toHaveStyle({ background: '#FFFFFF' });
+    await waitFor(() => expect(monthly.getAllByTestId('rank-row')[0]).toHaveStyle({ backgroundColor: ROW_HIGHLIGHT }));
+    expect(monthly.getAllByTestId('rank-row')[1]).toHaveStyle({ backgroundColor: '#FFFFFF' });
     // the daily board highlights too while the flag is set
     const daily = within(screen.getByTestId('rank-page-0'));
-    expect(daily.getAllByTestId('rank-row')[0]).toHaveStyle({ background: ROW_HIGHLIGHT });
+    expect(daily.getAllByTestId('rank-row')[0]).toHaveStyle({ backgroundColor: ROW_HIGHLIGHT });
 
     // a weekly page reporting false clears it everywhere
     act(() => screen.getByText('周赛').click());
     await screen.findByText('周榜1');
-    await waitFor(() => expect(monthly.getAllByTestId('rank-row')[0]).toHaveStyle({ background: '#FFFFFF' }));
+    await waitFor(() => expect(monthly.getAllByTestId('rank-row')[0]).toHaveStyle({ backgroundColor: '#FFFFFF' }));
   });
 });
 
@@ -142,7 +146,7 @@ describe('answers that do not fit a leaderboard page', () => {
     render(<NavigatorHost routes={routes} initialRoute="/rank-home-page" />);
     expect(await screen.findByText('+12.0%')).toBeInTheDocument();
     expect(screen.getByTestId('rank-day').textContent).toBe('--');
-    expect(screen.getByTestId('rank-row')).toHaveStyle({ background: '#FFFFFF' });
+    expect(screen.getByTestId('rank-row')).toHaveStyle({ backgroundColor: '#FFFFFF' });
   });
 });
 

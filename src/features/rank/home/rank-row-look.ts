@@ -2,37 +2,48 @@ import { ColorUnit } from '@/core/utils/color-unit';
 import { incomeColorOf, signedPercent } from '@/core/utils/percent-text';
 import { estimateWidth } from '@/ui/fit-text/fit-scale';
 
-/** What a leaderboard row shows of a figure: its text as the server wrote it, coloured by its sign. */
-export type FigureLook = { text: string; color: string };
+// The colour classes of ui/figure-colors (index.html has its stylesheet), picked by the rules of its
+// incomeClass and rankClass (a test holds them to those): imported, that module would be a chunk of
+// its own on the first screen, shared with the pages that use it, which costs more than these lines.
+const INCOME_CLASS: Record<string, string> = { [ColorUnit.redAccent]: 'xfs-income-gain', [ColorUnit.green]: 'xfs-income-loss' };
+const incomeClass = (value: unknown) => INCOME_CLASS[incomeColorOf(value)] ?? 'xfs-income-flat';
+const PODIUM_CLASS = ['xfs-rank-first', 'xfs-rank-second', 'xfs-rank-third'];
+const rankClass = (rank: number) => PODIUM_CLASS[rank - 1] ?? 'xfs-rank-other';
 
-export type RankRowLook = { rank: string; rankColor: string; name: string; total: FigureLook; day: FigureLook };
+/**
+ * What a leaderboard row shows of a figure: its text as the server wrote it, and its cell's classes,
+ * its colour by its sign among them.
+ */
+export type FigureLook = { text: string; className: string };
+
+/** A row's texts and classes: colours and the highlight are classes, so a row carries no inline style. */
+export type RankRowLook = { rowClass: string; rank: string; rankClass: string; name: string; total: FigureLook; day: FigureLook };
 
 /** The row's fields as the page reads them: figures as their written text, undefined when absent. */
 export type RankRowFields = { rank: number; name: string; incomeTotal?: string; incomeDay?: string };
 
 /** "+12.0%" as the server wrote it, signed, or "--" when absent; coloured by its sign (absent counts as 0). */
 function figure(value: string | undefined): FigureLook {
-  return { text: signedPercent(value), color: incomeColorOf(value) };
+  return { text: signedPercent(value), className: `xfs-rank-row__figure ${incomeClass(value)}` };
 }
 
 /**
- * Texts and colours of one row. React's rows and the rows the static first frame draws before the
+ * Texts and classes of one row. React's rows and the rows the static first frame draws before the
  * app has loaded both take them from here, so the two cannot differ.
  */
-export function rankRowLook(row: RankRowFields): RankRowLook {
+export function rankRowLook(row: RankRowFields, participate: boolean, index: number): RankRowLook {
   return {
+    // the first row is highlighted while the user takes part
+    rowClass: participate && index === 0 ? 'xfs-rank-row xfs-rank-row--highlight' : 'xfs-rank-row',
     rank: `${row.rank}.`,
-    rankColor: ColorUnit.rankColor(row.rank),
+    rankClass: `xfs-rank-row__rank ${rankClass(row.rank)}`,
     name: row.name,
     total: figure(row.incomeTotal),
     day: figure(row.incomeDay),
   };
 }
 
-/** The background of a row: the first is highlighted while the user takes part. */
-export const rowBackground = (participate: boolean, index: number): string =>
-  participate && index === 0 ? ROW_HIGHLIGHT : ColorUnit.white;
-
+/** The highlighted row's background (`xfs-rank-row--highlight`, rank-row.css). */
 export const ROW_HIGHLIGHT = 'rgba(255, 171, 64, 0.2)';
 
 /** The figures' font size, px (rank-row.css). */

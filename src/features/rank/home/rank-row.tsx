@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import type { RankRow } from '@/core/models/rank';
-import { ColorUnit } from '@/core/utils/color-unit';
 import { FitText } from '@/ui/fit-text';
-import { figureFits, rankRowLook, rowBackground, type FigureLook } from './rank-row-look';
+import { figureFits, rankRowLook, type FigureLook } from './rank-row-look';
 import './rank-row.css';
 
 export { ROW_HIGHLIGHT } from './rank-row-look';
@@ -32,7 +31,7 @@ let textScale: number | undefined;
 function userTextScale(): number {
   if (textScale !== undefined) return textScale;
   const probe = document.createElement('span');
-  probe.style.cssText = 'position:absolute;visibility:hidden;font-size:100px;line-height:1;white-space:nowrap';
+  probe.className = 'xfs-rank-row-probe';
   probe.textContent = '0';
   document.body.append(probe);
   const height = probe.getBoundingClientRect().height;
@@ -43,37 +42,30 @@ function userTextScale(): number {
 
 /** A figure: plain text when it surely fits its column, fitted to it when it may not. */
 function figure(testId: string, look: FigureLook) {
-  const style = { color: look.color };
   if (figureFits(look.text, userTextScale())) {
     return (
-      <span data-testid={testId} className="xfs-rank-row__figure" style={style}>
+      <span data-testid={testId} className={look.className}>
         {look.text}
       </span>
     );
   }
   return (
-    <FitText testId={testId} className="xfs-rank-row__figure" style={style}>
+    <FitText testId={testId} className={look.className}>
       {look.text}
     </FitText>
   );
 }
 
+// Colours and the highlight are classes and the row is as few elements as its look allows: paging
+// creates and removes ten rows at a time, and each inline style or element is work for every one.
 export const RankRowView = memo(function RankRowView({ row, index, participate, onTap }: RankRowViewProps) {
-  const look = rankRowLook(row);
+  const look = rankRowLook(row, participate, index);
   return (
-    <div
-      role="button"
-      data-testid="rank-row"
-      className="xfs-rank-row"
-      onClick={() => onTap(row)}
-      style={{ background: rowBackground(participate, index) }}
-    >
-      <div className="xfs-rank-row__who">
-        <span data-testid="rank-text" className="xfs-rank-row__rank" style={{ color: look.rankColor }}>
-          {look.rank}
-        </span>
-        <span className="xfs-rank-row__name">{look.name}</span>
-      </div>
+    <div role="button" data-testid="rank-row" className={look.rowClass} onClick={() => onTap(row)}>
+      <span data-testid="rank-text" className={look.rankClass}>
+        {look.rank}
+      </span>
+      <span className="xfs-rank-row__name">{look.name}</span>
       {figure('rank-total', look.total)}
       {figure('rank-day', look.day)}
     </div>
@@ -83,7 +75,7 @@ export const RankRowView = memo(function RankRowView({ row, index, participate, 
 /** The column header above the three leaderboards. */
 export function RankColumnHeader() {
   return (
-    <div className="xfs-rank-header" style={{ color: ColorUnit.grey }}>
+    <div className="xfs-rank-header">
       <div>排名/昵称</div>
       <div>总收益</div>
       <div>当日收益</div>
