@@ -7,9 +7,9 @@ import { unloadableChunks, type Manifest } from './vite/chunks';
 
 // The first rows do not wait for this code: the boot script draws them before any of it runs (see
 // the bench). What only some visits need (the update dialog, the reward alerts, the contest
-// screens' schemas) loads when it is due. The leaderboard's one-height row window (one layout and one
-// commit a page while paging) costs the first screen about 1 KB more, hence 151 KB.
-const BUDGET_KB = 151;
+// screens' schemas) loads when it is due. The app sends with the browser's fetch, so no HTTP library
+// is on it either (about 131 KB now, with room for the next feature's first-screen share).
+const BUDGET_KB = 135;
 const dist = 'dist';
 
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;

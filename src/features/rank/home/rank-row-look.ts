@@ -1,14 +1,6 @@
-import { ColorUnit } from '@/core/utils/color-unit';
-import { incomeColorOf, signedPercent } from '@/core/utils/percent-text';
+import { signedPercent } from '@/core/utils/percent-text';
+import { incomeClass, rankClass } from '@/ui/figure-colors/figure-class';
 import { estimateWidth } from '@/ui/fit-text/fit-scale';
-
-// The colour classes of ui/figure-colors (index.html has its stylesheet), picked by the rules of its
-// incomeClass and rankClass (a test holds them to those): imported, that module would be a chunk of
-// its own on the first screen, shared with the pages that use it, which costs more than these lines.
-const INCOME_CLASS: Record<string, string> = { [ColorUnit.redAccent]: 'xfs-income-gain', [ColorUnit.green]: 'xfs-income-loss' };
-const incomeClass = (value: unknown) => INCOME_CLASS[incomeColorOf(value)] ?? 'xfs-income-flat';
-const PODIUM_CLASS = ['xfs-rank-first', 'xfs-rank-second', 'xfs-rank-third'];
-const rankClass = (rank: number) => PODIUM_CLASS[rank - 1] ?? 'xfs-rank-other';
 
 /**
  * What a leaderboard row shows of a figure: its text as the server wrote it, and its cell's classes,
