@@ -348,6 +348,10 @@ async function paging(browser: Browser, origin: string, token: string, who: 'app
   const cdp = await context.newCDPSession(page);
   await page.goto(who === 'plain' ? `${origin}/bench/plain-list.html` : `${origin}/`);
   await page.waitForSelector(MARKS.row, { timeout: 60_000 });
+  // Paged once the page has settled: what the app still does in its first second (the me tab, its
+  // icons) belongs to the start-up figures, and would land on the first pages' frames here.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(undefined), { timeout: 5000 })));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
   const work: PageWork = { mainThreadMs: 0, scriptMs: 0, styleMs: 0, layoutMs: 0, layouts: 0 };
