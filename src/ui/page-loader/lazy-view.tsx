@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import type { ChunkLoader } from './chunk-loader';
 import { chunkRecovery } from './chunk-recovery';
 import { PageBoundary } from './page-boundary';
@@ -30,15 +30,7 @@ export function lazyView<P extends object>(
     useEffect(() => {
       if (loader.getState().status !== 'loaded') load();
     }, []);
-    // Code that arrives while the app runs (a kept tab fetched behind the first screen) is drawn in
-    // slices between frames, so a list the user is scrolling meanwhile does not stall for it.
-    const [drawn, setDrawn] = useState(state.status === 'loaded');
-    const loaded = state.status === 'loaded';
-    useEffect(() => {
-      if (loaded && !drawn) startTransition(() => setDrawn(true));
-    }, [loaded, drawn]);
     if (state.status === 'loaded') {
-      if (!drawn) return null;
       const View = state.module.default;
       return (
         <PageBoundary fallback={errorView}>
