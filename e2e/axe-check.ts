@@ -77,9 +77,9 @@ const prescribed: ContrastCase[] = [
     text: [C.orangeAccent],
   },
   {
-    why: 'red text the design gives: links of the login and the privacy dialog, the result note, rule activities, tips, prices, the chosen month, reward places',
+    why: "red text the design gives: links of the login and the privacy dialog, the result note, rule activities, the futures rules' titles, tips, prices, the chosen month, reward places",
     where: [
-      '.xfs-login-password-link, .xfs-privacy-link, .rank-detail-page__note, .xfs-race-rule-activity, .xfs-list-tile-desc',
+      '.xfs-login-password-link, .xfs-privacy-link, .rank-detail-page__note, .xfs-race-rule-activity, .xfs-futures-rule-title, .xfs-list-tile-desc',
       '.xfs-score-gift-price, .xfs-exchange-price, .invite-list__month',
     ].join(', '),
     text: RED,
