@@ -51,6 +51,11 @@ export default function VirtualRows({ count, keys, scrollRef, estimate, renderRo
     initialOffset: () => scrollRef.current?.scrollTop ?? 0,
     initialRect: { width: 0, height: scrollRef.current?.clientHeight ?? 0 },
   });
+  // The list keeps its own offset when its box is hidden and shown again (application-list-widget's
+  // observer puts it back). Were the virtualiser to move it as well for rows measured again above the
+  // screen, the two corrections would add up and the list would come back a row's line out of place.
+  // The rows above the screen were all measured on the way down: there is nothing else to correct.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
 
   // Measured when the rows turn windowed: appending rows below does not move where they start.
   useLayoutEffect(() => {
